@@ -1,0 +1,78 @@
+import { AssessmentDetailTagBean } from '@/data/model/assessment/assessment_detail_tag_bean';
+import {
+  type BeanInit,
+  type JsonMap,
+  JsonReadError,
+  readInt,
+  readList,
+  readObject,
+  readRecordArray,
+  readText,
+} from '@/data/model/json_reader';
+
+/** Debug console only: on in development and test-driver builds. */
+function debugLog(line: string): void {
+  const env = import.meta.env;
+  if (env?.DEV || env?.VITE_TEST_DRIVER === '1') console.debug(line);
+}
+
+function readSizedPic(json: unknown): AssessmentDetailPicBean {
+  const pic = AssessmentDetailPicBean.fromJson(json);
+  if (pic.picWidth == null || pic.picHeight == null || pic.picWidth <= 0 || pic.picHeight <= 0) {
+    throw new JsonReadError('type', 'picture without a size');
+  }
+  return pic;
+}
+
+/**
+ * One picture of an assessment, read from the JSON text in `AssessmentDetailBean.img`. Sizes are pixels.
+ */
+export class AssessmentDetailPicBean {
+  picHeight: number | null = null;
+  picUrl: string | null = null;
+  picWidth: number | null = null;
+  tagList: (AssessmentDetailTagBean | null)[] | null = null;
+
+  constructor(init?: BeanInit<AssessmentDetailPicBean>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): AssessmentDetailPicBean {
+    const o = readObject(json);
+    const b = new AssessmentDetailPicBean();
+    b.picHeight = readInt(o, 'picHeight');
+    b.picUrl = readText(o, 'picUrl');
+    b.picWidth = readInt(o, 'picWidth');
+    b.tagList = readList(o, 'tagList', AssessmentDetailTagBean.fromJson);
+    return b;
+  }
+
+  /**
+   * The picture list that an assessment keeps as JSON text: an array of picture objects in display order.
+   * Text that is not JSON or not an array, an element that is not an object or does not read, and a picture
+   * without a size (its width and height are needed to lay it out) give no pictures at all: the failure is
+   * logged, never thrown. No text at all gives no pictures and logs nothing.
+   */
+  static listFromJsonText(text: string | null | undefined): AssessmentDetailPicBean[] {
+    if (text == null || text === '') return [];
+    try {
+      return readRecordArray(JSON.parse(text), readSizedPic);
+    } catch (e) {
+      debugLog(`assessment pictures not shown: ${e instanceof Error ? e.message : String(e)}`);
+      return [];
+    }
+  }
+
+  toJson(): JsonMap {
+    return {
+      picHeight: this.picHeight,
+      picUrl: this.picUrl,
+      picWidth: this.picWidth,
+      tagList: this.tagList,
+    };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}

@@ -1,0 +1,78 @@
+import {
+  type BeanInit,
+  type JsonMap,
+  readBool,
+  readInt,
+  readObject,
+  readText,
+} from '@/data/model/json_reader';
+
+/**
+ * Someone liked the user's assessment ("principalType" "EVALUATION") or comment.
+ */
+export class MessagePraiseBean {
+  id: number | null = null;
+  userId: number | null = null;
+  userNick: string | null = null;
+  userHeadImg: string | null = null;
+  principalId: number | null = null;
+  principalType: string | null = null;
+  thumbedUserId: number | null = null;
+  status: string | null = null;
+  createTime: number | null = null;
+  updateTime: number | null = null;
+  readStatus: boolean | null = null;
+  commentText: string | null = null;
+  mainImg: string | null = null;
+  mainCommentId: number | null = null;
+  pcId: number | null = null;
+
+  constructor(init?: BeanInit<MessagePraiseBean>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): MessagePraiseBean {
+    const o = readObject(json);
+    const b = new MessagePraiseBean();
+    b.id = readInt(o, 'id');
+    b.userId = readInt(o, 'userId');
+    b.userNick = readText(o, 'userNick');
+    b.userHeadImg = readText(o, 'userHeadImg');
+    b.principalId = readInt(o, 'principalId');
+    b.principalType = readText(o, 'principalType');
+    b.thumbedUserId = readInt(o, 'thumbedUserId');
+    b.status = readText(o, 'status');
+    b.createTime = readInt(o, 'createTime');
+    b.updateTime = readInt(o, 'updateTime');
+    b.readStatus = readBool(o, 'readStatus');
+    b.commentText = readText(o, 'commentText');
+    b.mainImg = readText(o, 'mainImg');
+    b.mainCommentId = readInt(o, 'mainCommentId');
+    b.pcId = readInt(o, 'pcId');
+    return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      userId: this.userId,
+      userNick: this.userNick,
+      userHeadImg: this.userHeadImg,
+      principalId: this.principalId,
+      principalType: this.principalType,
+      thumbedUserId: this.thumbedUserId,
+      status: this.status,
+      createTime: this.createTime,
+      updateTime: this.updateTime,
+      readStatus: this.readStatus,
+      commentText: this.commentText,
+      mainImg: this.mainImg,
+      mainCommentId: this.mainCommentId,
+      pcId: this.pcId,
+    };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
