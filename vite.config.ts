@@ -1,11 +1,48 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800 },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+// Files under public/ that only the built-in demo backend uses.
+const DEMO_PUBLIC = ['mockServiceWorker.js', 'mock-images', 'mock-api'];
+
+/**
+ * The demo backend's H5 pages are plain files: the dev server hands out their index for the folder address, as
+ * the static preview does. A build for a real backend leaves the demo files out.
+ */
+function demoBackendFiles(apiBase: string | undefined): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'lumeo-demo-backend-files',
+    configureServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        if (req.url && /^\/mock-api\/h5\/?(\?|#|$)/.test(req.url)) {
+          req.url = req.url.replace(/^\/mock-api\/h5\/?/, '/mock-api/h5/index.html');
+        }
+        next();
+      });
+    },
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      if (!apiBase) return;
+      for (const name of DEMO_PUBLIC) rmSync(join(outDir, name), { recursive: true, force: true });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // Builds with the test driver keep readable names, so the controller log names its types.
+  const testDriver = (process.env.VITE_TEST_DRIVER ?? env.VITE_TEST_DRIVER) === '1';
+  const apiBase = process.env.VITE_API_BASE ?? env.VITE_API_BASE;
+  return {
+    plugins: [react(), demoBackendFiles(apiBase || undefined)],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800, minify: !testDriver },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  };
 });

@@ -1,4 +1,28 @@
 import { createRoot } from 'react-dom/client';
+import { MyApp } from '@/app/my_app';
+import { NavigatorManager } from '@/app/navigator_manager';
+import { startUp } from '@/app/start_up';
+import '@/res/global.css';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div>Lumeo</div>);
+async function main(): Promise<void> {
+  // The demo backend runs only when no backend address is built in; a build with one carries none of it.
+  if (!import.meta.env.VITE_API_BASE) {
+    const { startMockWorker } = await import('@/mock/browser');
+    await startMockWorker();
+  }
+  await startUp();
+  if (import.meta.env.VITE_TEST_DRIVER === '1') {
+    // Everything the driver offers is registered before it appears, so a test that sees it can use all of it.
+    const [{ installAppDriver }, { registerIntegrationDriver }] = await Promise.all([
+      import('@/platform/test_driver'),
+      import('@/ui/main_page/view/integrations_driver'),
+    ]);
+    registerIntegrationDriver();
+    installAppDriver();
+  }
+  void NavigatorManager.push('/');
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<MyApp />);
+}
+
+void main();

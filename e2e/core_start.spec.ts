@@ -1,0 +1,156 @@
+import { expect, test } from '@playwright/test';
+import { AppDriver } from './support/app_driver';
+
+const SHOTS = '/work/shots';
+
+test.describe('first start and consent', () => {
+  test('the logo shows under the consent dialog; 同意 leads to the main page 2 s later; the next start asks nothing', async ({
+    page,
+  }) => {
+    const app = new AppDriver(page);
+    await app.start();
+    await app.wait(600);
+    const dialog = page.getByRole('dialog', { name: '服务条款和隐私政策' });
+    await expect(dialog).toBeVisible();
+    await expect(page.getByAltText('Lumeo')).toBeVisible();
+    await expect(dialog.getByText('《服务条款》')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/consent_dialog.png` });
+
+    await dialog.getByRole('button', { name: '同意', exact: true }).click();
+    await app.wait(200);
+    await expect(dialog).toBeHidden();
+    await page.screenshot({ path: `${SHOTS}/splash.png` });
+    await app.wait(1799);
+    // 1,999 ms after "同意".
+    expect(await app.routes()).toEqual(['/']);
+    await app.wait(1);
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    expect(await app.routes()).toEqual(['/mian']);
+    await page.screenshot({ path: `${SHOTS}/main_page.png` });
+
+    await app.reload();
+    await app.wait(600);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByAltText('Lumeo')).toBeVisible();
+    await app.wait(1500);
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  });
+
+  test('暂不同意 leaves the app and stores nothing', async ({ page }) => {
+    const app = new AppDriver(page);
+    await app.start();
+    await app.wait(600);
+    await page.getByRole('button', { name: '暂不同意' }).click();
+    expect(await app.exited()).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.AGREE_CLAUSE'))).toBeNull();
+  });
+
+  test('the back key on the dialog leaves the app', async ({ page }) => {
+    const app = new AppDriver(page);
+    await app.start();
+    await app.wait(600);
+    await app.back();
+    await app.wait(100);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await app.exited()).toBe(1);
+  });
+
+  test('with consent stored, the back key during the splash leaves the app', async ({ page }) => {
+    const app = new AppDriver(page);
+    await app.start({ agreed: true });
+    await app.wait(500);
+    await app.back();
+    expect(await app.exited()).toBe(1);
+  });
+});
+
+test.describe('main page', () => {
+  test('one back shows the hint, a second within 1 s leaves; 1.2 s apart shows the hint again', async ({
+    page,
+  }) => {
+    const app = new AppDriver(page);
+    await app.start({ agreed: true });
+    await app.wait(2100);
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+
+    await app.back();
+    await app.wait(300);
+    await expect(page.getByText('再按一次退出应用')).toBeVisible();
+    await app.wait(900);
+    await app.back();
+    expect(await app.exited()).toBe(0);
+    // Exactly one second after the last hint still counts.
+    await app.wait(1000);
+    await app.back();
+    expect(await app.exited()).toBe(1);
+  });
+
+  test('a route name that the table lacks shows the unknown-route page; back returns', async ({ page }) => {
+    const app = new AppDriver(page);
+    await app.start({ agreed: true });
+    await app.wait(2100);
+    await app.push('/XXX');
+    await expect(page.getByText('页面/XXX未找到！')).toBeVisible();
+    expect(await app.routes()).toEqual(['/mian', '/XXX']);
+    await app.back();
+    await expect(page.getByText('页面/XXX未找到！')).toHaveCount(0);
+    expect(await app.routes()).toEqual(['/mian']);
+  });
+
+  test('the console shows the route stack after every change', async ({ page }) => {
+    const app = new AppDriver(page);
+    await app.start({ agreed: true });
+    await app.wait(2100);
+    await app.push('/XXX');
+    await app.push('/YYY', { SECRET: 'not-logged' });
+    await app.back();
+    await expect.poll(() => app.routeLog().length).toBe(5);
+    expect(app.routeLog()).toEqual([
+      { stack: ['/'], current: '/' },
+      { stack: ['/mian'], current: '/mian' },
+      { stack: ['/mian', '/XXX'], current: '/XXX' },
+      { stack: ['/mian', '/XXX', '/YYY'], current: '/YYY' },
+      { stack: ['/mian', '/XXX'], current: '/XXX' },
+    ]);
+    expect(app.console.join('\n')).not.toContain('not-logged');
+  });
+
+  test('tabs switch, stay built, and mark the selected one', async ({ page }) => {
+    const app = new AppDriver(page);
+    await app.start({ agreed: true });
+    await app.wait(2100);
+    await page.getByRole('tab', { name: '评测' }).click();
+    await expect(page.getByRole('tab', { name: '评测' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByRole('region', { name: '评测' })).toBeVisible();
+    await page.getByRole('tab', { name: '首页' }).click();
+    // Kept mounted while hidden.
+    await expect(page.locator('section[aria-label="评测"]')).toBeHidden();
+    await expect(page.locator('section[aria-label="评测"]')).toHaveCount(1);
+  });
+});
+
+test.describe('share word on the clipboard', () => {
+  test('a share word met on return pops back to the main page; a foreign word is wiped on leaving', async ({
+    page,
+  }) => {
+    const app = new AppDriver(page);
+    await app.start({ agreed: true });
+    await app.wait(2100);
+    await page.getByRole('tab', { name: '评测' }).click();
+    await app.push('/XXX');
+    await app.setClipboard('  团*AB12*队  ');
+    await app.resume();
+    await app.wait(499);
+    expect(await app.routes()).toEqual(['/mian', '/XXX']);
+    await app.wait(1);
+    await expect.poll(() => app.routes()).toEqual(['/mian']);
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+
+    await app.pause();
+    await expect.poll(() => app.getClipboard()).toBe('');
+    await app.setClipboard('https://example.com/shop');
+    await app.pause();
+    expect(await app.getClipboard()).toBe('https://example.com/shop');
+  });
+});

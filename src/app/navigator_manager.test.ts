@@ -1,0 +1,157 @@
+import { NavigatorManager } from '@/app/navigator_manager';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function open(...names: string[]): Promise<unknown>[] {
+  return names.map((n) => NavigatorManager.push(n));
+}
+
+/** Whether a promise has settled, and with what. */
+function watch<T>(p: Promise<T>): { done: boolean; value?: T } {
+  const state: { done: boolean; value?: T } = { done: false };
+  void p.then((v) => {
+    state.done = true;
+    state.value = v;
+  });
+  return state;
+}
+
+describe('NavigatorManager', () => {
+  let log: string[];
+
+  beforeEach(() => {
+    NavigatorManager.animations = false;
+    NavigatorManager.reset();
+    log = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => {
+      log.push(String(line));
+    });
+  });
+
+  it('logs the recorded stack, names only, after every change', () => {
+    NavigatorManager.push('/mian');
+    NavigatorManager.push('/GUSTOVA_DETAIL', { secret: 'never printed' });
+    expect(log.slice(-2)).toEqual(['路由栈：\n/mian\n/GUSTOVA_DETAIL', '当前路由：\n/GUSTOVA_DETAIL']);
+    expect(log.join('\n')).not.toContain('never printed');
+  });
+
+  it('push resolves with the pop result; replace keeps the length and resolves the replaced page empty', async () => {
+    const [, detail] = open('/mian', '/GUSTOVA_DETAIL');
+    const result = watch(detail as Promise<unknown>);
+    NavigatorManager.pop(7);
+    await flush();
+    expect(result).toEqual({ done: true, value: 7 });
+
+    const splash = watch(NavigatorManager.push('/'));
+    NavigatorManager.reset();
+    const first = watch(NavigatorManager.push('/'));
+    NavigatorManager.push('/mian', undefined, true);
+    await flush();
+    expect(NavigatorManager.routes()).toEqual(['/mian']);
+    expect(first).toEqual({ done: true, value: undefined });
+    expect(splash.done).toBe(false);
+  });
+
+  it('overlays are never recorded or logged, and pop closes them first', async () => {
+    open('/mian', '/A');
+    log.length = 0;
+    const dialog = watch(NavigatorManager.showOverlay<boolean>(() => null));
+    expect(NavigatorManager.routes()).toEqual(['/mian', '/A']);
+    NavigatorManager.pop();
+    await flush();
+    expect(dialog).toEqual({ done: true, value: undefined });
+    expect(NavigatorManager.routes()).toEqual(['/mian', '/A']);
+    expect(log).toEqual([]);
+  });
+
+  describe('popUntil', () => {
+    it('from /mian, A, B with a dialog over B pops the dialog, B and A', async () => {
+      const [, a, b] = open('/mian', '/A', '/B');
+      const dialog = watch(NavigatorManager.showOverlay(() => null));
+      const wa = watch(a as Promise<unknown>);
+      const wb = watch(b as Promise<unknown>);
+      NavigatorManager.popUntil('/mian');
+      await flush();
+      expect(NavigatorManager.routes()).toEqual(['/mian']);
+      expect([dialog.done, wa.done, wb.done]).toEqual([true, true, true]);
+    });
+
+    it('with contain and a result pops the three region-picker pages, each with the result', async () => {
+      const [, , , first, second, third] = open(
+        '/mian',
+        '/MY_ACCOUNT',
+        '/BIND_BANK_CARD',
+        '/address',
+        '/address',
+        '/address',
+      );
+      const results = [first, second, third].map((p) => watch(p as Promise<unknown>));
+      NavigatorManager.popUntil('/address', { contain: true, result: '浙江省 杭州市 西湖区' });
+      await flush();
+      expect(NavigatorManager.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD']);
+      expect(results.map((r) => r.value)).toEqual(Array(3).fill('浙江省 杭州市 西湖区'));
+    });
+
+    it.each([
+      ['the top page pops nothing', ['/mian', '/A'], '/A', ['/mian', '/A']],
+      ['a name nowhere on the stack stops at the bottom page', ['/mian', '/A', '/B'], '/X', ['/mian']],
+      ['only /mian open returns at once', ['/mian'], '/X', ['/mian']],
+    ])('%s', (_name, stack, target, after) => {
+      open(...stack);
+      log.length = 0;
+      NavigatorManager.popUntil(target);
+      expect(NavigatorManager.routes()).toEqual(after);
+      if (stack.length === after.length) expect(log).toEqual([]);
+    });
+
+    it('with contain on the bottom page keeps it', () => {
+      open('/mian', '/A');
+      NavigatorManager.popUntil('/mian', { contain: true });
+      expect(NavigatorManager.routes()).toEqual(['/mian']);
+    });
+  });
+
+  it('popUtil pops to the named page and leaves the stack alone for a name not open', () => {
+    open('/mian', '/SYSTEM_SETTING', '/VERIFICATION_MOBILE', '/SET_NEW_PASSWORD');
+    NavigatorManager.popUtil('/SYSTEM_SETTING');
+    expect(NavigatorManager.routes()).toEqual(['/mian', '/SYSTEM_SETTING']);
+    NavigatorManager.popUtil('/NOT_OPEN');
+    expect(NavigatorManager.routes()).toEqual(['/mian', '/SYSTEM_SETTING']);
+  });
+
+  describe('the back key', () => {
+    it('closes the top overlay, then asks the page, then pops; on the bottom page it leaves the app', async () => {
+      const { browserAppService } = await import('@/platform/app/app_service');
+      const app = browserAppService();
+      const exits = app.exitCount;
+      open('/mian', '/A');
+      const page = NavigatorManager.currentPage();
+      let allow = false;
+      if (page) NavigatorManager.addWillPop(page, () => allow);
+      const dialog = watch(NavigatorManager.showOverlay(() => null));
+
+      await NavigatorManager.handleBack();
+      await flush();
+      expect(dialog.done).toBe(true);
+      expect(NavigatorManager.routes()).toEqual(['/mian', '/A']);
+
+      await NavigatorManager.handleBack();
+      expect(NavigatorManager.routes()).toEqual(['/mian', '/A']);
+
+      allow = true;
+      await NavigatorManager.handleBack();
+      expect(NavigatorManager.routes()).toEqual(['/mian']);
+
+      await NavigatorManager.handleBack();
+      expect(app.exitCount).toBe(exits + 1);
+    });
+
+    it('leaves an overlay opened without back dismissal open', async () => {
+      open('/mian');
+      const sheet = watch(NavigatorManager.showOverlay(() => null, { backDismiss: false }));
+      await NavigatorManager.handleBack();
+      await flush();
+      expect(sheet.done).toBe(false);
+    });
+  });
+});

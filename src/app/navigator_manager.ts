@@ -1,0 +1,359 @@
+import { createContext, type ReactNode } from 'react';
+import { debugLog } from '@/app/debug_log';
+import { BlocOwner } from '@/bloc/base/bloc_hooks';
+import { appService } from '@/platform/app/app_service';
+
+/** A page's own back handler: true lets the page pop (or, on the bottom page, the app leave). */
+export type WillPopHandler = () => boolean | Promise<boolean>;
+
+/** One page of the navigator. Named pages come from the route table; unnamed ones bring their own view. */
+export interface PageEntry {
+  readonly kind: 'page';
+  readonly key: number;
+  readonly name: string | undefined;
+  readonly args: unknown;
+  /** Closes the controllers made for this page when it leaves the stack. */
+  readonly owner: BlocOwner;
+  /** The view of an unnamed page. */
+  readonly build?: () => ReactNode;
+  readonly resolve: (result: unknown) => void;
+  readonly willPop: WillPopHandler[];
+}
+
+/** A dialog, sheet or picker above the pages: closed by the back key and `pop()`, never recorded or logged. */
+export interface OverlayEntry {
+  readonly kind: 'overlay';
+  readonly key: number;
+  readonly build: () => ReactNode;
+  readonly backDismiss: boolean;
+  /** Settles the overlay's promise (once). */
+  readonly resolve: (result: unknown) => void;
+  /** Takes the overlay off the stack and settles it. */
+  readonly close: (result?: unknown) => void;
+}
+
+export type NavigatorEntry = PageEntry | OverlayEntry;
+
+/** How the view animates an entry that has just changed. */
+export type EntryMotion = 'enter' | 'leave' | 'replace' | 'none';
+
+export interface NavigatorSnapshot {
+  /** The live stack, bottom first: pages and overlays in the order they were opened. */
+  readonly entries: readonly NavigatorEntry[];
+  /** Entries that have left the stack and still play their exit animation. */
+  readonly leaving: readonly NavigatorEntry[];
+  readonly motion: ReadonlyMap<number, EntryMotion>;
+}
+
+/** Builds the page of a named route; null when the table has no page for it (the unknown-route page shows). */
+export type PageBuilder = (name: string, args: unknown) => ReactNode | null;
+
+export interface PopUntilOptions {
+  contain?: boolean;
+  result?: unknown;
+}
+
+/** The route entry a view belongs to (for back handlers and controller lifetimes). */
+export const RouteEntryContext = createContext<PageEntry | null>(null);
+
+let entries: NavigatorEntry[] = [];
+let leaving: NavigatorEntry[] = [];
+let motion = new Map<number, EntryMotion>();
+let snapshot: NavigatorSnapshot = { entries, leaving, motion };
+let nextKey = 1;
+let pageBuilder: PageBuilder = () => null;
+let backBusy = false;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  snapshot = { entries: [...entries], leaving: [...leaving], motion: new Map(motion) };
+  for (const l of [...listeners]) l();
+}
+
+function pages(): PageEntry[] {
+  return entries.filter((e): e is PageEntry => e.kind === 'page');
+}
+
+function topPage(): PageEntry | undefined {
+  const list = pages();
+  return list[list.length - 1];
+}
+
+function routeLabel(entry: PageEntry): string {
+  return entry.name ?? '(unnamed)';
+}
+
+/** Prints the recorded stack: names only, never the arguments. */
+function notifyRouteObserver(): void {
+  const list = pages();
+  debugLog(`路由栈：\n${list.map(routeLabel).join('\n')}`);
+  const top = list[list.length - 1];
+  debugLog(`当前路由：\n${top ? routeLabel(top) : ''}`);
+}
+
+function startLeaving(entry: NavigatorEntry, how: EntryMotion): void {
+  if (!NavigatorManager.animations || how === 'none') {
+    motion.delete(entry.key);
+    return;
+  }
+  leaving = [...leaving, entry];
+  motion.set(entry.key, how);
+}
+
+/** Takes the top entry off the stack and settles it with the result. */
+function popTop(result: unknown): NavigatorEntry | undefined {
+  const entry = entries[entries.length - 1];
+  if (!entry) return undefined;
+  entries = entries.slice(0, -1);
+  if (entry.kind === 'page') {
+    entry.owner.closeAll();
+    startLeaving(entry, 'leave');
+    notifyRouteObserver();
+  } else {
+    motion.delete(entry.key);
+  }
+  entry.resolve(result);
+  return entry;
+}
+
+function makePage(
+  name: string | undefined,
+  args: unknown,
+  build: (() => ReactNode) | undefined,
+  resolve: (result: unknown) => void,
+): PageEntry {
+  return { kind: 'page', key: nextKey++, name, args, owner: new BlocOwner(), build, resolve, willPop: [] };
+}
+
+function pushEntry(page: PageEntry, replace: boolean): void {
+  if (replace) {
+    const old = topPage();
+    if (old) {
+      const index = entries.indexOf(old);
+      // The overlays of the replaced page go with it.
+      const above = entries.slice(index + 1);
+      entries = entries.slice(0, index);
+      for (const overlay of above) overlay.resolve(undefined);
+      old.owner.closeAll();
+      startLeaving(old, 'replace');
+      entries.push(page);
+      motion.set(page.key, NavigatorManager.animations && entries.length > 1 ? 'enter' : 'none');
+      notifyRouteObserver();
+      changed();
+      old.resolve(undefined);
+      return;
+    }
+  }
+  entries = [...entries, page];
+  motion.set(page.key, NavigatorManager.animations && pages().length > 1 ? 'enter' : 'none');
+  notifyRouteObserver();
+  changed();
+}
+
+/**
+ * The app's one navigator: its own stack of pages (the recorded stack, logged after every change) with the
+ * overlays (dialogs, sheets, pickers) opened above them.
+ */
+export const NavigatorManager = {
+  /** Slide transitions; unit tests turn them off. */
+  animations: true,
+
+  /** Sets how named routes become pages (the route table). */
+  setPageBuilder(builder: PageBuilder): void {
+    pageBuilder = builder;
+  },
+
+  /** The page of a named route, from the route table. */
+  buildPage(name: string, args: unknown): ReactNode | null {
+    return pageBuilder(name, args);
+  },
+
+  /**
+   * Opens the named route with its argument. With `replace` the top page leaves instead (its push resolves
+   * with no value). Resolves with the value the opened page is popped with.
+   */
+  push<T = unknown>(name: string, args?: unknown, replace = false): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      pushEntry(
+        makePage(name, args, undefined, (r) => resolve(r as T | undefined)),
+        replace,
+      );
+    });
+  },
+
+  /** Opens a page without a route name (the publishing flow's inner pages). */
+  pushPage<T = unknown>(build: () => ReactNode, replace = false): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      pushEntry(
+        makePage(undefined, undefined, build, (r) => resolve(r as T | undefined)),
+        replace,
+      );
+    });
+  },
+
+  /** Closes the top entry (an overlay or a page) with the result. The bottom page never pops. */
+  pop(result?: unknown): void {
+    if (!NavigatorManager.canPop()) return;
+    popTop(result);
+    changed();
+  },
+
+  /** Whether there is something above the bottom page to close. */
+  canPop(): boolean {
+    return entries.length >= 2;
+  },
+
+  /** Pops until the top page is the one named; overlays on the way close. Does nothing for a name not open. */
+  popUtil(name: string): void {
+    if (!pages().some((p) => p.name === name)) return;
+    let popped = false;
+    while (entries.length >= 2) {
+      const top = entries[entries.length - 1];
+      if (top?.kind === 'page' && top.name === name) break;
+      popTop(undefined);
+      popped = true;
+    }
+    if (popped) changed();
+  },
+
+  /**
+   * Pops entry after entry with `result` until the top recorded page has the target name. With `contain` the
+   * first page of that name (from the bottom) goes too, unless it is the bottom page.
+   */
+  popUntil(name: string, options: PopUntilOptions = {}): void {
+    const { contain = false, result } = options;
+    let target = name;
+    if (contain) {
+      const list = pages();
+      const found = list.findIndex((p) => p.name === name);
+      if (found > 0) target = list[found - 1]?.name ?? name;
+    }
+    let popped = false;
+    for (;;) {
+      if (topPage()?.name === target) break;
+      if (entries.length < 2) break;
+      popTop(result);
+      popped = true;
+    }
+    if (popped) changed();
+  },
+
+  /**
+   * Opens an overlay above the pages. It is never recorded or logged; `pop()` and the back key close it first
+   * (resolving undefined), unless `backDismiss` is false, when the back key leaves it open.
+   */
+  showOverlay<T = unknown>(
+    build: (close: (result?: T) => void) => ReactNode,
+    options: { backDismiss?: boolean } = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      let settled = false;
+      const settle = (r: unknown) => {
+        if (settled) return;
+        settled = true;
+        resolve(r as T | undefined);
+      };
+      const key = nextKey++;
+      const close = (r?: unknown) => {
+        if (settled) return;
+        const open = entries.some((e) => e.key === key);
+        entries = entries.filter((e) => e.key !== key);
+        if (open) changed();
+        settle(r);
+      };
+      const entry: OverlayEntry = {
+        kind: 'overlay',
+        key,
+        backDismiss: options.backDismiss ?? true,
+        build: () => build(close as (result?: T) => void),
+        resolve: settle,
+        close,
+      };
+      entries = [...entries, entry];
+      changed();
+    });
+  },
+
+  /**
+   * The system back key: closes the top overlay, else asks the top page's back handlers, else pops the page;
+   * on the bottom page a pop that goes through leaves the app.
+   */
+  async handleBack(): Promise<void> {
+    if (backBusy) return;
+    const top = entries[entries.length - 1];
+    if (!top) return;
+    if (top.kind === 'overlay') {
+      if (top.backDismiss) top.close(undefined);
+      return;
+    }
+    backBusy = true;
+    try {
+      for (const handler of [...top.willPop].reverse()) {
+        if (!(await handler())) return;
+        // The page may have gone or been covered while its handler ran.
+        if (entries[entries.length - 1] !== top) return;
+      }
+    } finally {
+      backBusy = false;
+    }
+    if (entries.length >= 2) NavigatorManager.pop();
+    else appService().exitApp();
+  },
+
+  /** Registers a back handler for a page; returns its removal. */
+  addWillPop(page: PageEntry, handler: WillPopHandler): () => void {
+    page.willPop.push(handler);
+    return () => {
+      const i = page.willPop.indexOf(handler);
+      if (i >= 0) page.willPop.splice(i, 1);
+    };
+  },
+
+  /** The names of the recorded stack, bottom first (an unnamed page as ""). */
+  routes(): string[] {
+    return pages().map((p) => p.name ?? '');
+  },
+
+  /** The top page, or undefined before the first push. */
+  currentPage(): PageEntry | undefined {
+    return topPage();
+  },
+
+  /** Whether the named route is the top page with nothing open above it. */
+  isCurrent(name: string): boolean {
+    const top = entries[entries.length - 1];
+    return top?.kind === 'page' && top.name === name;
+  },
+
+  // --- for the navigator's view
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  snapshot(): NavigatorSnapshot {
+    return snapshot;
+  },
+
+  /** The view reports that an entry's animation has ended. */
+  settle(key: number): void {
+    const wasLeaving = leaving.some((e) => e.key === key);
+    if (!wasLeaving && !motion.has(key)) return;
+    leaving = leaving.filter((e) => e.key !== key);
+    motion.delete(key);
+    changed();
+  },
+
+  /** Closes everything and forgets the stack (tests and a fresh start). */
+  reset(): void {
+    for (const e of entries) if (e.kind === 'page') e.owner.closeAll();
+    entries = [];
+    leaving = [];
+    motion = new Map();
+    backBusy = false;
+    changed();
+  },
+};

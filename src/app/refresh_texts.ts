@@ -1,0 +1,25 @@
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+
+/** The texts of every refreshable list: the pull header and the load-more footer. */
+export const RefreshTexts = Object.freeze({
+  pulling: '下拉刷新',
+  canRelease: '释放刷新',
+  refreshing: '正在刷新...',
+  complete: '刷新完成！',
+  failed: '刷新失败！',
+  footerIdle: '上拉加载',
+  footerLoading: '加载中...',
+  footerNoMore: '没有更多数据...',
+});
+
+/** The UI kit's Chinese texts with the app's refresh texts in place of the kit's own. */
+export const appLocale: typeof zhCN = {
+  ...zhCN,
+  PullToRefresh: {
+    ...zhCN.PullToRefresh,
+    pulling: RefreshTexts.pulling,
+    canRelease: RefreshTexts.canRelease,
+    complete: RefreshTexts.complete,
+  },
+  InfiniteScroll: { ...zhCN.InfiniteScroll, noMore: RefreshTexts.footerNoMore },
+};

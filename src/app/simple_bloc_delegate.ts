@@ -1,0 +1,32 @@
+import { debugLog } from '@/app/debug_log';
+import type { AnyBloc, BlocObserver, Change, Transition } from '@/bloc/base/bloc';
+import { describeValue, type Equatable } from '@/bloc/base/equatable';
+
+/** Cuts the stack trace's own first line (it repeats the error). */
+function stackOf(error: unknown, stackTrace: string): string {
+  const text = String(error);
+  return stackTrace.startsWith(text) ? stackTrace.slice(text.length).trimStart() : stackTrace;
+}
+
+/**
+ * Logs every controller's events, changes, transitions and errors to the debug console. Fields whose names mark
+ * a secret (passwords, SMS codes, codes, tokens, card numbers) are masked; nothing is written in production.
+ */
+export class SimpleBlocDelegate implements BlocObserver {
+  onEvent(_bloc: AnyBloc, event: Equatable): void {
+    debugLog(`BlocDelegate onEvent: ${describeValue(event, 1)}`);
+  }
+
+  onChange(bloc: AnyBloc, change: Change<Equatable>): void {
+    debugLog(`BlocDelegate ${bloc.constructor.name} onChange: ${change.toString()}`);
+  }
+
+  onTransition(_bloc: AnyBloc, transition: Transition<Equatable, Equatable>): void {
+    debugLog(`BlocDelegate onTransition: ${transition.toString()}`);
+  }
+
+  onError(bloc: AnyBloc, error: unknown, stackTrace: string): void {
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : describeValue(error, 1);
+    debugLog(`BlocDelegate ${bloc.constructor.name} onError: ${text} ${stackOf(text, stackTrace)}`);
+  }
+}

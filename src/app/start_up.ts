@@ -1,0 +1,76 @@
+import { AppRouteHandler } from '@/app/app_route_handler';
+import { Application } from '@/app/application';
+import { debugLog } from '@/app/debug_log';
+import { NavigatorManager } from '@/app/navigator_manager';
+import { SimpleBlocDelegate } from '@/app/simple_bloc_delegate';
+import { Bloc } from '@/bloc/base/bloc';
+import { DioUtils, resolveApiBase } from '@/data/dio_utils';
+import { appService } from '@/platform/app/app_service';
+import { deviceService } from '@/platform/device/device_service';
+import { preferences } from '@/platform/preferences/preference_store';
+import { DialogUtils } from '@/util/dialog_utils';
+import { AlreadyApplyTaskEvent, EventBusUtils } from '@/util/event_bus_utils';
+import { QqUtils } from '@/util/qq_utils';
+import { ToastUtils } from '@/util/toast_utils';
+import { WeChatUtils } from '@/util/wechat_utils';
+
+/** The certificate asset's name: the API host plus ".crt". */
+export function certificateName(apiBase: string): string {
+  try {
+    return `${new URL(apiBase).hostname}.crt`;
+  } catch {
+    return 'server.crt';
+  }
+}
+
+/** Errors nobody caught are swallowed: nothing is shown, nothing is logged. */
+function installErrorHooks(): void {
+  window.addEventListener('error', (e) => e.preventDefault());
+  window.addEventListener('unhandledrejection', (e) => e.preventDefault());
+}
+
+function configureHttpClient(): void {
+  DioUtils.configure({
+    toast: (text) => ToastUtils.show(text),
+    openLogin: () => void NavigatorManager.push('/login'),
+    tipDialog: (message) => void DialogUtils.showTipDialog(message),
+    fireBus: (event) => {
+      if (event === 'AlreadyApplyTaskEvent') EventBusUtils.instance.fire(new AlreadyApplyTaskEvent());
+    },
+    isLoginOnStack: () => NavigatorManager.routes().includes('/login'),
+    log: (line) => debugLog(line),
+  });
+}
+
+/**
+ * Start-up, in order: the controller observer, the event bus, the certificate, the WeChat and QQ registrations
+ * (not awaited), package, directory and device values, the preference store, the error hooks, then the
+ * navigator with its route table and back key. The root is rendered by the caller afterwards.
+ */
+export async function startUp(): Promise<void> {
+  Bloc.observer = new SimpleBlocDelegate();
+  void EventBusUtils.instance;
+
+  const device = deviceService();
+  const apiBase = resolveApiBase(import.meta.env.VITE_API_BASE as string | undefined, window.location.origin);
+  Application.sslCrtData = await device.readCertificate(certificateName(apiBase));
+
+  void WeChatUtils.register();
+  QqUtils.register();
+
+  const app = appService();
+  Application.packageInfo = await app.getPackageInfo();
+  const dirs = await device.getDirectories();
+  Application.cookieDir = dirs.documents;
+  Application.appDir = dirs.externalStorage;
+  Application.cacheDir = `${Application.appDir}/cache`;
+  Application.imageCacheDir = `${Application.cacheDir}/image`;
+  Application.androidInfo = await device.getInfo();
+  await preferences.load();
+
+  installErrorHooks();
+  configureHttpClient();
+
+  NavigatorManager.setPageBuilder((name, args) => AppRouteHandler.build(name, args));
+  app.onBackButton(() => void NavigatorManager.handleBack());
+}

@@ -1,0 +1,129 @@
+import { DioUtils } from '@/data/dio_utils';
+import { AccountRepository } from '@/data/repository/account_repository';
+import { UserRepository } from '@/data/repository/user_repository';
+import { injectFault } from '@/mock/faults';
+import { requestLog } from '@/mock/request_log';
+import { useMockServer as withMockServer } from '../../../test/mock_server';
+import { AccountBloc, payPasswordBody } from './account_bloc';
+import {
+  type AccountEvent,
+  UpdatePasswordByOldEvent,
+  UpdatePasswordBySmsCodeEvent,
+  UpdatePayPasswordEvent,
+  VerifySmsCodeEvent,
+} from './account_event';
+import type { AccountState } from './account_state';
+
+withMockServer();
+
+const toast = vi.fn<(text: string) => void>();
+
+beforeEach(async () => {
+  toast.mockReset();
+  DioUtils.resetForTests();
+  DioUtils.configure({
+    toast,
+    openLogin: () => {},
+    tipDialog: () => {},
+    fireBus: () => {},
+    isLoginOnStack: () => false,
+    log: () => {},
+  });
+  await new UserRepository().normalLogin({ phoneNo: '13800000000', password: '123456' });
+  requestLog.clear();
+});
+
+async function run(...events: AccountEvent[]): Promise<string[]> {
+  const bloc = new AccountBloc(new AccountRepository());
+  const states: AccountState[] = [];
+  bloc.listen((s) => states.push(s));
+  for (const e of events) bloc.add(e);
+  await vi.waitFor(() => expect(states.length).toBe(events.length * 2));
+  await new Promise((r) => setTimeout(r, 20));
+  bloc.close();
+  return states.map((s) => s.constructor.name);
+}
+
+describe('AccountBloc', () => {
+  it.each<[string, AccountEvent, string, string, [string, string | null][]]>([
+    [
+      'SMS check',
+      new VerifySmsCodeEvent('13800000000', '123456'),
+      'VerifySmsCodeFinishedState',
+      'api/userCenter/confirmSmsCode',
+      [
+        ['mobile', '13800000000'],
+        ['smsCode', '123456'],
+      ],
+    ],
+    [
+      'password by SMS code',
+      new UpdatePasswordBySmsCodeEvent('newpass', '123456'),
+      'UpDatePasswordBySmsCodeFinishedState',
+      'api/userCenter/updatePasswordBySmsCode',
+      [
+        ['smsCode', '123456'],
+        ['password', 'newpass'],
+      ],
+    ],
+    [
+      'password by the old one',
+      new UpdatePasswordByOldEvent('newpass', '123456'),
+      'UpDatePasswordOldPasswordFinishedState',
+      'api/userCenter/updatePasswordByOldPassword',
+      [
+        ['oldPassword', '123456'],
+        ['password', 'newpass'],
+      ],
+    ],
+    [
+      'pay password after a verification',
+      new UpdatePayPasswordEvent('654321', '123456'),
+      'UpDatePayPasswordFinishedState',
+      'api/userCenter/setPayPassword',
+      [
+        ['payPassword', '654321'],
+        ['smsCode', '123456'],
+      ],
+    ],
+  ])('%s: loading, then its finished state', async (_n, event, finished, path, fields) => {
+    expect(await run(event)).toEqual(['AccountLoadingState', finished]);
+    expect(requestLog.all().map((r) => r.path)).toEqual([path]);
+    expect(requestLog.last()?.fields).toEqual(fields);
+  });
+
+  it.each<[string, AccountEvent, string]>([
+    ['a wrong SMS code', new VerifySmsCodeEvent('13800000000', '000000'), '验证码错误或已过期'],
+    ['a wrong old password', new UpdatePasswordByOldEvent('newpass', 'nope12'), '原密码错误'],
+    ['a lapsed code', new UpdatePasswordBySmsCodeEvent('newpass', '999999'), '验证码错误或已过期'],
+  ])('%s: the reason is toasted and a failure state lets the page go on', async (_n, event, msg) => {
+    expect(await run(event)).toEqual(['AccountLoadingState', 'AccountActionFailedState']);
+    expect(toast).toHaveBeenCalledWith(msg);
+  });
+
+  it('delivers two successful checks in a row, and a failure after a failure', async () => {
+    const ok = new VerifySmsCodeEvent('13800000000', '123456');
+    expect(await run(ok, ok)).toEqual([
+      'AccountLoadingState',
+      'VerifySmsCodeFinishedState',
+      'AccountLoadingState',
+      'VerifySmsCodeFinishedState',
+    ]);
+    injectFault('api/userCenter/confirmSmsCode', { kind: 'networkError' });
+    expect(await run(ok, ok)).toEqual([
+      'AccountLoadingState',
+      'AccountActionFailedState',
+      'AccountLoadingState',
+      'AccountActionFailedState',
+    ]);
+  });
+
+  it.each([
+    ['', { payPassword: '123456' }],
+    [null, { payPassword: '123456' }],
+    [undefined, { payPassword: '123456' }],
+    ['246810', { payPassword: '123456', smsCode: '246810' }],
+  ])('pay-password body with the code %j', (smsCode, body) => {
+    expect(payPasswordBody(new UpdatePayPasswordEvent('123456', smsCode))).toEqual(body);
+  });
+});

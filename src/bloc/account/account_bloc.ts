@@ -1,0 +1,71 @@
+import {
+  type AccountEvent,
+  UpdatePasswordByOldEvent,
+  UpdatePasswordBySmsCodeEvent,
+  UpdatePayPasswordEvent,
+  VerifySmsCodeEvent,
+} from '@/bloc/account/account_event';
+import {
+  AccountActionFailedState,
+  AccountLoadingState,
+  type AccountState,
+  InitialAccountState,
+  UpDatePasswordBySmsCodeFinishedState,
+  UpDatePasswordOldPasswordFinishedState,
+  UpDatePayPasswordFinishedState,
+  VerifySmsCodeFinishedState,
+} from '@/bloc/account/account_state';
+import { Bloc } from '@/bloc/base/bloc';
+import type { AccountRepository } from '@/data/repository/account_repository';
+import { ObjectUtils } from '@/util/object_utils';
+
+/** The body of the pay-password request: "payPassword", and "smsCode" only when there is one. */
+export function payPasswordBody(event: UpdatePayPasswordEvent): Record<string, string> {
+  const map: Record<string, string> = { payPassword: event.payPassword };
+  if (ObjectUtils.isNotEmpty(event.smsCode)) map.smsCode = event.smsCode as string;
+  return map;
+}
+
+/**
+ * The account-security steps: checking an SMS code, a new login password (by SMS code or by the old one) and
+ * the pay password. Every event yields `AccountLoadingState`, then its finished state, or
+ * `AccountActionFailedState` when the request fails.
+ */
+export class AccountBloc extends Bloc<AccountEvent, AccountState> {
+  constructor(
+    private readonly accountRepository: AccountRepository,
+    initialState: AccountState = new InitialAccountState(),
+  ) {
+    super(initialState);
+  }
+
+  protected async *mapEventToState(event: AccountEvent): AsyncGenerator<AccountState> {
+    yield new AccountLoadingState();
+    try {
+      yield await this.request(event);
+    } catch {
+      yield new AccountActionFailedState();
+    }
+  }
+
+  private async request(event: AccountEvent): Promise<AccountState> {
+    const repo = this.accountRepository;
+    if (event instanceof VerifySmsCodeEvent) {
+      await repo.verifySmsCode({ mobile: event.mobile, smsCode: event.smsCode });
+      return new VerifySmsCodeFinishedState();
+    }
+    if (event instanceof UpdatePasswordBySmsCodeEvent) {
+      await repo.updatePasswordBySmsCode({ password: event.password, smsCode: event.smsCode });
+      return new UpDatePasswordBySmsCodeFinishedState();
+    }
+    if (event instanceof UpdatePasswordByOldEvent) {
+      await repo.updatePasswordByOldPassword({ oldPassword: event.oldPassword, password: event.password });
+      return new UpDatePasswordOldPasswordFinishedState();
+    }
+    if (event instanceof UpdatePayPasswordEvent) {
+      await repo.setPayPassword({ map: payPasswordBody(event) });
+      return new UpDatePayPasswordFinishedState();
+    }
+    throw new Error(`AccountBloc cannot handle ${event.constructor.name}`);
+  }
+}

@@ -1,0 +1,129 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { AnyBloc, Bloc } from '@/bloc/base/bloc';
+import type { Equatable } from '@/bloc/base/equatable';
+
+// biome-ignore lint/suspicious/noExplicitAny: a controller class takes whatever its constructor takes
+export type BlocType<B> = abstract new (...args: any[]) => B;
+
+/** How one controller of a page is made: by its class, lazily, on the first `useBloc` that asks for it. */
+export interface BlocFactory<B extends AnyBloc = AnyBloc> {
+  readonly type: BlocType<B>;
+  readonly create: () => B;
+}
+
+export function blocFactory<B extends AnyBloc>(type: BlocType<B>, create: () => B): BlocFactory<B> {
+  return { type, create };
+}
+
+/**
+ * Closes the controllers made for one owner. The navigator gives each route entry its own owner and closes it
+ * when the entry is popped or replaced, so a controller lives exactly as long as its page.
+ */
+export class BlocOwner {
+  private readonly blocs: AnyBloc[] = [];
+  private closed = false;
+
+  adopt(bloc: AnyBloc): void {
+    if (this.closed) bloc.close();
+    else this.blocs.push(bloc);
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  closeAll(): void {
+    this.closed = true;
+    for (const bloc of this.blocs.splice(0)) bloc.close();
+  }
+}
+
+export const BlocOwnerContext = createContext<BlocOwner | null>(null);
+
+class BlocScope {
+  private readonly made = new Map<BlocFactory, AnyBloc>();
+
+  constructor(
+    private readonly factories: readonly BlocFactory[],
+    readonly parent: BlocScope | null,
+    private readonly owner: BlocOwner,
+  ) {}
+
+  find<B>(type: BlocType<B>): B | undefined {
+    for (let scope: BlocScope | null = this; scope; scope = scope.parent) {
+      const factory = scope.factories.find((f) => f.type === type);
+      if (factory) return scope.obtain(factory) as B;
+    }
+    return undefined;
+  }
+
+  private obtain(factory: BlocFactory): AnyBloc {
+    let bloc = this.made.get(factory);
+    if (!bloc) {
+      bloc = factory.create();
+      this.made.set(factory, bloc);
+      this.owner.adopt(bloc);
+    }
+    return bloc;
+  }
+}
+
+const BlocScopeContext = createContext<BlocScope | null>(null);
+
+export interface BlocProviderProps {
+  blocs: readonly BlocFactory[];
+  children?: ReactNode;
+}
+
+/**
+ * Provides controllers to the views below it. Each is made on first use and shared by every view below; it is
+ * closed with the route entry that holds the provider (or, outside the navigator, when the provider unmounts).
+ */
+export function BlocProvider({ blocs, children }: BlocProviderProps) {
+  const parent = useContext(BlocScopeContext);
+  const routeOwner = useContext(BlocOwnerContext);
+  const [ownOwner] = useState(() => (routeOwner ? null : new BlocOwner()));
+  const [scope] = useState(() => new BlocScope(blocs, parent, routeOwner ?? (ownOwner as BlocOwner)));
+  useEffect(() => (ownOwner ? () => ownOwner.closeAll() : undefined), [ownOwner]);
+  return <BlocScopeContext.Provider value={scope}>{children}</BlocScopeContext.Provider>;
+}
+
+/** The nearest provided controller of that class, or undefined when no provider above offers it. */
+export function useOptionalBloc<B>(type: BlocType<B> | undefined): B | undefined {
+  const scope = useContext(BlocScopeContext);
+  if (!type || !scope) return undefined;
+  return scope.find(type);
+}
+
+/** The nearest provided controller of that class; throws when no provider above offers it. */
+export function useBloc<B>(type: BlocType<B>): B {
+  const bloc = useOptionalBloc(type);
+  if (bloc === undefined) throw new Error(`No ${type.name} is provided above this view`);
+  return bloc;
+}
+
+/** The controller's current state; the view redraws on every delivered state. */
+export function useBlocState<S extends Equatable>(bloc: Bloc<Equatable, S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.listen(onChange),
+    () => bloc.state,
+  );
+}
+
+/** Calls `fn` for every state the controller delivers while the view is mounted (not for the current one). */
+export function useBlocListener<S extends Equatable>(
+  bloc: Bloc<Equatable, S> | undefined,
+  fn: (state: S) => void,
+): void {
+  const ref = useRef(fn);
+  ref.current = fn;
+  useEffect(() => (bloc ? bloc.listen((s) => ref.current(s)) : undefined), [bloc]);
+}

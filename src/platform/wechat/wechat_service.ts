@@ -1,0 +1,94 @@
+/** Where a WeChat share goes. */
+export const WeChatScene = { session: 0, timeline: 1 } as const;
+export type WeChatScene = (typeof WeChatScene)[keyof typeof WeChatScene];
+
+export interface WeChatRegistration {
+  readonly appId: string;
+  readonly doOnAndroid: boolean;
+  readonly doOnIOS: boolean;
+  readonly universalLink?: string;
+}
+
+export interface WeChatWebShare {
+  readonly webPage: string;
+  readonly title: string;
+  readonly description: string;
+  readonly thumbnail: string;
+  readonly scene: WeChatScene;
+  readonly transaction: string;
+}
+
+export interface WeChatAuthRequest {
+  readonly scope: string;
+  readonly state: string;
+}
+
+/** An authorisation answer: errCode 0 with a one-time code on success. */
+export interface WeChatAuthResponse {
+  readonly errCode: number;
+  readonly code?: string;
+  readonly state?: string;
+}
+
+export interface WeChatService {
+  register(registration: WeChatRegistration): Promise<void>;
+  shareWebPage(share: WeChatWebShare): Promise<void>;
+  sendAuth(request: WeChatAuthRequest): Promise<void>;
+  /** The SDK's stream of authorisation answers; the returned function unsubscribes. */
+  onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void;
+}
+
+export interface WeChatCall {
+  readonly method: 'register' | 'shareWebPage' | 'sendAuth';
+  readonly args: readonly unknown[];
+}
+
+/**
+ * No WeChat SDK runs in this build: the stand-in records what the app sends and lets a test answer an
+ * authorisation request in WeChat's place.
+ */
+export class StandInWeChatService implements WeChatService {
+  readonly calls: WeChatCall[] = [];
+  private readonly listeners = new Set<(response: WeChatAuthResponse) => void>();
+  private pendingState: string | undefined;
+
+  async register(registration: WeChatRegistration): Promise<void> {
+    this.calls.push({
+      method: 'register',
+      args: [{ doOnAndroid: registration.doOnAndroid, doOnIOS: registration.doOnIOS }],
+    });
+  }
+
+  async shareWebPage(share: WeChatWebShare): Promise<void> {
+    this.calls.push({ method: 'shareWebPage', args: [share] });
+  }
+
+  async sendAuth(request: WeChatAuthRequest): Promise<void> {
+    this.calls.push({ method: 'sendAuth', args: [{ scope: request.scope }] });
+    this.pendingState = request.state;
+  }
+
+  onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** WeChat answers; the state defaults to the pending request's. */
+  answer(response: WeChatAuthResponse): void {
+    const full: WeChatAuthResponse = { ...response, state: response.state ?? this.pendingState };
+    for (const l of [...this.listeners]) l(full);
+  }
+}
+
+let instance: StandInWeChatService | undefined;
+
+export function weChatService(): StandInWeChatService {
+  instance ??= new StandInWeChatService();
+  return instance;
+}
+
+export function resetWeChatService(): void {
+  instance = undefined;
+}

@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PageProps } from '@/app/app_route_handler';
+import { NavigatorManager } from '@/app/navigator_manager';
+import { LoadDataEvent } from '@/bloc/base/base_event';
+import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
+import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
+import { UserInfoBean } from '@/data/model/user/user_info_bean';
+import { argBool, argMap, argText } from '@/ui/account/account_args';
+import { usePageOverlay } from '@/ui/login/view/page_overlay';
+import { CommonCard } from '@/ui/widgets/common_card';
+import { CommonListRowItem } from '@/ui/widgets/common_list_row_item';
+import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { dp } from '@/ui/widgets/design';
+import { EventBusUtils, LoginStateChangeEvent } from '@/util/event_bus_utils';
+import './account.css';
+
+export const ACCOUNT_SECURITY_TITLE = '账号安全';
+export const SET_LOGIN_PASSWORD_TITLE = '设置登录密码';
+
+/**
+ * "/ACCOUNT_SECURITY", in two modes by its title: "账号安全" shows the phone and whether a login password
+ * exists; "设置登录密码" offers the ways to a new login password (verify the phone, or give the old one).
+ */
+export function AccountSecurityPage({ params }: PageProps) {
+  const [args] = useState(() => argMap(params));
+  const pageTitle = argText(args, 'PAGE_TITLE');
+  const firstMode = pageTitle === ACCOUNT_SECURITY_TITLE;
+  const bloc = useBloc(UserInfoBloc);
+  const overlay = usePageOverlay();
+  const [pageContent, setPageContent] = useState(() => (firstMode ? '' : argText(args, 'PAGE_CONTENT')));
+  const [isSetPassword, setIsSetPassword] = useState(() => !firstMode && argBool(args, 'IS_SET_PASSWORD'));
+  const [passwordText, setPasswordText] = useState('');
+  const loaded = useRef(false);
+
+  useEffect(() => {
+    if (!firstMode || loaded.current) return;
+    loaded.current = true;
+    bloc.add(new LoadDataEvent());
+  }, [bloc, firstMode]);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof DefaultLoadingState) {
+      overlay.show();
+      return;
+    }
+    overlay.dismiss();
+    if (state instanceof ActionFinishedState && state.data instanceof UserInfoBean) {
+      const set = state.data.isSetPassword === true;
+      setIsSetPassword(set);
+      setPageContent(state.data.mobile ?? '');
+      setPasswordText(set ? '去修改' : '未设置');
+    }
+  });
+
+  const back = () => {
+    NavigatorManager.pop();
+    EventBusUtils.instance.fire(new LoginStateChangeEvent(true, true, true, true));
+  };
+
+  const changePhone = async () => {
+    const phone = await NavigatorManager.push<unknown>('/MODIFICATION_PHONE', pageContent);
+    if (typeof phone === 'string' && phone !== '' && phone !== pageContent) setPageContent(phone);
+  };
+
+  const rows = firstMode ? (
+    <>
+      <CommonListRowItem
+        itemTitle="手机号"
+        rightText={pageContent}
+        itemHeight={dp(54)}
+        onCallBack={() => void changePhone()}
+      />
+      <CommonListRowItem
+        itemTitle="登录密码"
+        rightText={passwordText}
+        itemHeight={dp(54)}
+        isShowBottomLine={false}
+        onCallBack={() =>
+          void NavigatorManager.push('/ACCOUNT_SECURITY', {
+            PAGE_TITLE: SET_LOGIN_PASSWORD_TITLE,
+            PAGE_CONTENT: pageContent,
+            IS_SET_PASSWORD: isSetPassword,
+          })
+        }
+      />
+    </>
+  ) : (
+    <>
+      <CommonListRowItem
+        itemTitle="手机号验证"
+        rightText=""
+        itemHeight={dp(54)}
+        isShowBottomLine={isSetPassword}
+        onCallBack={() =>
+          void NavigatorManager.push('/VERIFICATION_MOBILE', {
+            PHONE_NUM: pageContent,
+            SET_PAY_PASSWORD: false,
+          })
+        }
+      />
+      {isSetPassword && (
+        <CommonListRowItem
+          itemTitle="原密码认证"
+          rightText=""
+          itemHeight={dp(54)}
+          isShowBottomLine={false}
+          onCallBack={() => void NavigatorManager.push('/SET_NEW_PASSWORD', { PAGE_TITLE: '原密码认证' })}
+        />
+      )}
+    </>
+  );
+
+  return (
+    <div className="lm-account-page">
+      <CustomAppBar title={pageTitle} height={64} onBack={back} />
+      <CommonCard className="lm-account-card lm-account-card-all">{rows}</CommonCard>
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { useRef, useState } from 'react';
+import type { PageProps } from '@/app/app_route_handler';
+import { NavigatorManager } from '@/app/navigator_manager';
+import { AccountBloc } from '@/bloc/account/account_bloc';
+import { VerifySmsCodeEvent } from '@/bloc/account/account_event';
+import { AccountLoadingState, VerifySmsCodeFinishedState } from '@/bloc/account/account_state';
+import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { LoginBloc } from '@/bloc/login/login_bloc';
+import { GetSmsCodeEvent } from '@/bloc/login/login_event';
+import { LoginLoadingState } from '@/bloc/login/login_state';
+import { argBool, argMap, argText } from '@/ui/account/account_args';
+import { usePageOverlay } from '@/ui/login/view/page_overlay';
+import { GET_CODE_LABEL, useSmsCountdown } from '@/ui/login/view/sms_countdown';
+import { CommonButton } from '@/ui/widgets/common_button';
+import { CommonCard } from '@/ui/widgets/common_card';
+import { FormattedInput } from '@/ui/widgets/common_text_field';
+import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { dp } from '@/ui/widgets/design';
+import { digitsOnly, lengthLimit } from '@/ui/widgets/input_formatters';
+import { ToastUtils } from '@/util/toast_utils';
+import './account.css';
+
+const CODE_FORMATS = [digitsOnly, lengthLimit(6)];
+
+/**
+ * "/VERIFICATION_MOBILE": proves the user holds the account's phone with an SMS code, then opens the page that
+ * sets the new login password or the pay password with the verified code.
+ */
+export function VerificationMobilePage({ params }: PageProps) {
+  const [args] = useState(() => argMap(params));
+  const phoneNum = argText(args, 'PHONE_NUM');
+  const setPayPassword = argBool(args, 'SET_PAY_PASSWORD');
+  const accountBloc = useBloc(AccountBloc);
+  const loginBloc = useBloc(LoginBloc);
+  const overlay = usePageOverlay();
+  const countdown = useSmsCountdown(GET_CODE_LABEL);
+  const [code, setCode] = useState('');
+  const codeRef = useRef(code);
+  codeRef.current = code;
+
+  useBlocListener(accountBloc, (state) => {
+    if (state instanceof AccountLoadingState) {
+      overlay.show();
+      return;
+    }
+    overlay.dismiss();
+    if (state instanceof VerifySmsCodeFinishedState) {
+      void NavigatorManager.push(setPayPassword ? '/SET_PAY_PASSWORD' : '/SET_NEW_PASSWORD', {
+        PAGE_TITLE: '设置新密码',
+        PAGE_CONTENT: codeRef.current,
+      });
+    }
+  });
+
+  useBlocListener(loginBloc, (state) => {
+    if (state instanceof LoginLoadingState) overlay.show();
+    else overlay.dismiss();
+  });
+
+  const getCode = () => {
+    if (countdown.start()) loginBloc.add(new GetSmsCodeEvent(phoneNum));
+  };
+
+  const next = () => {
+    if (code.length !== 6) {
+      ToastUtils.show('请输入正确的验证码');
+      return;
+    }
+    accountBloc.add(new VerifySmsCodeEvent(phoneNum, code));
+  };
+
+  return (
+    <div className="lm-account-page">
+      <CustomAppBar title="验证手机号" />
+      <CommonCard className="lm-account-card">
+        <div className="lm-verify-phone">+86 {phoneNum}</div>
+        <div className="lm-verify-code">
+          <FormattedInput
+            className="lm-verify-code-input"
+            value={code}
+            onChanged={setCode}
+            formatters={CODE_FORMATS}
+            hintText="请输入验证码"
+            ariaLabel="验证码"
+            keyboardType="number"
+          />
+          <button
+            type="button"
+            className={`lm-verify-code-button${countdown.tapAllowed ? '' : ' lm-verify-code-button-disabled'}`}
+            disabled={!countdown.tapAllowed}
+            onClick={getCode}
+          >
+            {countdown.label}
+          </button>
+        </div>
+      </CommonCard>
+      <div className="lm-account-action">
+        <CommonButton title="下一步" fontSize={dp(15)} onTap={next} />
+      </div>
+    </div>
+  );
+}

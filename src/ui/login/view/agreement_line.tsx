@@ -1,0 +1,16 @@
+import { skipPrivacyPolicy, skipUserAgreement } from '@/util/extension_utils';
+
+/** The agreement line under the forms: the lead text and the two documents. */
+export function AgreementLine({ lead }: { lead: string }) {
+  return (
+    <p className="lm-agreement">
+      {lead}
+      <button type="button" className="lm-agreement-link" onClick={skipUserAgreement}>
+        《用户协议》
+      </button>
+      <button type="button" className="lm-agreement-link" onClick={skipPrivacyPolicy}>
+        《隐私政策》
+      </button>
+    </p>
+  );
+}

@@ -1,0 +1,293 @@
+import { type ComponentType, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ViewErrorBoundary } from '@/app/error_boundary';
+import { NavigatorManager } from '@/app/navigator_manager';
+import { useWillPop } from '@/app/will_pop';
+import { type BaseEvent, LoadDataEvent } from '@/bloc/base/base_event';
+import { ActionFinishedState } from '@/bloc/base/base_state';
+import type { Bloc } from '@/bloc/base/bloc';
+import { type BlocType, useBlocListener, useOptionalBloc } from '@/bloc/base/bloc_hooks';
+import type { Equatable } from '@/bloc/base/equatable';
+import { appService } from '@/platform/app/app_service';
+import { clipboardService } from '@/platform/clipboard/clipboard_service';
+import { R } from '@/r';
+import { ShareWordWatcher } from '@/ui/main_page/share_word_watcher';
+import {
+  CenterDockedWithOffsetFloatingActionButtonLocation,
+  CircularRaisedRectangle,
+} from '@/ui/widgets/circular_raised_rectangle';
+import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import {
+  EventBusUtils,
+  GustovaLoginEvent,
+  LoginCancelEvent,
+  LoginStateChangeEvent,
+  UnReadCountChangeEvent,
+  useBusEvent,
+} from '@/util/event_bus_utils';
+import { cropImage2Square, selectImages } from '@/util/image_pick_utils';
+import { ToastUtils } from '@/util/toast_utils';
+import './main_page.css';
+
+/** How close two back presses must be for the second to leave the app. */
+export const EXIT_WINDOW_MS = 1000;
+export const EXIT_HINT = '再按一次退出应用';
+const FAB_SIZE = 56;
+const FAB_OFFSET = 15;
+const fabLocation = new CenterDockedWithOffsetFloatingActionButtonLocation(FAB_OFFSET);
+
+/** What the main page offers the views that extend it (app configuration, push, share-word lookup). */
+export interface MainPageApi {
+  /** The one way to change the shown tab. */
+  changeTab(index: number): void;
+  /** Share words met on the clipboard, trimmed, after the page has returned to its first tab. */
+  onShareWord(fn: (word: string) => void): () => void;
+}
+
+/** A view mounted inside the main page (below its controllers) that extends it. */
+export type MainPageExtension = ComponentType<{ main: MainPageApi }>;
+
+/** The fields the "+" flow knows of each picked picture. */
+export interface AssetImageInit {
+  fileName: string;
+  cropAspectRatio: number;
+  imageWidth: number;
+  imageHeight: number;
+  imagePath: string;
+  croppedFilePath: string;
+}
+
+export interface MainPageProps {
+  params?: unknown;
+  /** The four tab pages, by index; a missing one shows its placeholder. Each is built when first shown. */
+  tabs?: readonly ((() => ReactNode) | undefined)[];
+  /** The route's user-record controller: its finished state to `LoadDataEvent` is the "+" button's login check. */
+  loginCheck?: BlocType<Bloc<BaseEvent, Equatable>>;
+  /** Turns a picked picture into the publishing flow's picture record. */
+  createImageData?: (init: AssetImageInit) => unknown;
+  extensions?: readonly MainPageExtension[];
+}
+
+interface TabSlot {
+  readonly index: number;
+  readonly title: string;
+  readonly icon: string;
+  readonly selectedIcon: string;
+}
+
+const TABS: readonly TabSlot[] = [
+  { index: 0, title: '首页', icon: R.assetsImagesIcHome, selectedIcon: R.assetsImagesIcHomeSelected },
+  {
+    index: 1,
+    title: '霸王餐',
+    icon: R.assetsImagesIcAssessment,
+    selectedIcon: R.assetsImagesIcAssessmentSelected,
+  },
+  { index: 2, title: '评测', icon: R.assetsImagesIcMessage, selectedIcon: R.assetsImagesIcMessageSelected },
+  { index: 3, title: '我的', icon: R.assetsImagesIcPerson, selectedIcon: R.assetsImagesIcPersonSelected },
+];
+
+function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <div className="main-tab-placeholder">
+      <header className="main-tab-placeholder-bar">
+        <h1>{title}</h1>
+      </header>
+      <EmptyWidget image={R.assetsImagesIcAssessmentEmpty} text="暂无内容" />
+    </div>
+  );
+}
+
+function TabButton({ slot, selected, onSelect }: { slot: TabSlot; selected: boolean; onSelect: () => void }) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={`main-tab${selected ? ' main-tab-selected' : ''}`}
+      onClick={onSelect}
+    >
+      <img className="main-tab-icon" src={selected ? slot.selectedIcon : slot.icon} alt="" />
+      <span className="main-tab-title">{slot.title}</span>
+    </button>
+  );
+}
+
+/** Runs the "+" flow: pick up to 9 pictures, crop each to a square, open the editor with them. */
+async function startPublishing(createImageData: (init: AssetImageInit) => unknown): Promise<void> {
+  const assets = await selectImages({ maxCount: 9, enableCamera: false });
+  if (!assets || assets.length === 0) return;
+  const images: unknown[] = [];
+  LoadingDialog.show('正在进行默认裁剪...');
+  try {
+    for (const asset of assets) {
+      const file = await asset.file();
+      if (!file) {
+        ToastUtils.show('图片读取失败，请重新选择');
+        return;
+      }
+      const croppedFilePath = await cropImage2Square(asset.title, file.path);
+      images.push(
+        createImageData({
+          fileName: asset.title,
+          cropAspectRatio: 1.0,
+          imageWidth: asset.width,
+          imageHeight: asset.height,
+          imagePath: file.path,
+          croppedFilePath,
+        }),
+      );
+    }
+  } catch {
+    ToastUtils.show('图片处理失败，请重新选择');
+    return;
+  } finally {
+    LoadingDialog.dismiss();
+  }
+  void NavigatorManager.push('/EDIT_ASSESSMENT_IMAGES', { ASSESSMENT_IMAGES: images });
+}
+
+/**
+ * The main tab shell: four tab pages (each built when first shown and kept alive) around the centre "+"
+ * button; login gating through the tab pages' own checks; back twice within a second leaves the app; share
+ * words on the clipboard are picked up on every return to the foreground.
+ */
+export function MainPage({ tabs, loginCheck, createImageData, extensions }: MainPageProps) {
+  const [current, setCurrent] = useState(0);
+  const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false]);
+  const currentRef = useRef(0);
+  const previousRef = useRef(0);
+  const lastBack = useRef<number | undefined>(undefined);
+  const publishing = useRef(false);
+  const shareWordListeners = useRef(new Set<(word: string) => void>());
+  const checkBloc = useOptionalBloc(loginCheck);
+  const pendingPlus = useRef(false);
+
+  const changeTab = useCallback((index: number) => {
+    if (index === 1) EventBusUtils.instance.fire(new GustovaLoginEvent());
+    if (index === 3) EventBusUtils.instance.fire(new LoginStateChangeEvent(true, false, false, true));
+    previousRef.current = currentRef.current;
+    currentRef.current = index;
+    setCurrent(index);
+    setBuilt((b) => (b[index] ? b : b.map((v, i) => v || i === index)));
+  }, []);
+
+  const api = useMemo<MainPageApi>(
+    () => ({
+      changeTab,
+      onShareWord: (fn) => {
+        shareWordListeners.current.add(fn);
+        return () => shareWordListeners.current.delete(fn);
+      },
+    }),
+    [changeTab],
+  );
+
+  useBusEvent(LoginStateChangeEvent, (e) => {
+    if (!e.isLogin) changeTab(0);
+  });
+  useBusEvent(LoginCancelEvent, () => {
+    if (NavigatorManager.isCurrent('/mian')) changeTab(previousRef.current);
+  });
+  useBusEvent(UnReadCountChangeEvent, () => {});
+
+  // The app lifecycle: share words on return, wiping on leave.
+  useEffect(() => {
+    const watcher = new ShareWordWatcher(clipboardService(), (word) => {
+      NavigatorManager.popUntil('/mian');
+      changeTab(0);
+      const listeners = [...shareWordListeners.current];
+      // Until the lookup is wired in, a share word only brings the user back to the home tab.
+      for (const fn of listeners) fn(word);
+    });
+    const app = appService();
+    const offResume = app.onResume(() => watcher.resumed());
+    const offPause = app.onPause(() => void watcher.paused());
+    return () => {
+      offResume();
+      offPause();
+      watcher.dispose();
+    };
+  }, [changeTab]);
+
+  useWillPop(() => {
+    const now = Date.now();
+    const last = lastBack.current;
+    if (last !== undefined && now - last <= EXIT_WINDOW_MS) return true;
+    lastBack.current = now;
+    ToastUtils.show(EXIT_HINT);
+    return false;
+  });
+
+  const runPublishing = useCallback(() => {
+    if (publishing.current) return;
+    publishing.current = true;
+    void startPublishing(createImageData ?? ((init) => init)).finally(() => {
+      publishing.current = false;
+    });
+  }, [createImageData]);
+
+  useBlocListener(checkBloc, (state) => {
+    if (state instanceof ActionFinishedState && pendingPlus.current) {
+      pendingPlus.current = false;
+      runPublishing();
+    }
+  });
+
+  const onPlus = () => {
+    if (checkBloc) {
+      pendingPlus.current = true;
+      checkBloc.add(new LoadDataEvent());
+    } else {
+      runPublishing();
+    }
+  };
+
+  return (
+    <div className="main-page">
+      <div className="main-tab-pages">
+        {TABS.map((slot) => {
+          if (!built[slot.index]) return null;
+          const build = tabs?.[slot.index];
+          return (
+            <section
+              key={slot.index}
+              className="main-tab-page"
+              hidden={current !== slot.index}
+              aria-label={slot.title}
+            >
+              <ViewErrorBoundary>{build ? build() : <TabPlaceholder title={slot.title} />}</ViewErrorBoundary>
+            </section>
+          );
+        })}
+      </div>
+      <nav className="main-bar">
+        <CircularRaisedRectangle guestSize={FAB_SIZE} guestOffsetY={FAB_OFFSET} className="main-bar-shape" />
+        <div className="main-bar-slots" role="tablist" aria-label="主导航">
+          <TabButton slot={TABS[0] as TabSlot} selected={current === 0} onSelect={() => changeTab(0)} />
+          <TabButton slot={TABS[1] as TabSlot} selected={current === 1} onSelect={() => changeTab(1)} />
+          <span className="main-tab-gap" aria-hidden="true" />
+          <TabButton slot={TABS[2] as TabSlot} selected={current === 2} onSelect={() => changeTab(2)} />
+          <TabButton slot={TABS[3] as TabSlot} selected={current === 3} onSelect={() => changeTab(3)} />
+        </div>
+        <button
+          type="button"
+          className="main-fab"
+          aria-label="发布评测"
+          style={fabLocation.buttonStyle(FAB_SIZE)}
+          onClick={onPlus}
+        >
+          <svg viewBox="0 0 30 30" width="30" height="30" aria-hidden="true">
+            <path d="M15 5v20M5 15h20" stroke="#fff" strokeWidth="3" strokeLinecap="round" />
+          </svg>
+        </button>
+      </nav>
+      {extensions?.map((Extension, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life
+        <ViewErrorBoundary key={i} fallback={null}>
+          <Extension main={api} />
+        </ViewErrorBoundary>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+import { debugLog } from '@/app/debug_log';
+import { AppConfigBloc } from '@/bloc/app_config/app_config_bloc';
+import { AnalysisWordEvent, GetAppConfig } from '@/bloc/app_config/app_config_event';
+import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import type { MainPageApi } from '@/ui/main_page/main_page';
+import { onAppConfigState } from '@/ui/main_page/view/app_config_listener';
+import { setUpPush } from '@/ui/main_page/view/push_setup';
+
+/** Controllers that were already asked for the configuration (once per main page, effects may run twice). */
+const asked = new WeakSet<AppConfigBloc>();
+
+/**
+ * The main page's links to the world around it: sets the push service up (opened notifications change the
+ * main page's tab), asks once for the app configuration, hands share words to the lookup, and answers the
+ * configuration and share-word states. Renders nothing; needs the route's `AppConfigBloc` above it.
+ */
+export function MainPageIntegrations({ main }: { main: MainPageApi }) {
+  const bloc = useBloc(AppConfigBloc);
+  const api = useRef(main);
+  api.current = main;
+
+  useEffect(() => {
+    if (import.meta.env.VITE_TEST_DRIVER === '1') {
+      void import('@/ui/main_page/view/integrations_driver').then((m) => m.registerIntegrationDriver());
+    }
+    setUpPush({ changeTab: (index) => api.current.changeTab(index) });
+    if (!asked.has(bloc)) {
+      asked.add(bloc);
+      bloc.add(new GetAppConfig());
+    }
+  }, [bloc]);
+
+  useEffect(() => main.onShareWord((word) => bloc.add(new AnalysisWordEvent(word))), [main, bloc]);
+
+  useBlocListener(bloc, (state) => {
+    onAppConfigState(state).catch((e: unknown) =>
+      debugLog(`app configuration: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  });
+
+  return null;
+}

@@ -1,0 +1,180 @@
+import { CenterPopup, ProgressBar } from 'antd-mobile';
+import { type ReactNode, useId, useRef, useSyncExternalStore } from 'react';
+import { NavigatorManager } from '@/app/navigator_manager';
+import './update_dialogs.css';
+
+interface AlertButton<T> {
+  readonly text: string;
+  readonly result: T;
+  readonly cancel?: boolean;
+}
+
+interface AlertProps<T> {
+  readonly close: (result?: T) => void;
+  readonly title: string;
+  readonly content: ReactNode;
+  readonly buttons: readonly AlertButton<T>[];
+  readonly testId: string;
+}
+
+/** The update flow's alert: a title, a body and the buttons in the given order; a tap outside does nothing. */
+function UpdateAlert<T>({ close, title, content, buttons, testId }: AlertProps<T>) {
+  const titleId = useId();
+  const bodyId = useId();
+  const done = useRef(false);
+  const finish = (result: T) => {
+    if (done.current) return;
+    done.current = true;
+    close(result);
+  };
+  return (
+    <CenterPopup visible className="lm-update-dialog" destroyOnClose>
+      <div
+        className="lm-update-panel"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={bodyId}
+        data-testid={testId}
+      >
+        <div className="lm-update-body">
+          <div className="lm-update-title" id={titleId}>
+            {title}
+          </div>
+          <div className="lm-update-content" id={bodyId}>
+            {typeof content === 'string' ? <div className="lm-update-text">{content}</div> : content}
+          </div>
+        </div>
+        {buttons.length > 0 ? (
+          <div className="lm-update-actions">
+            {buttons.map((b) => (
+              <button
+                key={b.text}
+                type="button"
+                className={b.cancel ? 'lm-update-button lm-update-button-cancel' : 'lm-update-button'}
+                onClick={() => finish(b.result)}
+              >
+                {b.text}
+              </button>
+            ))}
+          </div>
+        ) : null}
+      </div>
+    </CenterPopup>
+  );
+}
+
+/**
+ * The update prompt: "确定" starts the update; "取消" (offered only for an optional update) closes it. The back
+ * key closes it too. Resolves true for "确定".
+ */
+export async function showUpdatePrompt(message: string, optional: boolean): Promise<boolean> {
+  const buttons: AlertButton<boolean>[] = [{ text: '确定', result: true }];
+  if (optional) buttons.push({ text: '取消', result: false, cancel: true });
+  const result = await NavigatorManager.showOverlay<boolean>(
+    (close) => (
+      <UpdateAlert<boolean>
+        close={close}
+        title="温馨提示"
+        content={message}
+        buttons={buttons}
+        testId="update_prompt"
+      />
+    ),
+    { backDismiss: true },
+  );
+  return result === true;
+}
+
+/** Sends the user to the app's system settings when the storage permission was refused for good. */
+export async function showStorageSettingsDialog(): Promise<boolean> {
+  const result = await NavigatorManager.showOverlay<boolean>(
+    (close) => (
+      <UpdateAlert<boolean>
+        close={close}
+        title="温馨提示"
+        content="更新下载需要提供设备存储权限，请去应用设置打开权限"
+        buttons={[
+          { text: '确定', result: true },
+          { text: '取消', result: false, cancel: true },
+        ]}
+        testId="update_settings_dialog"
+      />
+    ),
+    { backDismiss: true },
+  );
+  return result === true;
+}
+
+/** The download's progress, 0..1, as the dialog shows it. */
+export class DownloadProgressStore {
+  private value = 0;
+  private readonly listeners = new Set<() => void>();
+
+  get current(): number {
+    return this.value;
+  }
+
+  set(value: number): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
+}
+
+function DownloadContent({ progress }: { progress: DownloadProgressStore }) {
+  const value = useSyncExternalStore(progress.subscribe, () => progress.current);
+  const percent = Math.round(value * 100);
+  return (
+    <div className="lm-update-download">
+      <div
+        className="lm-update-progress"
+        role="progressbar"
+        aria-label="更新下载进度"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+      >
+        <ProgressBar percent={percent} />
+      </div>
+      <div className="lm-update-text">正在为您更新，请耐心等待</div>
+      <div className="lm-update-percent">{percent}%</div>
+    </div>
+  );
+}
+
+/**
+ * The download dialog: no buttons, and the back key does not close it while the download runs. The returned
+ * function closes it.
+ */
+export function showDownloadDialog(progress: DownloadProgressStore): () => void {
+  let closeFn: ((result?: undefined) => void) | undefined;
+  let closed = false;
+  void NavigatorManager.showOverlay<undefined>(
+    (close) => {
+      closeFn = close;
+      if (closed) queueMicrotask(() => close());
+      return (
+        <UpdateAlert<undefined>
+          close={close}
+          title="温馨提示"
+          content={<DownloadContent progress={progress} />}
+          buttons={[]}
+          testId="update_download_dialog"
+        />
+      );
+    },
+    { backDismiss: false },
+  );
+  return () => {
+    closed = true;
+    closeFn?.();
+  };
+}

@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+import { NavigatorManager } from '@/app/navigator_manager';
+import { useWillPop } from '@/app/will_pop';
+import { appService } from '@/platform/app/app_service';
+import { preferences } from '@/platform/preferences/preference_store';
+import { R } from '@/r';
+import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { DialogUtils } from '@/util/dialog_utils';
+import './splash_page.css';
+
+/** Preference: true once the user agreed to the terms of service and the privacy policy. */
+export const AGREE_CLAUSE = 'AGREE_CLAUSE';
+export const SPLASH_DURATION_MS = 2000;
+
+/**
+ * The first page: the logo for two seconds, then the main page in its place. Until the user has agreed, a
+ * consent dialog comes first; only "同意" gets past it, anything else leaves the app.
+ */
+export function SplashPage() {
+  const [agreedAtOpen] = useState(() => preferences.getBool(AGREE_CLAUSE) === true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const asked = useRef(false);
+
+  useEffect(() => {
+    const startCountdown = () => {
+      if (timer.current !== undefined) return;
+      timer.current = setTimeout(() => {
+        void NavigatorManager.push('/mian', undefined, true);
+      }, SPLASH_DURATION_MS);
+    };
+    if (agreedAtOpen) {
+      startCountdown();
+    } else if (!asked.current) {
+      asked.current = true;
+      void DialogUtils.showConsentDialog({
+        sureCallBack: () => {
+          void preferences.setBool(AGREE_CLAUSE, true);
+          startCountdown();
+        },
+        callback: (result) => {
+          if (result !== true) appService().exitApp();
+        },
+      });
+    }
+    return () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    };
+  }, [agreedAtOpen]);
+
+  // With consent stored before this visit the back key leaves the app; otherwise it waits for the main page.
+  useWillPop(() => agreedAtOpen);
+
+  return (
+    <div className="splash-page">
+      <CustomAppBar title="" elevation={0} leading={<span />} />
+      <div className="splash-body">
+        <img className="splash-logo" src={R.assetsImagesIcSplashLogo} alt="Lumeo" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { type CSSProperties, useState } from 'react';
+import { R } from '@/r';
+import { cssLength, dp, type Length } from './design';
+import './widgets.css';
+
+export interface CommonListRowItemProps {
+  itemTitle: string;
+  /** Called with the title and the right text (undefined when there is none). */
+  onCallBack?: (title: string, rightText: string | undefined) => void;
+  /** Height as it stands; default 51 design pixels. */
+  itemHeight?: Length;
+  /** When present (even ""), the text is shown and the picture is not. */
+  rightText?: string;
+  rightImageUrl?: string;
+  itemTitleStyle?: CSSProperties;
+  rightTextStyle?: CSSProperties;
+  margin?: Length;
+  isShowMore?: boolean;
+  isShowBottomLine?: boolean;
+  /** Limits the right text to 200 design pixels. */
+  isShowBoxConstraints?: boolean;
+}
+
+/** A picture that fades in over the placeholder once loaded; the placeholder stays when it fails. */
+export function FadeInImage({ src, className, alt = '' }: { src: string; className?: string; alt?: string }) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  return (
+    <span className={`lm-fade-image${className ? ` ${className}` : ''}`}>
+      <img className="lm-fade-image-placeholder" src={R.assetsImagesIcPicEmpty} alt="" />
+      {src !== '' && (
+        <img
+          className={`lm-fade-image-img${loaded === src ? ' lm-fade-image-loaded' : ''}`}
+          src={src}
+          alt={alt}
+          onLoad={() => setLoaded(src)}
+        />
+      )}
+    </span>
+  );
+}
+
+/** A settings-style row: title, then the right text or a round picture, then an arrow. */
+export function CommonListRowItem({
+  itemTitle,
+  onCallBack,
+  itemHeight,
+  rightText,
+  rightImageUrl,
+  itemTitleStyle,
+  rightTextStyle,
+  margin,
+  isShowMore = true,
+  isShowBottomLine = true,
+  isShowBoxConstraints = true,
+}: CommonListRowItemProps) {
+  return (
+    <button
+      type="button"
+      className={`lm-list-row${isShowBottomLine ? '' : ' lm-line-hidden'}`}
+      style={{ height: itemHeight === undefined ? dp(51) : cssLength(itemHeight), margin: cssLength(margin) }}
+      onClick={() => onCallBack?.(itemTitle, rightText)}
+    >
+      <span className="lm-list-row-title" style={itemTitleStyle}>
+        {itemTitle}
+      </span>
+      {rightText !== undefined ? (
+        <span
+          className="lm-list-row-right-text"
+          style={{ maxWidth: isShowBoxConstraints ? dp(200) : undefined, ...rightTextStyle }}
+          data-testid="row_right_text"
+        >
+          {rightText}
+        </span>
+      ) : (
+        rightImageUrl !== undefined && <FadeInImage className="lm-list-row-picture" src={rightImageUrl} />
+      )}
+      {isShowMore && <img className="lm-list-row-more" src={R.assetsImagesIcMore} alt="" />}
+    </button>
+  );
+}

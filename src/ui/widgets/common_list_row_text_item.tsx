@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { dp } from './design';
+import './widgets.css';
+
+export interface CommonListRowTextItemProps {
+  title: string;
+  content?: string;
+  /** Shown in place of `content`. */
+  contentView?: ReactNode;
+}
+
+/** A read-only label and value row. */
+export function CommonListRowTextItem({ title, content = '', contentView }: CommonListRowTextItemProps) {
+  return (
+    <div className="lm-text-row" style={{ height: dp(51) }}>
+      <span className="lm-text-row-title">{title}</span>
+      <div className="lm-text-row-content">{contentView ?? <span>{content}</span>}</div>
+      <span className="lm-text-row-end" />
+    </div>
+  );
+}

@@ -1,0 +1,167 @@
+import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 'react';
+import { cssLength, dp, type Length } from './design';
+import { applyFormatters, type InputFormatter } from './input_formatters';
+import './widgets.css';
+
+/** The keyboard a field asks for. */
+export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'decimal';
+
+const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url' | 'decimal'> = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+  decimal: 'decimal',
+};
+
+export interface FormattedInputProps {
+  value?: string;
+  defaultValue?: string;
+  onChanged?: (text: string) => void;
+  formatters?: readonly InputFormatter[];
+  hintText?: string;
+  keyboardType?: KeyboardType;
+  isPassword?: boolean;
+  autoFocus?: boolean;
+  inputRef?: RefObject<HTMLInputElement>;
+  /** Where the keyboard's action key moves the focus; without one the key does nothing. */
+  nextFocus?: RefObject<HTMLInputElement>;
+  className?: string;
+  style?: CSSProperties;
+  ariaLabel?: string;
+}
+
+/**
+ * A one-line input whose text passes through the formatters on every change. While an input method composes
+ * (Chinese input), the raw text is shown and the formatters run once the composition ends.
+ */
+export function FormattedInput({
+  value,
+  defaultValue = '',
+  onChanged,
+  formatters = [],
+  hintText,
+  keyboardType = 'text',
+  isPassword = false,
+  autoFocus = false,
+  inputRef,
+  nextFocus,
+  className,
+  style,
+  ariaLabel,
+}: FormattedInputProps) {
+  const [inner, setInner] = useState(value ?? defaultValue);
+  const [composing, setComposing] = useState<string | null>(null);
+  const committed = value ?? inner;
+  const ownRef = useRef<HTMLInputElement>(null);
+  const ref = inputRef ?? ownRef;
+
+  useEffect(() => {
+    if (value !== undefined) setInner(value);
+  }, [value]);
+
+  const commit = (raw: string) => {
+    const text = applyFormatters(formatters, raw, committed);
+    setInner(text);
+    if (text !== committed) onChanged?.(text);
+    // A controlled parent that keeps its text restores the field on re-render; an unchanged text needs a nudge.
+    if (ref.current && ref.current.value !== text) ref.current.value = text;
+  };
+
+  return (
+    <input
+      ref={ref}
+      className={className}
+      style={style}
+      type={isPassword ? 'password' : 'text'}
+      inputMode={INPUT_MODE[keyboardType]}
+      enterKeyHint={nextFocus ? 'next' : 'done'}
+      autoComplete={isPassword ? 'current-password' : 'off'}
+      autoCorrect="off"
+      autoCapitalize="off"
+      spellCheck={false}
+      // biome-ignore lint/a11y/noAutofocus: pages ask for it where the keyboard should open at once
+      autoFocus={autoFocus}
+      placeholder={hintText}
+      aria-label={ariaLabel ?? hintText}
+      value={composing ?? committed}
+      onCompositionStart={(e) => setComposing(e.currentTarget.value)}
+      onCompositionEnd={(e) => {
+        setComposing(null);
+        commit(e.currentTarget.value);
+      }}
+      onChange={(e) => {
+        const native = e.nativeEvent as InputEvent;
+        if (composing !== null || native.isComposing) {
+          setComposing(e.target.value);
+          return;
+        }
+        commit(e.target.value);
+      }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+        e.preventDefault();
+        nextFocus?.current?.focus();
+      }}
+    />
+  );
+}
+
+export interface CommonTextFieldProps
+  extends Omit<FormattedInputProps, 'className' | 'style' | 'formatters'> {
+  inputFormats?: readonly InputFormatter[];
+  /** Height as it stands (px when a number). */
+  itemHeight: Length;
+  isShowBottomLine?: boolean;
+}
+
+/** A borderless input with a thin line under it. */
+export function CommonTextField({
+  inputFormats,
+  itemHeight,
+  isShowBottomLine = true,
+  ...rest
+}: CommonTextFieldProps) {
+  return (
+    <div
+      className={`lm-text-field${isShowBottomLine ? '' : ' lm-line-hidden'}`}
+      style={{ height: cssLength(itemHeight) }}
+    >
+      <FormattedInput {...rest} formatters={inputFormats ?? []} className="lm-text-field-input" />
+    </div>
+  );
+}
+
+export interface CommonRowTextTextFieldProps
+  extends Omit<FormattedInputProps, 'className' | 'style' | 'formatters'> {
+  title: string;
+  isShowBottomLine?: boolean;
+  inputFormatters?: readonly InputFormatter[];
+  contentPadding?: Length;
+}
+
+/** A form row: the label at the start, the input filling the rest with its text at the end. */
+export function CommonRowTextTextField({
+  title,
+  isShowBottomLine = true,
+  inputFormatters,
+  contentPadding,
+  keyboardType = 'number',
+  ariaLabel,
+  ...rest
+}: CommonRowTextTextFieldProps) {
+  return (
+    <div className={`lm-row-field${isShowBottomLine ? '' : ' lm-line-hidden'}`} style={{ height: dp(51) }}>
+      <span className="lm-row-field-title">{title}</span>
+      <FormattedInput
+        {...rest}
+        keyboardType={keyboardType}
+        ariaLabel={ariaLabel ?? title}
+        formatters={inputFormatters ?? []}
+        className="lm-row-field-input"
+        style={contentPadding === undefined ? undefined : { padding: cssLength(contentPadding) }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,254 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { NavigatorManager } from '@/app/navigator_manager';
+import { DialogUtils } from '@/util/dialog_utils';
+
+// The navigator's overlay entries as its contract describes them: mounted above the page, closed by their own
+// `close` or by the back key (which resolves undefined).
+const overlays = vi.hoisted(() => {
+  type Entry = { node: unknown; close: (result?: unknown) => void };
+  const stack: Entry[] = [];
+  const listeners = new Set<() => void>();
+  let version = 0;
+  const notify = () => {
+    version += 1;
+    for (const l of listeners) l();
+  };
+  return {
+    stack,
+    subscribe(l: () => void) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    version: () => version,
+    show(build: (close: (result?: unknown) => void) => unknown): Promise<unknown> {
+      return new Promise((resolve) => {
+        let open = true;
+        const entry: Entry = {
+          node: null,
+          close: (result?: unknown) => {
+            if (!open) return;
+            open = false;
+            stack.splice(stack.indexOf(entry), 1);
+            notify();
+            resolve(result);
+          },
+        };
+        entry.node = build(entry.close);
+        stack.push(entry);
+        notify();
+      });
+    },
+    back() {
+      stack.at(-1)?.close(undefined);
+    },
+  };
+});
+
+vi.mock('@/app/navigator_manager', () => ({
+  NavigatorManager: {
+    showOverlay: vi.fn((build: (close: (result?: unknown) => void) => unknown) => overlays.show(build)),
+    push: vi.fn(() => Promise.resolve(undefined)),
+  },
+}));
+
+function OverlayHost() {
+  useSyncExternalStore(overlays.subscribe, overlays.version);
+  return (
+    <>
+      {overlays.stack.map((entry, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: entries only ever leave from the top
+        <div key={i}>{entry.node as ReactNode}</div>
+      ))}
+    </>
+  );
+}
+
+function setup() {
+  render(<OverlayHost />);
+  return userEvent.setup();
+}
+
+const mask = () => document.querySelector('.adm-mask') as HTMLElement;
+
+afterEach(() => {
+  act(() => {
+    while (overlays.stack.length) overlays.back();
+  });
+});
+
+describe('DialogUtils.showAlertDialog', () => {
+  it('shows the text as text with "取消" and "确认", and confirms once', async () => {
+    setup();
+    const sure = vi.fn(() => {
+      // the dialog has closed before the caller is told
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+    let result: boolean | undefined;
+    act(() => {
+      void DialogUtils.showAlertDialog('<b>确定解绑微信吗？</b>', sure, '不显示的标题').then((r) => {
+        result = r;
+      });
+    });
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent('<b>确定解绑微信吗？</b>');
+    expect(dialog.querySelector('b')).toBeNull();
+    expect(within(dialog).queryByText('不显示的标题')).toBeNull();
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['取消', '确认']);
+
+    // a quick second tap on the closing dialog counts once
+    const confirm = within(dialog).getByRole('button', { name: '确认' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await act(async () => undefined);
+    expect(sure).toHaveBeenCalledTimes(1);
+    expect(result).toBe(true);
+  });
+
+  it.each([
+    ['"取消"', async (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByText('取消'))],
+    ['a tap outside', async (user: ReturnType<typeof userEvent.setup>) => user.click(mask())],
+    ['the back key', async () => act(() => overlays.back())],
+  ])('%s closes it without confirming', async (_label, dismiss) => {
+    const user = setup();
+    const sure = vi.fn();
+    let result: boolean | undefined;
+    act(() => {
+      void DialogUtils.showAlertDialog('确认到店？', sure).then((r) => {
+        result = r;
+      });
+    });
+    await dismiss(user);
+    await act(async () => undefined);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(sure).not.toHaveBeenCalled();
+    expect(result).toBe(false);
+  });
+});
+
+describe('DialogUtils.showTipDialog', () => {
+  it('has one "确认" that closes it', async () => {
+    const user = setup();
+    let done = false;
+    act(() => {
+      void DialogUtils.showTipDialog('活动已结束').then(() => {
+        done = true;
+      });
+    });
+    const dialog = screen.getByRole('dialog');
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['确认']);
+    await user.click(within(dialog).getByRole('button', { name: '确认' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(done).toBe(true);
+  });
+
+  it('closes on a tap outside', async () => {
+    const user = setup();
+    act(() => {
+      void DialogUtils.showTipDialog('活动已结束');
+    });
+    await user.click(mask());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('DialogUtils.showCustomDialog', () => {
+  function open() {
+    const calls: string[] = [];
+    let result: boolean | undefined | 'pending' = 'pending';
+    act(() => {
+      void DialogUtils.showCustomDialog({
+        title: '提示',
+        content: <span>自定义内容</span>,
+        cancelText: '暂不',
+        sureText: '好的',
+        callback: (r) => calls.push(`callback:${String(r)}`),
+        sureCallBack: () => calls.push('sure'),
+      }).then((r) => {
+        result = r;
+      });
+    });
+    return { calls, result: () => result };
+  }
+
+  it('is titled, ignores taps outside, and reports the cancel button as false', async () => {
+    const user = setup();
+    const { calls, result } = open();
+    const dialog = screen.getByRole('dialog', { name: '提示' });
+    expect(within(dialog).getByText('自定义内容')).toBeInTheDocument();
+    await user.click(mask());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(calls).toEqual([]);
+    await user.click(screen.getByRole('button', { name: '暂不' }));
+    expect(calls).toEqual(['callback:false']);
+    expect(result()).toBe(false);
+  });
+
+  it('runs the sure action, then reports true', async () => {
+    const user = setup();
+    const { calls, result } = open();
+    await user.click(screen.getByRole('button', { name: '好的' }));
+    expect(calls).toEqual(['sure', 'callback:true']);
+    expect(result()).toBe(true);
+  });
+
+  it('reports no result when the back key closes it', async () => {
+    setup();
+    const { calls, result } = open();
+    await act(async () => overlays.back());
+    expect(calls).toEqual(['callback:undefined']);
+    expect(result()).toBeUndefined();
+  });
+});
+
+describe('DialogUtils.showConsentDialog', () => {
+  it('asks for consent and opens the terms and the policy above itself', async () => {
+    const user = setup();
+    act(() => {
+      void DialogUtils.showConsentDialog();
+    });
+    const dialog = screen.getByRole('dialog', { name: '服务条款和隐私政策' });
+    expect(dialog).toHaveTextContent('请你务必审慎阅读、充分理解"用户协议"和"隐私政策"各条款');
+    expect(dialog).toHaveTextContent('了解详细信息。如你同意,请点击"同意"开始接受我们的服务。');
+
+    await user.click(within(dialog).getByRole('button', { name: '《服务条款》' }));
+    expect(NavigatorManager.push).toHaveBeenLastCalledWith('/WEB_VIEW', {
+      WEB_URL: '/mock-api/h5/#/ToS?type=android',
+    });
+    await user.click(within(dialog).getByRole('button', { name: '《隐私政策》' }));
+    expect(NavigatorManager.push).toHaveBeenLastCalledWith('/WEB_VIEW', {
+      WEB_URL: '/mock-api/h5/#/privacyPolicy?type=android',
+    });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .slice(-2),
+    ).toEqual(['暂不同意', '同意']);
+  });
+
+  it.each([
+    ['同意', true],
+    ['暂不同意', false],
+  ])('"%s" resolves %s', async (text, expected) => {
+    const user = setup();
+    let result: boolean | undefined;
+    act(() => {
+      void DialogUtils.showConsentDialog().then((r) => {
+        result = r;
+      });
+    });
+    await user.click(screen.getByRole('button', { name: text }));
+    expect(result).toBe(expected);
+  });
+});

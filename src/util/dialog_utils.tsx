@@ -1,0 +1,192 @@
+import { CenterPopup } from 'antd-mobile';
+import { type ReactNode, useId, useRef } from 'react';
+import { NavigatorManager } from '@/app/navigator_manager';
+import '@/res/dialogs.css';
+import { skipPrivacyPolicy, skipUserAgreement } from '@/util/extension_utils';
+
+interface DialogButton<T> {
+  text: string;
+  result: T;
+  /** The dismissive button is grey, the affirmative one in the brand orange. */
+  cancel?: boolean;
+}
+
+interface StandardDialogProps<T> {
+  close: (result?: T) => void;
+  title?: string;
+  content: ReactNode;
+  buttons: readonly DialogButton<T>[];
+  /** Tapping outside closes the dialog with this result; absent means taps outside are ignored. */
+  outsideResult?: { value: T };
+}
+
+/**
+ * One of the app's modal dialogs: an optional title, a body and a row of flat buttons. It lives in an overlay
+ * entry of the navigator, so the back key closes it (with no result) and nothing below it takes a touch.
+ */
+function StandardDialog<T>({ close, title, content, buttons, outsideResult }: StandardDialogProps<T>) {
+  const titleId = useId();
+  const bodyId = useId();
+  const closed = useRef(false);
+  // A second tap while the first one closes the dialog must not count twice.
+  const finish = (result: T) => {
+    if (closed.current) return;
+    closed.current = true;
+    close(result);
+  };
+  return (
+    <CenterPopup
+      visible
+      className="app-dialog"
+      destroyOnClose
+      onMaskClick={outsideResult ? () => finish(outsideResult.value) : undefined}
+    >
+      <div
+        className="app-dialog-panel"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={title ? titleId : undefined}
+        aria-describedby={bodyId}
+      >
+        <div className="app-dialog-body">
+          {title ? (
+            <div className="app-dialog-title" id={titleId}>
+              {title}
+            </div>
+          ) : null}
+          <div className="app-dialog-content" id={bodyId}>
+            {typeof content === 'string' ? <div className="app-dialog-text">{content}</div> : content}
+          </div>
+        </div>
+        <div className="app-dialog-action-row">
+          {buttons.map((button) => (
+            <button
+              key={button.text}
+              type="button"
+              className={button.cancel ? 'app-dialog-button app-dialog-button-cancel' : 'app-dialog-button'}
+              onClick={() => finish(button.result)}
+            >
+              {button.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </CenterPopup>
+  );
+}
+
+export interface CustomDialogOptions {
+  title: string;
+  content: ReactNode;
+  cancelText: string;
+  sureText: string;
+  /** Called once the dialog has closed: false (cancel), true (sure) or undefined (the back key). */
+  callback?: (result: boolean | undefined) => void;
+  /** Called right after the sure button closed the dialog, before `callback`. */
+  sureCallBack?: () => void;
+}
+
+export interface ConsentDialogOptions {
+  callback?: (result: boolean | undefined) => void;
+  sureCallBack?: () => void;
+}
+
+/** The consent paragraph: the terms and the privacy policy open in the web page view above the dialog. */
+function ConsentContent() {
+  return (
+    <p className="app-consent-text">
+      {
+        '请你务必审慎阅读、充分理解"用户协议"和"隐私政策"各条款,包括但不限于:为了向你提供内容分享等服务,我们需要收集你的设备信息、操作日志等个人信息。你可以在"设置"中查看、变更,删除个人信息并管理你的授权。你可以阅读'
+      }
+      <button type="button" className="app-consent-link" onClick={skipUserAgreement}>
+        《服务条款》
+      </button>
+      和
+      <button type="button" className="app-consent-link" onClick={skipPrivacyPolicy}>
+        《隐私政策》
+      </button>
+      {'了解详细信息。如你同意,请点击"同意"开始接受我们的服务。'}
+    </p>
+  );
+}
+
+export const DialogUtils = Object.freeze({
+  /**
+   * A confirmation: the text with "取消" and "确认". "确认" closes the dialog and then calls `sureCallBack`;
+   * "取消", a tap outside and the back key only close it. A title, when given, is not shown.
+   * Resolves with whether the user confirmed.
+   */
+  async showAlertDialog(content: string, sureCallBack?: () => void, _title?: string): Promise<boolean> {
+    const result = await NavigatorManager.showOverlay<boolean>(
+      (close) => (
+        <StandardDialog<boolean>
+          close={close}
+          content={content}
+          buttons={[
+            { text: '取消', result: false, cancel: true },
+            { text: '确认', result: true },
+          ]}
+          outsideResult={{ value: false }}
+        />
+      ),
+      { backDismiss: true },
+    );
+    if (result === true) sureCallBack?.();
+    return result === true;
+  },
+
+  /** A server tip: the text with one "确认"; the button, a tap outside and the back key close it. */
+  async showTipDialog(content: string): Promise<void> {
+    await NavigatorManager.showOverlay<true>(
+      (close) => (
+        <StandardDialog<true>
+          close={close}
+          content={content}
+          buttons={[{ text: '确认', result: true }]}
+          outsideResult={{ value: true }}
+        />
+      ),
+      { backDismiss: true },
+    );
+  },
+
+  /**
+   * A titled dialog with a content view and two buttons, which a tap outside does not close. The cancel button
+   * closes it with false, the sure button with true (then `sureCallBack` runs), the back key with no result;
+   * `callback` then receives the result. Resolves with the same result.
+   */
+  async showCustomDialog(options: CustomDialogOptions): Promise<boolean | undefined> {
+    const { title, content, cancelText, sureText, callback, sureCallBack } = options;
+    const result = await NavigatorManager.showOverlay<boolean>(
+      (close) => (
+        <StandardDialog<boolean>
+          close={close}
+          title={title}
+          content={content}
+          buttons={[
+            { text: cancelText, result: false, cancel: true },
+            { text: sureText, result: true },
+          ]}
+        />
+      ),
+      { backDismiss: true },
+    );
+    if (result === true) sureCallBack?.();
+    callback?.(result);
+    return result;
+  },
+
+  /**
+   * The consent to the terms of service and the privacy policy that the first start asks for: "同意" resolves
+   * true, "暂不同意" false, the back key undefined. Only a tap on a button or the back key closes it.
+   */
+  showConsentDialog(options: ConsentDialogOptions = {}): Promise<boolean | undefined> {
+    return DialogUtils.showCustomDialog({
+      title: '服务条款和隐私政策',
+      content: <ConsentContent />,
+      cancelText: '暂不同意',
+      sureText: '同意',
+      ...options,
+    });
+  },
+});

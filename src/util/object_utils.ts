@@ -1,0 +1,39 @@
+/** Emptiness tests shared by every layer (decoded JSON, page inputs). */
+
+function isPlainObject(value: object): value is Record<string, unknown> {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+export const ObjectUtils = Object.freeze({
+  /**
+   * True for no value (null or undefined), a text of length 0, a list with no elements and a map with no entries
+   * (a `Map` or a plain decoded JSON object). Everything else is not empty: numbers (0 too), booleans, records,
+   * sets, functions, a blank " ".
+   */
+  isEmpty(value: unknown): boolean {
+    if (value === null || value === undefined) return true;
+    if (typeof value === 'string') return value.length === 0;
+    if (Array.isArray(value)) return value.length === 0;
+    if (value instanceof Map) return value.size === 0;
+    if (typeof value === 'object' && isPlainObject(value)) return Object.keys(value).length === 0;
+    return false;
+  },
+
+  isNotEmpty(value: unknown): boolean {
+    return !ObjectUtils.isEmpty(value);
+  },
+});
+
+/**
+ * Whether a decoded JSON object holds `key` (a key whose value is null still counts). False for no object or an
+ * empty one. A value that is not a map (a list, a text, a number) holds no keys and gives false.
+ */
+export function existKey(map: unknown, key: string): boolean {
+  if (ObjectUtils.isEmpty(map)) return false;
+  if (map instanceof Map) return map.has(key);
+  if (typeof map === 'object' && map !== null && !Array.isArray(map) && isPlainObject(map)) {
+    return Object.hasOwn(map, key);
+  }
+  return false;
+}

@@ -1,0 +1,180 @@
+import { Application } from '@/app/application';
+import { QiNiuBean } from '@/data/model/common/qi_niu_bean';
+import type { CommonRepository } from '@/data/repository/common_repository';
+import { MemoryFileSystem } from '@/platform/filesystem/file_system';
+import { type ImageCodec, setImageCodec } from '@/platform/image/image_codec';
+import { type ObjectStoreClient, QiniuUtils } from '@/util/qiniu_utils';
+import { ToastUtils } from '@/util/toast_utils';
+
+vi.mock('@/util/toast_utils', () => ({ ToastUtils: { show: vi.fn(), clear: vi.fn() } }));
+
+const CACHE = '/external/cache/image';
+const toast = vi.mocked(ToastUtils.show);
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+interface Put {
+  size: number;
+  type: string;
+  fileName: string;
+  key: string;
+  token: string;
+}
+
+/** A store that keeps what it got and answers with the key, or with what a test sets. */
+class FakeStore implements ObjectStoreClient {
+  readonly puts: Put[] = [];
+  answer: ((key: string) => string) | null = null;
+  /** When set, each put waits until its own release is called. */
+  held: (() => void)[] | null = null;
+
+  async put(file: Blob, fileName: string, key: string, token: string, onProgress: (f: number) => void) {
+    this.puts.push({ size: file.size, type: file.type, fileName, key, token });
+    onProgress(0.5);
+    const held = this.held;
+    if (held) await new Promise<void>((r) => held.push(r));
+    onProgress(1);
+    return this.answer ? this.answer(key) : key;
+  }
+}
+
+const compressedJpeg = new Blob([new Uint8Array(1000)], { type: 'image/jpeg' });
+const codec: ImageCodec = {
+  size: vi.fn(async () => ({ width: 4000, height: 3000 })),
+  crop: vi.fn(async () => compressedJpeg),
+  compress: vi.fn(async () => compressedJpeg),
+};
+
+let fs: MemoryFileSystem;
+let store: FakeStore;
+let getQiNiuToken: ReturnType<typeof vi.fn>;
+
+async function file(path: string, size: number): Promise<string> {
+  await fs.writeFile(path, new Blob([new Uint8Array(size)], { type: 'image/png' }));
+  return path;
+}
+
+beforeEach(() => {
+  Application.imageCacheDir = CACHE;
+  fs = new MemoryFileSystem();
+  store = new FakeStore();
+  getQiNiuToken = vi.fn(async () => new QiNiuBean({ domain: 'https://img.example.com', token: 'T0KEN' }));
+  QiniuUtils.configure({
+    repository: () => ({ getQiNiuToken }) as unknown as CommonRepository,
+    store,
+    fs: () => fs,
+  });
+  setImageCodec(codec);
+  toast.mockClear();
+  vi.mocked(codec.compress).mockClear();
+});
+
+afterAll(() => setImageCodec(undefined));
+
+describe('QiniuUtils.uploadImage (assessment pictures)', () => {
+  it('asks for a NOT_BAK token and keys the object by the time and the file extension', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000123);
+    const path = await file(`${CACHE}/Cropped_a.b.jpeg`, 10);
+    expect(await QiniuUtils.uploadImage(path)).toBe('https://img.example.com/1700000000123.jpeg');
+    expect(getQiNiuToken).toHaveBeenCalledWith({ needBackup: false });
+    expect(store.puts[0]).toMatchObject({ key: '1700000000123.jpeg', token: 'T0KEN', size: 10 });
+    expect(await fs.stat(path)).not.toBeNull();
+  });
+
+  it.each([
+    ['a path without an extension', '/external/cache/image/Cropped_abc', null],
+    ['an extension only in a directory name', '/external/app.v2/picture', null],
+    ['a store that keeps nothing', '/p/x.jpg', () => ''],
+  ])('toasts "图片上传失败" and gives "" for %s', async (_case, path, answer) => {
+    await file(path, 10);
+    store.answer = answer;
+    expect(await QiniuUtils.uploadImage(path)).toBe('');
+    expect(toast).toHaveBeenCalledWith('图片上传失败');
+  });
+
+  it.each([
+    ['no token', new QiNiuBean({ domain: 'https://img.example.com', token: '' })],
+    ['no domain', new QiNiuBean({ domain: null, token: 'T' })],
+  ])('never gives an address like "domain/" (%s)', async (_case, bean) => {
+    getQiNiuToken.mockResolvedValueOnce(bean);
+    expect(await QiniuUtils.uploadImage(await file('/p/x.jpg', 10))).toBe('');
+    expect(store.puts).toHaveLength(0);
+    expect(toast).toHaveBeenCalledWith('图片上传失败');
+  });
+
+  it('absorbs a failed token request', async () => {
+    getQiNiuToken.mockRejectedValueOnce(new Error('561'));
+    expect(await QiniuUtils.uploadImage(await file('/p/x.jpg', 10))).toBe('');
+  });
+});
+
+describe('QiniuUtils.uploadImage2Qiniu (every other picture)', () => {
+  it('uploads a file of 200,000 bytes as it is, under a BAK token and a random UUID key', async () => {
+    const path = await file('/tmp/pick/shot.png', 200_000);
+    const address = await QiniuUtils.uploadImage2Qiniu(path, 'shot.png');
+    expect(getQiNiuToken).toHaveBeenCalledWith({ needBackup: true });
+    const put = store.puts[0]!;
+    expect(put.key).toMatch(UUID_V4);
+    expect(put.size).toBe(200_000);
+    expect(address).toBe(`https://img.example.com/${put.key}`);
+    expect(codec.compress).not.toHaveBeenCalled();
+  });
+
+  it('re-encodes a file of 200,001 bytes as JPEG 60 within 1920 × 1080 and removes the copy afterwards', async () => {
+    await file(`${CACHE}/Cropped_other.jpg`, 5);
+    const path = await file('/tmp/pick/big.png', 200_001);
+    await QiniuUtils.uploadImage2Qiniu(path, 'big.png');
+    expect(codec.compress).toHaveBeenCalledWith(expect.any(Blob), {
+      quality: 60,
+      minWidth: 1920,
+      minHeight: 1080,
+    });
+    expect(store.puts[0]).toMatchObject({
+      size: compressedJpeg.size,
+      type: 'image/jpeg',
+      fileName: 'compressed_big.png',
+    });
+    expect(await fs.stat(CACHE)).toBeNull();
+    expect(await fs.stat(path)).not.toBeNull();
+  });
+
+  it('uploads the picture as it is when the compression fails', async () => {
+    vi.mocked(codec.compress).mockRejectedValueOnce(new Error('not a picture'));
+    const path = await file('/tmp/pick/big.png', 300_000);
+    await QiniuUtils.uploadImage2Qiniu(path, 'big.png');
+    expect(store.puts[0]?.size).toBe(300_000);
+  });
+
+  it('fails, keeping the picture and the image cache, when the store keeps nothing or the token is empty', async () => {
+    const cropped = await file(`${CACHE}/Cropped_me.jpg`, 300_000);
+    store.answer = () => '';
+    await expect(QiniuUtils.uploadImage2Qiniu(cropped, 'me.jpg')).rejects.toThrow();
+    expect(await fs.readdir(CACHE)).toEqual(['Cropped_me.jpg']);
+
+    getQiNiuToken.mockResolvedValueOnce(new QiNiuBean({ domain: '', token: 'T' }));
+    store.answer = null;
+    await expect(QiniuUtils.uploadImage2Qiniu(cropped, 'me.jpg')).rejects.toThrow();
+    expect(await fs.readdir(CACHE)).toEqual(['Cropped_me.jpg']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('leaves the image cache to a running upload and gives two same-named pictures their own copies', async () => {
+    store.held = [];
+    const a = await file('/tmp/pick/1/IMG.png', 300_000);
+    const b = await file('/tmp/pick/2/IMG.png', 300_000);
+    const first = QiniuUtils.uploadImage2Qiniu(a, 'IMG.png');
+    const second = QiniuUtils.uploadImage2Qiniu(b, 'IMG.png');
+    await vi.waitFor(() => expect(store.puts).toHaveLength(2));
+    expect(new Set(store.puts.map((p) => p.fileName)).size).toBe(2);
+
+    const copies = await fs.readdir(CACHE);
+    expect(copies).toHaveLength(2);
+
+    // The first to finish deletes its own copy only; the other upload's copy and the directory stay.
+    store.held[0]?.();
+    await first;
+    expect(await fs.readdir(CACHE)).toEqual([store.puts[1]?.fileName]);
+    store.held[1]?.();
+    await second;
+    expect(await fs.stat(CACHE)).toBeNull();
+  });
+});

@@ -1,0 +1,264 @@
+import { v4 as uuidv4 } from 'uuid';
+import { Application } from '@/app/application';
+import { debugLog } from '@/app/debug_log';
+import { Repositories } from '@/app/repositories';
+import type { QiNiuBean } from '@/data/model/common/qi_niu_bean';
+import type { CommonRepository } from '@/data/repository/common_repository';
+import { baseName, type FileSystem, fileSystem, joinPath } from '@/platform/filesystem/file_system';
+import { imageCodec } from '@/platform/image/image_codec';
+import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { safeFileName } from '@/util/image_pick_utils';
+import { ToastUtils } from '@/util/toast_utils';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Files above this many bytes are re-encoded before a (non-assessment) upload. */
+export const COMPRESS_ABOVE_BYTES = 200_000;
+export const COMPRESS_QUALITY = 60;
+export const COMPRESS_MIN_WIDTH = 1920;
+export const COMPRESS_MIN_HEIGHT = 1080;
+
+/** The object store's upload host for zone 0. */
+export const ZONE0_UPLOAD_BASE = 'https://upload.qiniup.com/';
+/** The demo backend's stand-in for the store, on the app's own origin. */
+export const DEMO_UPLOAD_BASE = '/mock-upload/';
+
+export function uploadBase(): string {
+  const env = import.meta.env;
+  if (env.VITE_UPLOAD_BASE) return env.VITE_UPLOAD_BASE;
+  return env.VITE_API_BASE ? ZONE0_UPLOAD_BASE : DEMO_UPLOAD_BASE;
+}
+
+/** Upload progress, a fraction from 0 to 1. */
+export type UploadProgress = (fraction: number) => void;
+
+/** The object store's form upload. */
+export interface ObjectStoreClient {
+  /** Stores the file under the key with the token; gives the stored key, or "" when the store refused it. */
+  put(file: Blob, fileName: string, key: string, token: string, onProgress: UploadProgress): Promise<string>;
+}
+
+/** The store's form upload over XMLHttpRequest (which reports upload progress): fields token, key, file. */
+export class FormUploadClient implements ObjectStoreClient {
+  constructor(private readonly base: () => string = uploadBase) {}
+
+  put(file: Blob, fileName: string, key: string, token: string, onProgress: UploadProgress): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const form = new FormData();
+      form.append('token', token);
+      form.append('key', key);
+      form.append('file', file, fileName);
+      const xhr = new XMLHttpRequest();
+      xhr.open('POST', this.base());
+      xhr.responseType = 'text';
+      xhr.upload.onprogress = (e) => {
+        if (e.lengthComputable && e.total > 0) onProgress(Math.min(1, e.loaded / e.total));
+      };
+      // Everything is sent; what remains is the store's answer.
+      xhr.upload.onload = () => onProgress(1);
+      xhr.onerror = () => reject(new Error('upload: network error'));
+      xhr.ontimeout = () => reject(new Error('upload: timed out'));
+      xhr.onabort = () => reject(new Error('upload: aborted'));
+      xhr.onload = () => {
+        if (xhr.status < 200 || xhr.status >= 300) {
+          resolve('');
+          return;
+        }
+        try {
+          const body: unknown = JSON.parse(xhr.responseText);
+          const stored =
+            body !== null && typeof body === 'object' ? (body as Record<string, unknown>).key : null;
+          resolve(typeof stored === 'string' ? stored : '');
+        } catch {
+          resolve('');
+        }
+      };
+      xhr.send(form);
+    });
+  }
+}
+
+export class UploadError extends Error {
+  override readonly name = 'UploadError';
+}
+
+interface Dependencies {
+  repository: () => CommonRepository;
+  store: ObjectStoreClient;
+  fs: () => FileSystem;
+}
+
+let deps: Dependencies | undefined;
+
+/** The root's common repository (the token requests), the store's form upload and the phone's file system. */
+function dependencies(): Dependencies {
+  deps ??= { repository: () => Repositories.common, store: new FormUploadClient(), fs: fileSystem };
+  return deps;
+}
+
+/** Uploads now running; the image cache directory is emptied only when none other is. */
+let running = 0;
+/** Compressed copies of running uploads, so that two uploads of one file name never share a copy. */
+const compressedInUse = new Set<string>();
+
+function extensionOf(path: string): string {
+  const name = baseName(path);
+  const dot = name.lastIndexOf('.');
+  if (dot < 0) throw new UploadError(`no extension: ${path}`);
+  return name.slice(dot);
+}
+
+function addressOf(token: QiNiuBean, storedKey: string): string {
+  if (!token.domain) throw new UploadError('no domain');
+  if (!storedKey) throw new UploadError('the store kept nothing');
+  return `${token.domain.replace(/\/+$/, '')}/${storedKey}`;
+}
+
+async function requestToken(needBackup: boolean): Promise<QiNiuBean & { token: string; domain: string }> {
+  const token = await dependencies().repository().getQiNiuToken({ needBackup });
+  if (!token.token || !token.domain) throw new UploadError('empty upload token');
+  return token as QiNiuBean & { token: string; domain: string };
+}
+
+function compressedPathFor(fileName: string): string {
+  const name = safeFileName(fileName);
+  let path = joinPath(Application.imageCacheDir, `compressed_${name}`);
+  for (let n = 2; compressedInUse.has(path); n++) {
+    path = joinPath(Application.imageCacheDir, `compressed_${n}_${name}`);
+  }
+  compressedInUse.add(path);
+  return path;
+}
+
+export interface UploadImage2QiniuOptions {
+  /** Bucket "BAK" (default) or "NOT_BAK". */
+  readonly needBackup?: boolean;
+  /** Re-encode pictures above 200,000 bytes first (default). */
+  readonly needCompress?: boolean;
+  /** Empty the image cache directory after a successful upload (default). */
+  readonly needClearCache?: boolean;
+  /** Show the loading overlay with the compression and the upload's progress (off by default). */
+  readonly needLoading?: boolean;
+}
+
+/**
+ * Uploads pictures straight to the object store with a token from the backend; the backend gets only their
+ * public addresses.
+ */
+export class QiniuUtils {
+  /** Tests hand in their own repository, store and file system. */
+  static configure(d: {
+    repository: () => CommonRepository;
+    store?: ObjectStoreClient;
+    fs?: () => FileSystem;
+  }): void {
+    deps = { repository: d.repository, store: d.store ?? new FormUploadClient(), fs: d.fs ?? fileSystem };
+  }
+
+  /**
+   * An assessment's picture: bucket "NOT_BAK", key = now in milliseconds + the file's extension. Gives the public
+   * address, or "" after the toast "图片上传失败". Never fails.
+   */
+  static async uploadImage(path: string, needBackup = false): Promise<string> {
+    running++;
+    try {
+      const { store, fs } = dependencies();
+      const token = await requestToken(needBackup);
+      const key = `${Date.now()}${extensionOf(path)}`;
+      const stored = await store.put(await fs().readFile(path), baseName(path), key, token.token, () => {});
+      debugLog(`uploadImage ${path} -> ${stored || '(nothing stored)'}`);
+      return addressOf(token, stored);
+    } catch (e) {
+      debugLog(`uploadImage ${path} failed: ${errorText(e)}`);
+      ToastUtils.show('图片上传失败');
+      return '';
+    } finally {
+      running--;
+    }
+  }
+
+  /**
+   * Every other picture (homework and certification screenshots, feedback, profile picture, bank-card photo):
+   * bucket "BAK", a random UUID as key, large pictures re-encoded first. Gives the public address; fails (and
+   * leaves the picture and the image cache in place) when the token, the upload or the store's answer fails.
+   */
+  static async uploadImage2Qiniu(
+    path: string,
+    fileName: string,
+    options: UploadImage2QiniuOptions = {},
+  ): Promise<string> {
+    const { needBackup = true, needCompress = true, needClearCache = true, needLoading = false } = options;
+    const { store, fs: fsOf } = dependencies();
+    const fs = fsOf();
+    running++;
+    let compressed: string | undefined;
+    try {
+      const stat = await fs.stat(path);
+      if (stat?.type !== 'file') throw new UploadError(`no such file: ${path}`);
+      let uploadPath = path;
+      if (stat.size > COMPRESS_ABOVE_BYTES) {
+        try {
+          await fs.mkdir(Application.imageCacheDir);
+          if (needCompress) {
+            if (needLoading) LoadingDialog.show('正在压缩图片...');
+            compressed = compressedPathFor(fileName);
+            const jpeg = await imageCodec().compress(await fs.readFile(path), {
+              quality: COMPRESS_QUALITY,
+              minWidth: COMPRESS_MIN_WIDTH,
+              minHeight: COMPRESS_MIN_HEIGHT,
+            });
+            await fs.writeFile(compressed, jpeg);
+            uploadPath = compressed;
+            if (needLoading) LoadingDialog.success('图片压缩完成');
+          }
+        } catch (e) {
+          debugLog(`uploadImage2Qiniu compression of ${path} failed: ${errorText(e)}`);
+          uploadPath = path;
+        }
+      }
+      const token = await requestToken(needBackup);
+      const key = uuidv4();
+      const onProgress: UploadProgress = needLoading
+        ? (f) => LoadingDialog.progress(f, '上传中...')
+        : () => {};
+      if (needLoading) LoadingDialog.progress(0, '上传中...');
+      const stored = await store.put(
+        await fs.readFile(uploadPath),
+        baseName(uploadPath),
+        key,
+        token.token,
+        onProgress,
+      );
+      debugLog(`uploadImage2Qiniu ${uploadPath} -> ${stored || '(nothing stored)'}`);
+      const address = addressOf(token, stored);
+      if (needClearCache && running === 1) await QiniuUtils.clearImageCache(fs);
+      if (needLoading) LoadingDialog.success('上传成功');
+      return address;
+    } catch (e) {
+      if (needLoading) LoadingDialog.dismiss();
+      throw e;
+    } finally {
+      running--;
+      if (compressed !== undefined) {
+        compressedInUse.delete(compressed);
+        try {
+          if ((await fs.stat(compressed)) !== null) await fs.deleteFile(compressed);
+        } catch (e) {
+          debugLog(`uploadImage2Qiniu could not delete ${compressed}: ${errorText(e)}`);
+        }
+      }
+    }
+  }
+
+  private static async clearImageCache(fs: FileSystem): Promise<void> {
+    try {
+      if ((await fs.stat(Application.imageCacheDir))?.type === 'directory') {
+        await fs.rmdirRecursive(Application.imageCacheDir);
+      }
+    } catch (e) {
+      debugLog(`image cache not cleared: ${errorText(e)}`);
+    }
+  }
+}

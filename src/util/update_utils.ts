@@ -1,0 +1,102 @@
+import { debugLog } from '@/app/debug_log';
+import { type DownloadProgress, downloader } from '@/platform/downloader/downloader';
+import { fileSystem } from '@/platform/filesystem/file_system';
+import { apkInstaller } from '@/platform/installer/apk_installer';
+import { type PermissionName, permissionService } from '@/platform/permissions/permission_service';
+import { ToastUtils } from '@/util/toast_utils';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Suffix of the file a download is written to until it is complete. */
+export const PARTIAL_SUFFIX = '.download';
+
+/**
+ * Whether the app may download an update from this address: https only. A build on the demo backend also takes
+ * the demo's own files on the app's origin.
+ */
+export function isAllowedDownloadAddress(url: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(url, typeof location === 'undefined' ? undefined : location.href);
+  } catch {
+    return false;
+  }
+  if (u.protocol === 'https:') return true;
+  const demo = !import.meta.env.VITE_API_BASE;
+  return (
+    demo &&
+    typeof location !== 'undefined' &&
+    u.origin === location.origin &&
+    u.pathname.startsWith('/mock-files/')
+  );
+}
+
+/**
+ * Whether the permission is granted; it is only looked up, never requested. True without asking where runtime
+ * permissions do not exist.
+ */
+export async function hasPermission(name: PermissionName): Promise<boolean> {
+  const service = permissionService();
+  if (!service.enforced) return true;
+  return service.isGranted(name);
+}
+
+/**
+ * Downloads the package at `url` into `path`. The bytes go to a temporary file first, which replaces `path` only
+ * once the answer is complete, so a failed download never leaves a partial package under the real name.
+ * Gives the path, or undefined after the toast "下载异常".
+ */
+export async function downloadApk(
+  url: string,
+  path: string,
+  onProgress: DownloadProgress,
+): Promise<string | undefined> {
+  const fs = fileSystem();
+  const partial = `${path}${PARTIAL_SUFFIX}`;
+  try {
+    if (!isAllowedDownloadAddress(url)) throw new Error(`refused address: ${url}`);
+    const data = await downloader().download(url, onProgress);
+    await fs.writeFile(partial, data);
+    await fs.rename(partial, path);
+    return path;
+  } catch (e) {
+    debugLog(`downloadApk failed: ${errorText(e)}`);
+    ToastUtils.show('下载异常');
+    try {
+      if ((await fs.stat(partial)) !== null) await fs.deleteFile(partial);
+    } catch (cleanup) {
+      debugLog(`downloadApk cleanup failed: ${errorText(cleanup)}`);
+    }
+    return undefined;
+  }
+}
+
+/**
+ * Hands a downloaded package to the system installer without waiting for it. An empty file, or one that is not
+ * an update of this app (another package name or another signing certificate), is refused with a toast.
+ * Fails only when the file is not there.
+ */
+export async function installApk(path: string, appId: string): Promise<void> {
+  const stat = await fileSystem().stat(path);
+  if (stat === null || stat.type !== 'file') throw new Error(`no such file: ${path}`);
+  if (stat.size <= 0) {
+    debugLog('apk文件长度异常');
+    ToastUtils.show('文件安装失败，请重新下载');
+    return;
+  }
+  const installer = apkInstaller();
+  let verified = false;
+  try {
+    verified = await installer.verify(path, appId);
+  } catch (e) {
+    debugLog(`apk verification failed: ${errorText(e)}`);
+  }
+  if (!verified) {
+    debugLog('apk不是本应用的安装包');
+    ToastUtils.show('安装包校验失败，请重新下载');
+    return;
+  }
+  installer.install(path, appId).catch((e: unknown) => ToastUtils.show(`安装失败，${errorText(e)}`));
+}
