@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { withoutUpdate } from './support/demo_backend';
 
 // H5 pages served by the test itself, on the app's own origin.
 const PAGES: Record<string, string> = {
@@ -45,6 +46,7 @@ async function startOnMainPage(page: Page) {
   await serveH5(page);
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as { __appDriver?: Driver }).__appDriver !== undefined);
+  await withoutUpdate(page);
   await expect.poll(() => driver(page).routes(), { timeout: 10_000 }).toEqual(['/mian']);
 }
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { withoutUpdate } from './support/demo_backend';
 
 // The shared views, seen on the test-only gallery page.
 const GALLERY = '/WIDGET_GALLERY';
@@ -15,6 +16,7 @@ const driver = (page: Page) => ({
 async function openGallery(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true'));
   await page.goto('/');
+  await withoutUpdate(page);
   await expect.poll(() => driver(page).routes(), { timeout: 10_000 }).toEqual(['/mian']);
   await driver(page).push(GALLERY);
   await expect(page.getByTestId('gallery_result')).toBeAttached();

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { AppRouteHandler } from '@/app/app_route_handler';
 import { MyApp } from '@/app/my_app';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { startUp } from '@/app/start_up';
@@ -21,6 +22,8 @@ async function main(): Promise<void> {
     installAppDriver();
   }
   void NavigatorManager.push('/');
+  // The main page follows the splash: its code loads while the splash shows.
+  AppRouteHandler.preload('/mian');
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
 }

@@ -1,4 +1,5 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
+import { withoutUpdate } from './demo_backend';
 
 /** The device as the tests act it out, through the app's test driver (`window.__appDriver`). */
 export class AppDriver {
@@ -25,22 +26,9 @@ export class AppDriver {
     if (!options.update) await this.withoutUpdate();
   }
 
-  /**
-   * The demo backend publishes a newer build, whose prompt would cover the main page: unless a test asks for it,
-   * the configuration names the running build instead.
-   */
-  async withoutUpdate(): Promise<void> {
-    await this.page.evaluate(async () => {
-      const answer = await fetch('/mock-api/api/sys/findVersion', { method: 'POST' }).then((r) => r.json());
-      const mock = (window as unknown as { __mock: { injectFault(path: string, fault: unknown): void } })
-        .__mock;
-      mock.injectFault('api/sys/findVersion', {
-        kind: 'envelope',
-        code: 200,
-        msg: '',
-        rest: { ...answer.rest, androidVersion: '1' },
-      });
-    });
+  /** Puts the demo backend's newer build away (see `withoutUpdate`). */
+  withoutUpdate(): Promise<void> {
+    return withoutUpdate(this.page);
   }
 
   async ready(): Promise<void> {

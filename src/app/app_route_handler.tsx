@@ -1,11 +1,5 @@
 import { type ComponentType, lazy, type ReactNode } from 'react';
-import { Repositories } from '@/app/repositories';
-import { AppConfigBloc } from '@/bloc/app_config/app_config_bloc';
-import { type BlocFactory, BlocProvider, blocFactory } from '@/bloc/base/bloc_hooks';
-import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
-import { SignInBlocs, SignInPages } from '@/ui/login/sign_in_routes';
-import { MainPage } from '@/ui/main_page/main_page';
-import { MainPageIntegrations } from '@/ui/main_page/view/main_page_integrations';
+import { type BlocFactory, BlocProvider } from '@/bloc/base/bloc_hooks';
 import { SplashPage } from '@/ui/splash/splash_page';
 
 /**
@@ -28,20 +22,23 @@ export interface RouteRow {
   readonly page?: ComponentType<PageProps>;
   /** The names of the route's controllers, in provider order. */
   readonly provides: readonly string[];
-  /** How each of them is made, once it exists (in the order of `provides`). */
+  /** How each of them is made, once it exists (in the order of `provides`); empty for a lazily loaded route. */
+  readonly blocs: readonly BlocMaker[];
+  /** Loads a lazily loaded route's page and controllers ahead of its first opening. */
+  readonly preload?: () => Promise<unknown>;
+}
+
+/** What a lazily loaded route's module gives: its page and how its controllers are made. */
+export interface RouteModule {
+  readonly page: ComponentType<PageProps>;
   readonly blocs: readonly BlocMaker[];
 }
+
+const signIn = () => import('@/ui/login/sign_in_routes');
 
 const WebViewPage = lazy(() =>
   import('@/ui/webview_page/web_view_page').then((m) => ({ default: m.WebViewPage })),
 );
-
-// The main page with what it does beyond its tabs: the app configuration, the update and the push set-up.
-const MAIN_EXTENSIONS = [MainPageIntegrations];
-
-function MainRoutePage(props: PageProps) {
-  return <MainPage {...props} loginCheck={UserInfoBloc} extensions={MAIN_EXTENSIONS} />;
-}
 
 function row(
   arg: ArgForm,
@@ -50,6 +47,27 @@ function row(
   blocs: readonly BlocMaker[] = [],
 ): RouteRow {
   return { arg, page, provides, blocs };
+}
+
+/**
+ * A route whose page and controllers load with its module, when it first opens (or on `preload`), so that the
+ * first screen carries none of them. The controllers are provided inside the loaded page, still per route entry.
+ */
+function lazyRow(arg: ArgForm, provides: readonly string[], load: () => Promise<RouteModule>): RouteRow {
+  const page = lazy(async () => {
+    const { page: Page, blocs } = await load();
+    if (blocs.length === 0) return { default: Page };
+    // biome-ignore lint/correctness/noComponentHookFactories: made once, when the route's module first loads
+    function ProvidedPage(props: PageProps) {
+      return (
+        <BlocProvider blocs={blocs.map((make) => make())}>
+          <Page {...props} />
+        </BlocProvider>
+      );
+    }
+    return { default: ProvidedPage };
+  });
+  return { arg, page, provides, blocs: [], preload: load };
 }
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
@@ -96,39 +114,25 @@ const configRoutes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ['/', row('none', SplashPage, [])],
   [
     '/mian',
-    row(
-      'none',
-      MainRoutePage,
-      ['UserInfoBloc', 'MessageBloc', 'AppConfigBloc'],
-      [
-        SignInBlocs.userInfoBloc,
-        () => blocFactory(AppConfigBloc, () => new AppConfigBloc(Repositories.common)),
-      ],
+    lazyRow('none', ['UserInfoBloc', 'MessageBloc', 'AppConfigBloc'], () =>
+      import('@/ui/main_page/main_route').then((m) => m.mainRoute),
     ),
   ],
   ['/WEB_VIEW', row('map', WebViewPage, [])],
   // sign-in and user account
-  ['/login', row('none', SignInPages.LoginPage, ['LoginBloc'], [SignInBlocs.loginBloc])],
+  ['/login', lazyRow('none', ['LoginBloc'], () => signIn().then((m) => m.loginRoute))],
   [
     '/REGISTER_RESET',
-    row('enum', SignInPages.RegisterResetPage, ['RegisterResetBloc'], [SignInBlocs.registerResetBloc]),
+    lazyRow('enum', ['RegisterResetBloc'], () => signIn().then((m) => m.registerResetRoute)),
   ],
-  [
-    '/ACCOUNT_SECURITY',
-    row('map', SignInPages.AccountSecurityPage, ['UserInfoBloc'], [SignInBlocs.userInfoBloc]),
-  ],
+  ['/ACCOUNT_SECURITY', lazyRow('map', ['UserInfoBloc'], () => signIn().then((m) => m.accountSecurityRoute))],
   [
     '/VERIFICATION_MOBILE',
-    row(
-      'map',
-      SignInPages.VerificationMobilePage,
-      ['AccountBloc', 'LoginBloc'],
-      [SignInBlocs.accountBloc, SignInBlocs.loginBloc],
-    ),
+    lazyRow('map', ['AccountBloc', 'LoginBloc'], () => signIn().then((m) => m.verificationMobileRoute)),
   ],
   [
     '/SET_NEW_PASSWORD',
-    row('textMap', SignInPages.SetNewPassWordPage, ['AccountBloc'], [SignInBlocs.accountBloc]),
+    lazyRow('textMap', ['AccountBloc'], () => signIn().then((m) => m.setNewPasswordRoute)),
   ],
   // assessments and comments
   ['/ASSESSMENT_DETAIL', row('map', undefined, ['AssessmentBloc', 'CommentBloc'])],
@@ -190,6 +194,11 @@ function galleryRoute(): [string, RouteRow] {
 
 export const AppRouteHandler = {
   configRoutes,
+
+  /** Loads a lazily loaded route ahead of its first opening; nothing for the others. */
+  preload(name: string): void {
+    void configRoutes.get(name)?.preload?.();
+  },
 
   /** The page of a named route, or null when the table has no page for it. */
   build(name: string, params: unknown): ReactNode | null {

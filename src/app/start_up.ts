@@ -4,7 +4,7 @@ import { debugLog } from '@/app/debug_log';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { SimpleBlocDelegate } from '@/app/simple_bloc_delegate';
 import { Bloc } from '@/bloc/base/bloc';
-import { DioUtils, resolveApiBase } from '@/data/dio_utils';
+import { configureDio, resolveApiBase } from '@/data/dio_config';
 import { appService } from '@/platform/app/app_service';
 import { deviceService } from '@/platform/device/device_service';
 import { preferences } from '@/platform/preferences/preference_store';
@@ -30,7 +30,7 @@ function installErrorHooks(): void {
 }
 
 function configureHttpClient(): void {
-  DioUtils.configure({
+  configureDio({
     toast: (text) => ToastUtils.show(text),
     openLogin: () => void NavigatorManager.push('/login'),
     tipDialog: (message) => void DialogUtils.showTipDialog(message),

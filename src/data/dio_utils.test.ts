@@ -1,5 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
+import { resolveApiBase } from '@/data/dio_config';
 import {
   type AnswerBody,
   DioError,
@@ -14,7 +15,6 @@ import {
   maskAnswerBody,
   maskFields,
   reportTransportError,
-  resolveApiBase,
   unwrapEnvelope,
   withQuery,
 } from '@/data/dio_utils';

@@ -8,7 +8,7 @@
  *
  * The rules are pure functions (`unwrapEnvelope`, `reportTransportError`, `encodeFields`, ...) that turn an
  * answer or a failure into a decision; the effects they decide on (toast, login page, tip dialog, bus event)
- * are handed in once at start-up with `DioUtils.configure`.
+ * are handed in once at start-up (`configureDio`, in dio_config, which keeps axios out of the first screen).
  *
  * Cookies: the login lives only in the cookies that the backend sets. In a browser every request goes out with
  * credentials, so the browser's own cookie store keeps them (and JavaScript never sees the cookie headers). In
@@ -21,6 +21,13 @@
  * trust anchors hold only the bundled certificate), which the native HTTP stack honours.
  */
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import {
+  type ClientBusEvent,
+  configureDio,
+  type DioEffects,
+  dioEffects,
+  resolveApiBase,
+} from '@/data/dio_config';
 import { BaseBean } from '@/data/model/base/base_bean';
 import { isJsonObject } from '@/data/model/json_reader';
 import { ObjectUtils } from '@/util/object_utils';
@@ -30,7 +37,6 @@ export const RECEIVE_TIMEOUT_MS = 3_000;
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 /** The demo backend, served on the app's own origin, when no backend address is built in. */
-export const DEMO_API_BASE = '/mock-api/';
 /** The server's message for a campaign the user has already applied for. */
 export const ALREADY_APPLIED_MESSAGE = '您已领过该任务';
 export const LOGIN_ROUTE = '/login';
@@ -99,14 +105,6 @@ export function reportTransportError(error: DioError): string | null {
 
 // ---------------------------------------------------------------------------------------------------------------
 // Addresses and encoding
-
-/** The build's API base address (ending in "/"); without one, the demo backend on the app's own origin. */
-export function resolveApiBase(configured: string | undefined, origin: string | undefined): string {
-  const base = configured && configured.trim() !== '' ? configured.trim() : DEMO_API_BASE;
-  const withSlash = base.endsWith('/') ? base : `${base}/`;
-  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(withSlash) || !origin) return withSlash;
-  return new URL(withSlash, origin).href;
-}
 
 /** Base address followed by the path; a doubled "/" after the scheme is reduced to one. */
 export function joinUrl(base: string, path: string): string {
@@ -198,7 +196,6 @@ export function decodeAnswerBody(answer: RawAnswer): AnswerBody {
 }
 
 /** The one bus event that the client fires. */
-export type ClientBusEvent = 'AlreadyApplyTaskEvent';
 
 export type EnvelopeDecision =
   | {
@@ -471,37 +468,14 @@ export async function fetchWithTimeouts(
 // ---------------------------------------------------------------------------------------------------------------
 // The client
 
-/** The effects the client's rules decide on; start-up hands them in with `DioUtils.configure`. */
-export interface DioEffects {
-  toast: (text: string) => void;
-  /** Opens the login page ("/login"). */
-  openLogin: () => void;
-  /** Shows the server's text in the tip dialog with its one "确认" button. */
-  tipDialog: (message: string) => void;
-  fireBus: (event: ClientBusEvent) => void;
-  /** Whether "/login" is on the recorded route stack. */
-  isLoginOnStack: () => boolean;
-  /** Where log lines go; debug builds only. */
-  log?: (line: string) => void;
-}
-
 function isDebugBuild(): boolean {
   return import.meta.env.DEV === true || import.meta.env.VITE_TEST_DRIVER === '1';
 }
-
-const noEffects: DioEffects = {
-  toast: () => {},
-  openLogin: () => {},
-  tipDialog: () => {},
-  fireBus: () => {},
-  isLoginOnStack: () => false,
-};
 
 const defaultFetch: FetchLike = (input, init) => globalThis.fetch(input, init);
 
 export class DioUtils {
   private static instance: DioUtils | null = null;
-  private static effects: DioEffects = noEffects;
   private static fetchImpl: FetchLike = defaultFetch;
 
   /** The content type of every request; the first POST with fields switches it to the form type for good. */
@@ -551,7 +525,11 @@ export class DioUtils {
 
   /** Hands in the effects of the client's rules; start-up calls it once. */
   static configure(effects: DioEffects): void {
-    DioUtils.effects = effects;
+    configureDio(effects);
+  }
+
+  private static get effects(): DioEffects {
+    return dioEffects();
   }
 
   /** Tests only: a fresh instance on the next call, and optionally another transport. */
