@@ -144,6 +144,16 @@ test.describe('share word', () => {
         .map((r) => r.fields),
     );
     expect(sent).toEqual([[['shareWord', SHARE_WORD]]]);
+    // The order the backend names for the word is the one opened.
+    const looked = await page.evaluate(async (word) => {
+      const answer = await fetch('/mock-api/api/user/getShareWordDetail', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ shareWord: word }).toString(),
+      });
+      return ((await answer.json()) as { rest: { orderId: number } }).rest.orderId;
+    }, SHARE_WORD);
+    expect(args.orderId).toBe(looked);
   });
 
   test('a word that leads nowhere is still wiped after the lookup, twice in a row too', async ({ page }) => {

@@ -43,17 +43,19 @@ function optionalText(ctx: ApiContext, key: string): string | null {
   return value === null || value.trim() === '' ? null : value;
 }
 
-interface Upload {
-  mainImg: string;
-  mainImgWidth: number;
-  mainImgHeight: number;
-  img: string;
-  mark: string;
-  address: string | null;
-  introduction: string;
-  itemUrl: string | null;
-  itemTitle: string | null;
-}
+/** What a publishing or editing client sends: the row's own content. */
+type Upload = Pick<
+  AssessmentRow,
+  | 'mainImg'
+  | 'mainImgWidth'
+  | 'mainImgHeight'
+  | 'img'
+  | 'mark'
+  | 'address'
+  | 'introduction'
+  | 'itemUrl'
+  | 'itemTitle'
+>;
 
 function isPositiveInt(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0;

@@ -14,7 +14,7 @@ import {
 import { db, nextId, type UserRow } from '@/mock/db';
 import { DEMO_SMS_CODE } from '@/mock/demo_constants';
 import { hashSecret, verifySecret } from '@/mock/password_hash';
-import { img } from '@/mock/seed_world';
+import { blankUser } from '@/mock/seed_world';
 import { loginBean, shareUrl, userInfoBean } from '@/mock/views';
 import { abs, fail, ok, page, shape } from '@/mock/wire';
 import * as K from '@/mock/wire_keys';
@@ -48,30 +48,7 @@ function userByMobile(mobile: string): UserRow | undefined {
 
 function newUser(ctx: ApiContext, mobile: string, extra: Partial<UserRow> = {}): UserRow {
   const id = nextId();
-  const u: UserRow = {
-    id,
-    mobile,
-    passwordHash: null,
-    payPasswordHash: null,
-    nick: `Lumeo用户${mobile.slice(-4)}`,
-    headPic: img(`avatar-${(id % 8) + 1}`),
-    wechatOpenId: null,
-    wechatNick: null,
-    qq: null,
-    gender: null,
-    birth: null,
-    professionLabel: null,
-    incomeLabel: null,
-    hobbyLabel: null,
-    introduction: null,
-    ingot: 0,
-    point: 0,
-    role: 'USER',
-    inviterId: null,
-    inviteReward: 0,
-    createTime: ctx.now,
-    ...extra,
-  };
+  const u: UserRow = { ...blankUser(id, `Lumeo用户${mobile.slice(-4)}`, ctx.now), mobile, ...extra };
   db.users.push(u);
   return u;
 }

@@ -32,11 +32,12 @@ const DAY = 24 * HOUR;
 
 export const img = (name: string): string => `/mock-images/${name}.svg`;
 
-function user(now: number, id: number, nick: string, extra: Partial<UserRow> = {}): UserRow {
+/** A user with nothing set but its id, nick, default avatar and creation time (no password, no phone). */
+export function blankUser(id: number, nick: string, createTime: number): UserRow {
   return {
     id,
     mobile: null,
-    passwordHash: hashSecret(DEMO_PASSWORD, `u${id}`),
+    passwordHash: null,
     payPasswordHash: null,
     nick,
     headPic: img(`avatar-${(id % 8) + 1}`),
@@ -54,7 +55,14 @@ function user(now: number, id: number, nick: string, extra: Partial<UserRow> = {
     role: 'USER',
     inviterId: null,
     inviteReward: 0,
-    createTime: now - 200 * DAY,
+    createTime,
+  };
+}
+
+function user(now: number, id: number, nick: string, extra: Partial<UserRow> = {}): UserRow {
+  return {
+    ...blankUser(id, nick, now - 200 * DAY),
+    passwordHash: hashSecret(DEMO_PASSWORD, `u${id}`),
     ...extra,
   };
 }

@@ -1,8 +1,7 @@
-import { DioUtils } from '@/data/dio_utils';
 import { AccountRepository } from '@/data/repository/account_repository';
-import { UserRepository } from '@/data/repository/user_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
+import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
 import { useMockServer as withMockServer } from '../../../test/mock_server';
 import { AccountBloc, payPasswordBody } from './account_bloc';
 import {
@@ -20,16 +19,8 @@ const toast = vi.fn<(text: string) => void>();
 
 beforeEach(async () => {
   toast.mockReset();
-  DioUtils.resetForTests();
-  DioUtils.configure({
-    toast,
-    openLogin: () => {},
-    tipDialog: () => {},
-    fireBus: () => {},
-    isLoginOnStack: () => false,
-    log: () => {},
-  });
-  await new UserRepository().normalLogin({ phoneNo: '13800000000', password: '123456' });
+  freshTestClient({ toast });
+  await signInDemoUser();
   requestLog.clear();
 });
 

@@ -1,8 +1,8 @@
-import { DioUtils } from '@/data/dio_utils';
 import { LoginBean } from '@/data/model/user/login_bean';
 import { UserRepository } from '@/data/repository/user_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
+import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
 import { useMockServer as withMockServer } from '../../../test/mock_server';
 import { LoginBloc } from './login_bloc';
 import {
@@ -30,15 +30,7 @@ const openLogin = vi.fn<() => void>();
 beforeEach(() => {
   toast.mockReset();
   openLogin.mockReset();
-  DioUtils.resetForTests();
-  DioUtils.configure({
-    toast,
-    openLogin,
-    tipDialog: () => {},
-    fireBus: () => {},
-    isLoginOnStack: () => false,
-    log: () => {},
-  });
+  freshTestClient({ toast, openLogin });
 });
 
 /** Runs the events through a fresh controller and gives every delivered state once it has gone quiet. */
@@ -148,7 +140,7 @@ describe('LoginBloc', () => {
   });
 
   it('logs out, and reports a refused logout (561 opens the login page) with its own state', async () => {
-    await new UserRepository().normalLogin({ phoneNo: '13800000000', password: '123456' });
+    await signInDemoUser();
     expect(kinds(await run(new LogoutEvent()))).toEqual(['LoginLoadingState', 'LogoutFinishedState']);
 
     // The session has ended, so the backend answers 561 now.

@@ -1,8 +1,8 @@
-import { DioUtils } from '@/data/dio_utils';
 import { UserRepository } from '@/data/repository/user_repository';
 import { db } from '@/mock/db';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
+import { freshTestClient } from '../../../test/http_test_client';
 import { useMockServer as withMockServer } from '../../../test/mock_server';
 import { RegisterResetBloc } from './register_reset_bloc';
 import {
@@ -21,15 +21,7 @@ const user = new UserRepository();
 
 beforeEach(() => {
   toast.mockReset();
-  DioUtils.resetForTests();
-  DioUtils.configure({
-    toast,
-    openLogin: () => {},
-    tipDialog: () => {},
-    fireBus: () => {},
-    isLoginOnStack: () => false,
-    log: () => {},
-  });
+  freshTestClient({ toast });
 });
 
 async function run(event: RegisterResetEvent): Promise<RegisterResetState[]> {

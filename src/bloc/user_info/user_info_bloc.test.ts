@@ -8,11 +8,11 @@ import {
 import { ActionFailedState, type ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { type AnyBloc, Bloc, type BlocObserver } from '@/bloc/base/bloc';
 import type { Equatable } from '@/bloc/base/equatable';
-import { DioUtils } from '@/data/dio_utils';
 import { UserInfoBean } from '@/data/model/user/user_info_bean';
 import { UserRepository } from '@/data/repository/user_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
+import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
 import { useMockServer as withMockServer } from '../../../test/mock_server';
 import { UserInfoBloc } from './user_info_bloc';
 
@@ -23,15 +23,7 @@ const user = new UserRepository();
 
 beforeEach(() => {
   openLogin.mockReset();
-  DioUtils.resetForTests();
-  DioUtils.configure({
-    toast: () => {},
-    openLogin,
-    tipDialog: () => {},
-    fireBus: () => {},
-    isLoginOnStack: () => false,
-    log: () => {},
-  });
+  freshTestClient({ openLogin });
 });
 
 afterEach(() => {
@@ -39,7 +31,7 @@ afterEach(() => {
 });
 
 async function signIn(): Promise<void> {
-  await user.normalLogin({ phoneNo: '13800000000', password: '123456' });
+  await signInDemoUser();
   requestLog.clear();
 }
 

@@ -16,6 +16,7 @@ import {
   readText,
   readTextList,
 } from '@/data/model/json_reader';
+import { readError as fails } from '../../../test/record_test_helpers';
 
 /** A tiny record to nest: { n: int, s: text }. */
 class Leaf {
@@ -28,16 +29,6 @@ class Leaf {
     l.s = readText(o, 's');
     return l;
   }
-}
-
-function fails(fn: () => unknown): JsonReadError {
-  try {
-    fn();
-  } catch (e) {
-    expect(e).toBeInstanceOf(JsonReadError);
-    return e as JsonReadError;
-  }
-  throw new Error('expected the read to fail');
 }
 
 type Reader = (o: JsonMap, key: string) => unknown;

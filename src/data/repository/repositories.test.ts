@@ -46,6 +46,7 @@ import { UserRepository } from '@/data/repository/user_repository';
 import { db } from '@/mock/db';
 import { type Fault, injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
+import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
 import { useMockServer as withMockServer } from '../../../test/mock_server';
 
 const user = new UserRepository();
@@ -63,23 +64,12 @@ const toast = vi.fn<(text: string) => void>();
 const openLogin = vi.fn<() => void>();
 const fireBus = vi.fn<(event: string) => void>();
 
-async function signIn(phoneNo = '13800000000'): Promise<void> {
-  await user.normalLogin({ phoneNo, password: '123456' });
-}
-
 /** A fresh world (the mock server resets it), a fresh client, the main user signed in, an empty log. */
 beforeEach(async () => {
   toast.mockReset();
   openLogin.mockReset();
-  DioUtils.configure({
-    toast,
-    openLogin,
-    tipDialog: () => {},
-    fireBus,
-    isLoginOnStack: () => false,
-    log: () => {},
-  });
-  await signIn();
+  freshTestClient({ toast, openLogin, fireBus });
+  await signInDemoUser();
   DioUtils.resetForTests();
   requestLog.clear();
 });
@@ -141,6 +131,23 @@ const upload = (id: number | null) => ({
     itemTitle: null,
   }),
 });
+
+/** The form fields of `upload(id)`, in the order they are sent. */
+const uploadFields = (id: string | null): Fields => [
+  ['id', id],
+  ['mainImg', 'https://cdn.example.com/a.jpg'],
+  ['mainImgHeight', '800'],
+  ['mainImgWidth', '600'],
+  [
+    'img',
+    JSON.stringify([{ picWidth: 600, picHeight: 800, picUrl: 'https://cdn.example.com/a.jpg', tagList: [] }]),
+  ],
+  ['mark', '火锅,毛肚'],
+  ['address', null],
+  ['introduction', '好吃 & 实惠'],
+  ['itemUrl', null],
+  ['itemTitle', null],
+];
 
 /** The homework of a campaign with every item filled in. */
 function homework(taskId: number): string {
@@ -443,45 +450,13 @@ const rows: Record<string, Row> = {
   'assessment.publishAssessment': {
     call: () => assessment.publishAssessment(upload(null)),
     path: 'api/pc/insertMyPcEvaluation',
-    fields: [
-      ['id', null],
-      ['mainImg', 'https://cdn.example.com/a.jpg'],
-      ['mainImgHeight', '800'],
-      ['mainImgWidth', '600'],
-      [
-        'img',
-        JSON.stringify([
-          { picWidth: 600, picHeight: 800, picUrl: 'https://cdn.example.com/a.jpg', tagList: [] },
-        ]),
-      ],
-      ['mark', '火锅,毛肚'],
-      ['address', null],
-      ['introduction', '好吃 & 实惠'],
-      ['itemUrl', null],
-      ['itemTitle', null],
-    ],
+    fields: uploadFields(null),
     result: isA(AssessmentDetailBean),
   },
   'assessment.editAssessment': {
     call: () => assessment.editAssessment(upload(3001)),
     path: 'api/pc/updateMyPcEvaluation',
-    fields: [
-      ['id', '3001'],
-      ['mainImg', 'https://cdn.example.com/a.jpg'],
-      ['mainImgHeight', '800'],
-      ['mainImgWidth', '600'],
-      [
-        'img',
-        JSON.stringify([
-          { picWidth: 600, picHeight: 800, picUrl: 'https://cdn.example.com/a.jpg', tagList: [] },
-        ]),
-      ],
-      ['mark', '火锅,毛肚'],
-      ['address', null],
-      ['introduction', '好吃 & 实惠'],
-      ['itemUrl', null],
-      ['itemTitle', null],
-    ],
+    fields: uploadFields('3001'),
     result: isText,
   },
   'assessment.deleteAssessment': {
@@ -492,7 +467,7 @@ const rows: Record<string, Row> = {
   },
   'assessment.highQualityAssessment': {
     call: async () => {
-      await signIn('13800000002');
+      await signInDemoUser('13800000002');
       DioUtils.resetForTests();
       requestLog.clear();
       return assessment.highQualityAssessment({ id: 3004 });

@@ -6,18 +6,8 @@ import { CommentBean } from '@/data/model/assessment/comment_bean';
 import { BaseMultiBean } from '@/data/model/base/base_multi_bean';
 import { BasePageBean } from '@/data/model/base/base_page_bean';
 import { OtherObjectBean } from '@/data/model/base/other_object_bean';
-import { JsonReadError } from '@/data/model/json_reader';
 import { fixture } from '../../../../test/fixtures/load_fixture';
-
-function readError(fn: () => unknown): JsonReadError {
-  try {
-    fn();
-  } catch (e) {
-    expect(e).toBeInstanceOf(JsonReadError);
-    return e as JsonReadError;
-  }
-  throw new Error('expected the read to fail');
-}
+import { readError } from '../../../../test/record_test_helpers';
 
 const DEFAULTED = [
   'itemUrl',

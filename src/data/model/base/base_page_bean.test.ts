@@ -5,7 +5,6 @@ import { BaseMultiBean } from '@/data/model/base/base_multi_bean';
 import { BasePageBean, convertPageElement, type RecordType } from '@/data/model/base/base_page_bean';
 import { OtherObjectBean } from '@/data/model/base/other_object_bean';
 import { QuestionDetailBean } from '@/data/model/help/question_detail_bean';
-import { JsonReadError } from '@/data/model/json_reader';
 import { FansBean } from '@/data/model/message/fans_bean';
 import { MessageCollectBean } from '@/data/model/message/message_collect_bean';
 import { MessageCommentBean } from '@/data/model/message/message_comment_bean';
@@ -15,6 +14,7 @@ import { TaskBean } from '@/data/model/task/task_bean';
 import { TaskListBean } from '@/data/model/task/task_list_bean';
 import { InviteUserBean } from '@/data/model/user/invite_user_bean';
 import { CapitalRecordBean } from '@/data/model/wallet/capital_record_bean';
+import { readError } from '../../../../test/record_test_helpers';
 
 /** An object holding the given keys, each with a null value (a key with null counts as present). */
 function keys(...names: string[]): Record<string, null> {
@@ -23,16 +23,6 @@ function keys(...names: string[]): Record<string, null> {
 
 function page(results: unknown): unknown {
   return { pageNum: 1, pageSize: 10, pages: 1, results, total: 1 };
-}
-
-function readError(fn: () => unknown): JsonReadError {
-  try {
-    fn();
-  } catch (e) {
-    expect(e).toBeInstanceOf(JsonReadError);
-    return e as JsonReadError;
-  }
-  throw new Error('expected the read to fail');
 }
 
 describe('BaseBean', () => {

@@ -3,18 +3,8 @@ import { CommonHelps } from '@/data/model/help/common_helps';
 import { HelpCenterBean } from '@/data/model/help/help_center_bean';
 import { HelpTypes } from '@/data/model/help/help_types';
 import { QuestionDetailBean } from '@/data/model/help/question_detail_bean';
-import { JsonReadError } from '@/data/model/json_reader';
 import { fixture } from '../../../../test/fixtures/load_fixture';
-
-function readError(fn: () => unknown): JsonReadError {
-  try {
-    fn();
-  } catch (e) {
-    expect(e).toBeInstanceOf(JsonReadError);
-    return e as JsonReadError;
-  }
-  throw new Error('expected the read to fail');
-}
+import { readError } from '../../../../test/record_test_helpers';
 
 describe('help-centre records', () => {
   it('reads the index with its lists, keeping a null element, and writes it back key for key', () => {

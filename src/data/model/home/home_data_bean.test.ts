@@ -1,28 +1,12 @@
 import { BannerTypeEnum } from '@/constant/banner_type_enum';
 import { HomeDataBean } from '@/data/model/home/home_data_bean';
 import { TaskTypeBean } from '@/data/model/home/task_type_bean';
-import { JsonReadError, readRecordArray } from '@/data/model/json_reader';
+import { readRecordArray } from '@/data/model/json_reader';
 import { TaskBean } from '@/data/model/task/task_bean';
 import { asWritten, loadFixture } from '../../../../test/fixtures/load_fixture';
+import { readError, withShareDefaults } from '../../../../test/record_test_helpers';
 
 type Json = Record<string, unknown>;
-
-function withShareDefaults(task: unknown): unknown {
-  if (task === null) return null;
-  const out = { ...(task as Json) };
-  for (const k of ['shareImg', 'shareMessage', 'shareTitle', 'shareUrl']) out[k] ??= '';
-  return out;
-}
-
-function readError(fn: () => unknown): JsonReadError {
-  try {
-    fn();
-  } catch (e) {
-    expect(e).toBeInstanceOf(JsonReadError);
-    return e as JsonReadError;
-  }
-  throw new Error('expected the read to fail');
-}
 
 const campaign = { bizNo: 'T1', shopId: 1, takeCount: 0 };
 

@@ -3,34 +3,15 @@ import { ChildTaskEnum } from '@/constant/child_task_enum';
 import { ProductInfo } from '@/data/entity/task/product_info';
 import { TaskListInfo } from '@/data/entity/task/task_list_info';
 import { BasePageBean } from '@/data/model/base/base_page_bean';
-import { JsonReadError } from '@/data/model/json_reader';
 import { ApplyTaskBean } from '@/data/model/task/apply_task_bean';
 import { ComboBean } from '@/data/model/task/combo_bean';
 import { SubTaskBean } from '@/data/model/task/sub_task_bean';
 import { TaskBean } from '@/data/model/task/task_bean';
 import { TaskListBean } from '@/data/model/task/task_list_bean';
 import { asWritten, fixture, loadFixture } from '../../../../test/fixtures/load_fixture';
+import { readError, SHARE_KEYS, withShareDefaults } from '../../../../test/record_test_helpers';
 
 type Json = Record<string, unknown>;
-
-const SHARE_KEYS = ['shareImg', 'shareMessage', 'shareTitle', 'shareUrl'];
-
-/** A campaign as its writer gives it back: the share texts read "" when the server sent none. */
-function withShareDefaults(task: Json): Json {
-  const out = { ...task };
-  for (const k of SHARE_KEYS) out[k] ??= '';
-  return out;
-}
-
-function readError(fn: () => unknown): JsonReadError {
-  try {
-    fn();
-  } catch (e) {
-    expect(e).toBeInstanceOf(JsonReadError);
-    return e as JsonReadError;
-  }
-  throw new Error('expected the read to fail');
-}
 
 describe('round trips of the campaign fixtures', () => {
   const f = loadFixture('task');

@@ -1,23 +1,13 @@
 import { BasePageBean } from '@/data/model/base/base_page_bean';
-import { JsonReadError } from '@/data/model/json_reader';
 import { InviteContentBean } from '@/data/model/user/invite_content_bean';
 import { InviteUserBean } from '@/data/model/user/invite_user_bean';
 import { LoginBean } from '@/data/model/user/login_bean';
 import { getPersonLabelBeanList } from '@/data/model/user/person_label_bean';
 import { UserInfoBean } from '@/data/model/user/user_info_bean';
 import { asWritten, loadFixture } from '../../../../test/fixtures/load_fixture';
+import { readError } from '../../../../test/record_test_helpers';
 
 type Json = Record<string, unknown>;
-
-function readError(fn: () => unknown): JsonReadError {
-  try {
-    fn();
-  } catch (e) {
-    expect(e).toBeInstanceOf(JsonReadError);
-    return e as JsonReadError;
-  }
-  throw new Error('expected the read to fail');
-}
 
 describe('round trips of the user fixtures', () => {
   const f = loadFixture('user');

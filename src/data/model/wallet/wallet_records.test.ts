@@ -1,19 +1,10 @@
 import { BasePageBean } from '@/data/model/base/base_page_bean';
-import { JsonReadError, readRecordMap } from '@/data/model/json_reader';
+import { readRecordMap } from '@/data/model/json_reader';
 import { BankBean } from '@/data/model/wallet/bank_bean';
 import { BankCardBean } from '@/data/model/wallet/bank_card_bean';
 import { CapitalRecordBean } from '@/data/model/wallet/capital_record_bean';
 import { fixture } from '../../../../test/fixtures/load_fixture';
-
-function readError(fn: () => unknown): JsonReadError {
-  try {
-    fn();
-  } catch (e) {
-    expect(e).toBeInstanceOf(JsonReadError);
-    return e as JsonReadError;
-  }
-  throw new Error('expected the read to fail');
-}
+import { readError } from '../../../../test/record_test_helpers';
 
 describe('wallet records', () => {
   it.each(['capitalRecordPage', 'depositRecordPage'])('%s reads and writes back key for key', (name) => {

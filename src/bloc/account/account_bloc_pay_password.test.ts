@@ -1,0 +1,46 @@
+import { AccountRepository } from '@/data/repository/account_repository';
+import { requestLog } from '@/mock/request_log';
+import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
+import { useMockServer as withMockServer } from '../../../test/mock_server';
+import { AccountBloc } from './account_bloc';
+import { UpdatePayPasswordEvent } from './account_event';
+import type { AccountState } from './account_state';
+
+// A refused pay-password change must never read as done: the user would then trust a password that the
+// backend does not hold.
+
+withMockServer();
+
+const toast = vi.fn<(text: string) => void>();
+
+beforeEach(async () => {
+  toast.mockReset();
+  freshTestClient({ toast });
+  await signInDemoUser();
+  requestLog.clear();
+});
+
+async function states(event: UpdatePayPasswordEvent): Promise<string[]> {
+  const bloc = new AccountBloc(new AccountRepository());
+  const out: AccountState[] = [];
+  bloc.listen((s) => out.push(s));
+  bloc.add(event);
+  await vi.waitFor(() => expect(out.length).toBe(2));
+  await new Promise((r) => setTimeout(r, 20));
+  bloc.close();
+  return out.map((s) => s.constructor.name);
+}
+
+describe('AccountBloc pay password refusals', () => {
+  it.each([
+    ['a wrong SMS code', '000000', '验证码错误或已过期'],
+    ['no SMS code for a password already set', '', '请填写验证码'],
+  ])('%s: the reason is toasted and the change fails', async (_n, smsCode, msg) => {
+    expect(await states(new UpdatePayPasswordEvent('654321', smsCode))).toEqual([
+      'AccountLoadingState',
+      'AccountActionFailedState',
+    ]);
+    expect(requestLog.all().map((r) => r.path)).toEqual(['api/userCenter/setPayPassword']);
+    expect(toast).toHaveBeenCalledWith(msg);
+  });
+});
