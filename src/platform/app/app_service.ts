@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { playsDemoDevice } from '@/platform/demo_device';
 
 /** The app's package as the platform reports it. */
 export interface PackageInfo {
@@ -113,6 +114,8 @@ export class BrowserAppService implements AppService {
   exitApp(): void {
     this.exitCount += 1;
     this.exitListeners.fire();
+    // A tab cannot close itself: the demo build starts again, as the app does when it is opened anew.
+    if (playsDemoDevice()) window.location.reload();
   }
 
   onExit(fn: () => void): Unsubscribe {

@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { playsDemoDevice } from '@/platform/demo_device';
 
 /** Opens links and other apps. */
 export interface UrlLauncher {
@@ -44,12 +45,13 @@ export interface LauncherCall {
 
 /**
  * The browser's launcher: web links open in a new tab, "tel:" is handled, the WeChat and QQ schemes only when a
- * test marked the app installed; every call is recorded.
+ * test marked the app installed (WeChat also in the demo build); every call is recorded.
  */
 export class StandInUrlLauncher implements UrlLauncher {
   readonly platform = 'web';
   readonly calls: LauncherCall[] = [];
-  private readonly installed = new Set<LaunchableApp>();
+  // The demo build plays WeChat on screen, so it counts as installed there.
+  private readonly installed = new Set<LaunchableApp>(playsDemoDevice() ? ['wechat'] : []);
 
   setInstalled(app: LaunchableApp, flag: boolean): void {
     if (flag) this.installed.add(app);

@@ -1,3 +1,5 @@
+import { playsDemoDevice } from '@/platform/demo_device';
+
 /** Where a WeChat share goes. */
 export const WeChatScene = { session: 0, timeline: 1 } as const;
 export type WeChatScene = (typeof WeChatScene)[keyof typeof WeChatScene];
@@ -43,14 +45,19 @@ export interface WeChatCall {
   readonly args: readonly unknown[];
 }
 
+/** Plays WeChat's side of an authorisation request (the demo build's sheet). */
+export type WeChatAuthorizer = (request: WeChatAuthRequest) => Promise<WeChatAuthResponse>;
+
 /**
  * No WeChat SDK runs in this build: the stand-in records what the app sends and lets a test answer an
- * authorisation request in WeChat's place.
+ * authorisation request in WeChat's place; given an authorizer, that answers each request itself.
  */
 export class StandInWeChatService implements WeChatService {
   readonly calls: WeChatCall[] = [];
   private readonly listeners = new Set<(response: WeChatAuthResponse) => void>();
   private pendingState: string | undefined;
+
+  constructor(private readonly authorizer?: WeChatAuthorizer) {}
 
   async register(registration: WeChatRegistration): Promise<void> {
     this.calls.push({
@@ -66,6 +73,12 @@ export class StandInWeChatService implements WeChatService {
   async sendAuth(request: WeChatAuthRequest): Promise<void> {
     this.calls.push({ method: 'sendAuth', args: [{ scope: request.scope }] });
     this.pendingState = request.state;
+    if (!this.authorizer) return;
+    // WeChat answers with the state of the request it was handed.
+    void this.authorizer(request).then(
+      (response) => this.answer({ ...response, state: request.state }),
+      () => this.answer({ errCode: -1, state: request.state }),
+    );
   }
 
   onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void {
@@ -84,8 +97,13 @@ export class StandInWeChatService implements WeChatService {
 
 let instance: StandInWeChatService | undefined;
 
+const demoAuthorizer: WeChatAuthorizer = async () => {
+  const { showWeChatAuthSheet } = await import('@/platform/wechat/wechat_auth_sheet');
+  return showWeChatAuthSheet();
+};
+
 export function weChatService(): StandInWeChatService {
-  instance ??= new StandInWeChatService();
+  instance ??= new StandInWeChatService(playsDemoDevice() ? demoAuthorizer : undefined);
   return instance;
 }
 

@@ -1,6 +1,7 @@
 import { CenterPopup, ProgressBar } from 'antd-mobile';
 import { type ReactNode, useId, useRef, useSyncExternalStore } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
+import '@/res/dialogs.css';
 import './update_dialogs.css';
 
 interface AlertButton<T> {
@@ -28,30 +29,30 @@ function UpdateAlert<T>({ close, title, content, buttons, testId }: AlertProps<T
     close(result);
   };
   return (
-    <CenterPopup visible className="lm-update-dialog" destroyOnClose>
+    <CenterPopup visible className="app-dialog" destroyOnClose>
       <div
-        className="lm-update-panel"
+        className="app-dialog-panel"
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={bodyId}
         data-testid={testId}
       >
-        <div className="lm-update-body">
-          <div className="lm-update-title" id={titleId}>
+        <div className="app-dialog-body">
+          <div className="app-dialog-title" id={titleId}>
             {title}
           </div>
-          <div className="lm-update-content" id={bodyId}>
+          <div className="app-dialog-content" id={bodyId}>
             {typeof content === 'string' ? <div className="lm-update-text">{content}</div> : content}
           </div>
         </div>
         {buttons.length > 0 ? (
-          <div className="lm-update-actions">
+          <div className="app-dialog-action-row">
             {buttons.map((b) => (
               <button
                 key={b.text}
                 type="button"
-                className={b.cancel ? 'lm-update-button lm-update-button-cancel' : 'lm-update-button'}
+                className={b.cancel ? 'app-dialog-button app-dialog-button-cancel' : 'app-dialog-button'}
                 onClick={() => finish(b.result)}
               >
                 {b.text}

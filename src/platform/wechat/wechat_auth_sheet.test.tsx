@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorManager } from '@/app/navigator_manager';
+import { NavigatorView } from '@/app/navigator_view';
+import { StandInUrlLauncher } from '@/platform/launcher/url_launcher';
+import { showWeChatAuthSheet } from '@/platform/wechat/wechat_auth_sheet';
+import { resetWeChatService, StandInWeChatService, weChatService } from '@/platform/wechat/wechat_service';
+import { type WeChatAuthResponse, WeChatUtils } from '@/util/wechat_utils';
+
+describe('the demo WeChat authorisation sheet', () => {
+  let service: StandInWeChatService;
+  let answers: WeChatAuthResponse[];
+  let stop: () => void;
+
+  beforeEach(() => {
+    NavigatorManager.reset();
+    service = new StandInWeChatService(() => showWeChatAuthSheet());
+    WeChatUtils.setServiceForTest(() => service);
+    answers = [];
+    stop = WeChatUtils.onAuthResponse((r) => answers.push(r));
+    render(<NavigatorView />);
+  });
+
+  afterEach(() => {
+    stop();
+    WeChatUtils.setServiceForTest(undefined);
+    NavigatorManager.reset();
+  });
+
+  const openSheet = async () => {
+    await act(async () => WeChatUtils.auth());
+    return screen.findByRole('dialog', { name: '微信授权' });
+  };
+
+  it.each([
+    ['演示微信（已绑定手机号）', { errCode: 0, code: 'wx-code-bound' }],
+    ['演示微信（未绑定手机号）', { errCode: 0, code: 'wx-code-new' }],
+    ['拒绝', { errCode: -2 }],
+  ])('"%s" answers the pending request with its state, once', async (button, expected) => {
+    const sheet = await openSheet();
+    // Above the pages and the loading layer, as WeChat's own screen is.
+    expect(sheet.closest('.nav-root')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    expect(answers).toEqual([expect.objectContaining(expected)]);
+    expect(answers[0]?.state).toMatch(/^[a-z_]{20}$/);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(answers).toHaveLength(1);
+  });
+
+  it('answers the back key as a cancel, and a second request gets a sheet of its own', async () => {
+    await openSheet();
+    await act(() => NavigatorManager.handleBack());
+    await vi.waitFor(() => expect(answers).toEqual([expect.objectContaining({ errCode: -2 })]));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await openSheet();
+    await userEvent.click(screen.getByRole('button', { name: '演示微信（已绑定手机号）' }));
+    expect(answers).toHaveLength(2);
+    expect(answers[1]).toMatchObject({ errCode: 0, code: 'wx-code-bound' });
+    expect(answers[1]?.state).not.toBe(answers[0]?.state);
+  });
+});
+
+describe('the demo build', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    resetWeChatService();
+    WeChatUtils.setServiceForTest(undefined);
+    NavigatorManager.reset();
+  });
+
+  it.each([
+    ['the demo backend in a plain build', {}, true],
+    ['a backend address', { VITE_API_BASE: 'https://api.example.com/' }, false],
+    ['the test driver', { VITE_TEST_DRIVER: '1' }, false],
+  ])('with %s: WeChat installed and answered on screen = %s', async (_, env, demo) => {
+    vi.stubEnv('MODE', 'development');
+    for (const [k, v] of Object.entries(env)) vi.stubEnv(k, v);
+    resetWeChatService();
+    NavigatorManager.reset();
+    render(<NavigatorView />);
+    expect(await new StandInUrlLauncher().canLaunch('weixin://')).toBe(demo);
+    const answers: WeChatAuthResponse[] = [];
+    WeChatUtils.setServiceForTest(weChatService);
+    const stop = WeChatUtils.onAuthResponse((r) => answers.push(r));
+    await act(async () => WeChatUtils.auth());
+    if (demo) {
+      await userEvent.click(await screen.findByRole('button', { name: '演示微信（已绑定手机号）' }));
+      expect(answers).toMatchObject([{ errCode: 0, code: 'wx-code-bound' }]);
+    } else {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(answers).toEqual([]);
+    }
+    stop();
+  });
+});
