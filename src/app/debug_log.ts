@@ -8,3 +8,8 @@ export const DEBUG_LOG_ENABLED: boolean = (() => {
 export function debugLog(...parts: unknown[]): void {
   if (DEBUG_LOG_ENABLED) console.debug(...parts);
 }
+
+/** The message of a caught error for a log line. */
+export function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}

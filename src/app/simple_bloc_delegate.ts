@@ -1,4 +1,4 @@
-import { debugLog } from '@/app/debug_log';
+import { DEBUG_LOG_ENABLED, debugLog } from '@/app/debug_log';
 import type { AnyBloc, BlocObserver, Change, Transition } from '@/bloc/base/bloc';
 import { describeValue, type Equatable } from '@/bloc/base/equatable';
 
@@ -10,22 +10,27 @@ function stackOf(error: unknown, stackTrace: string): string {
 
 /**
  * Logs every controller's events, changes, transitions and errors to the debug console. Fields whose names mark
- * a secret (passwords, SMS codes, codes, tokens, card numbers) are masked; nothing is written in production.
+ * a secret (passwords, SMS codes, codes, tokens, card numbers) are masked. In production nothing is written, and
+ * the lines are not even built: this runs for every state of every controller.
  */
 export class SimpleBlocDelegate implements BlocObserver {
   onEvent(_bloc: AnyBloc, event: Equatable): void {
+    if (!DEBUG_LOG_ENABLED) return;
     debugLog(`BlocDelegate onEvent: ${describeValue(event, 1)}`);
   }
 
   onChange(bloc: AnyBloc, change: Change<Equatable>): void {
+    if (!DEBUG_LOG_ENABLED) return;
     debugLog(`BlocDelegate ${bloc.constructor.name} onChange: ${change.toString()}`);
   }
 
   onTransition(_bloc: AnyBloc, transition: Transition<Equatable, Equatable>): void {
+    if (!DEBUG_LOG_ENABLED) return;
     debugLog(`BlocDelegate onTransition: ${transition.toString()}`);
   }
 
   onError(bloc: AnyBloc, error: unknown, stackTrace: string): void {
+    if (!DEBUG_LOG_ENABLED) return;
     const text = error instanceof Error ? `${error.name}: ${error.message}` : describeValue(error, 1);
     debugLog(`BlocDelegate ${bloc.constructor.name} onError: ${text} ${stackOf(text, stackTrace)}`);
   }

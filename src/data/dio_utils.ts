@@ -36,7 +36,6 @@ export const CONNECT_TIMEOUT_MS = 30_000;
 export const RECEIVE_TIMEOUT_MS = 3_000;
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
-/** The demo backend, served on the app's own origin, when no backend address is built in. */
 /** The server's message for a campaign the user has already applied for. */
 export const ALREADY_APPLIED_MESSAGE = '您已领过该任务';
 export const LOGIN_ROUTE = '/login';
@@ -195,8 +194,6 @@ export function decodeAnswerBody(answer: RawAnswer): AnswerBody {
   }
 }
 
-/** The one bus event that the client fires. */
-
 export type EnvelopeDecision =
   | {
       outcome: 'value';
@@ -217,20 +214,21 @@ function fail(error: DioError): EnvelopeDecision {
  * recorded route stack, in which case a 561 does not open it again.
  */
 export function unwrapEnvelope(body: AnswerBody, loginOnStack = false): EnvelopeDecision {
-  let decoded: unknown;
+  let envelope: unknown;
   if (body.kind === 'text') {
     try {
-      decoded = JSON.parse(body.text) as unknown;
+      envelope = JSON.parse(body.text) as unknown;
     } catch (cause) {
       return fail(malformed(cause));
     }
-    // Anything but an object passes on as the text it came as.
-    if (!isJsonObject(decoded)) return { outcome: 'value', value: body.text, toast: null, busEvent: null };
   } else {
-    decoded = body.value;
-    if (!isJsonObject(decoded)) return { outcome: 'value', value: decoded, toast: null, busEvent: null };
+    envelope = body.value;
   }
-  const envelope = decoded;
+  if (!isJsonObject(envelope)) {
+    // Anything but an object passes on as it came: a text body as its text.
+    const value = body.kind === 'text' ? body.text : envelope;
+    return { outcome: 'value', value, toast: null, busEvent: null };
+  }
   if (!Object.hasOwn(envelope, 'code')) {
     return { outcome: 'value', value: envelope, toast: null, busEvent: null };
   }

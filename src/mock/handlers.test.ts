@@ -647,6 +647,24 @@ describe('object store and files', () => {
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(jpeg);
   });
 
+  it('never lets an upload replace other bytes under a stored key', async () => {
+    await login();
+    const answer = await (await fetch(`${mockApiBase()}api/image/getQnToken?bucket=NOT_BAK`)).json();
+    const { token } = answer.rest as { token: string };
+    const put = async (bytes: number[]) => {
+      const form = await nodeFormData({
+        token,
+        key: '1700000000000.jpg',
+        file: { bytes: new Uint8Array(bytes), name: 'a.jpg', type: 'image/jpeg' },
+      });
+      return (await fetch(`${location.origin}/mock-upload/`, { method: 'POST', body: form })).status;
+    };
+    expect(await put([0xff, 0xd8, 0xff, 1])).toBe(200);
+    expect(await put([0xff, 0xd8, 0xff, 1])).toBe(200);
+    expect(await put([0xff, 0xd8, 0xff, 2])).toBe(409);
+    expect([...(uploads.last()?.bytes ?? [])]).toEqual([0xff, 0xd8, 0xff, 1]);
+  });
+
   it('refuses an upload without a valid token', async () => {
     const form = await nodeFormData({
       token: 'made-up',

@@ -131,7 +131,14 @@ function isForm(contentType: string | null): boolean {
   return (contentType ?? '').toLowerCase().split(';')[0]?.trim() === 'application/x-www-form-urlencoded';
 }
 
-async function answerApi(request: Request, cookies: Record<string, string>, path: string): Promise<Response> {
+/** `raw` is the body text (null when empty) and `query` the text after "?", both as the request log read them. */
+async function answerApi(
+  request: Request,
+  cookies: Record<string, string>,
+  path: string,
+  raw: string | null,
+  query: string | null,
+): Promise<Response> {
   const url = new URL(request.url);
   if (request.method === 'GET' && (path === 'h5' || path.startsWith('h5/'))) {
     return new HttpResponse(h5Page(), { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
@@ -153,11 +160,10 @@ async function answerApi(request: Request, cookies: Record<string, string>, path
   }
 
   const contentType = request.headers.get('content-type');
-  const raw = request.body === null ? null : await request.clone().text();
   let bodyFields: Field[] = [];
   let queryFields: Field[] = [];
   try {
-    queryFields = parseFormFields(queryOf(request.url) ?? '');
+    queryFields = parseFormFields(query ?? '');
     // A form body is read as fields; the server reads no fields from a body of another type.
     if (raw !== null && isForm(contentType)) bodyFields = parseFormFields(raw);
   } catch (e) {
@@ -220,10 +226,14 @@ const apiHandler = http.all(`*${API_BASE_PATH}*`, async ({ request, cookies }) =
     fields: safeFields(raw),
     at: Date.now(),
   });
-  return withFaults(path, request.signal, () => answerApi(request, cookies, path));
+  return withFaults(path, request.signal, () => answerApi(request, cookies, path, raw, query));
 });
 
 const BUCKETS: Record<string, Bucket> = { [bucketPath('BAK')]: 'BAK', [bucketPath('NOT_BAK')]: 'NOT_BAK' };
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
+}
 
 const uploadHandler = http.post(/\/mock-upload\/?$/, ({ request }) =>
   withFaults('mock-upload/', request.signal, async () => {
@@ -246,6 +256,10 @@ const uploadHandler = http.post(/\/mock-upload\/?$/, ({ request }) =>
     );
     const given = form.get('key');
     const key = typeof given === 'string' && given !== '' ? given : hash;
+    // Like the store itself: a key that holds other bytes is never overwritten (keys are guessable).
+    const existing = await findObject(bucket, key);
+    if (existing && !sameBytes(existing.bytes, bytes))
+      return HttpResponse.json({ error: 'file exists' }, { status: 409 });
     storeObject({
       bucket,
       key,

@@ -1,7 +1,5 @@
 import type { Field } from '@/mock/form_fields';
 
-export type { Field } from '@/mock/form_fields';
-
 /** One request that reached the demo backend's API, as it arrived. */
 export interface LoggedRequest {
   readonly method: string;
@@ -47,9 +45,3 @@ class RequestLog {
 }
 
 export const requestLog = new RequestLog();
-
-/** The value of the first field named `key` (null for a bare key, undefined when the key is absent). */
-export function fieldValue(fields: readonly Field[], key: string): string | null | undefined {
-  const hit = fields.find(([k]) => k === key);
-  return hit ? hit[1] : undefined;
-}

@@ -1,10 +1,10 @@
-import { debugLog } from '@/app/debug_log';
+import { debugLog, errorText } from '@/app/debug_log';
 import { type FileSystem, fileSystem, joinPath } from '@/platform/filesystem/file_system';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { ToastUtils } from '@/util/toast_utils';
 
 function logFailure(what: string, path: string, error: unknown): void {
-  debugLog(`CacheUtils ${what} ${path}: ${error instanceof Error ? error.message : String(error)}`);
+  debugLog(`CacheUtils ${what} ${path}: ${errorText(error)}`);
 }
 
 const UNITS = ['B', 'K', 'M', 'G'] as const;

@@ -1,7 +1,7 @@
 import { ActionSheet } from 'antd-mobile';
 import { createElement } from 'react';
 import { Application } from '@/app/application';
-import { debugLog } from '@/app/debug_log';
+import { debugLog, errorText } from '@/app/debug_log';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { baseName, fileSystem, joinPath } from '@/platform/filesystem/file_system';
 import { imageCodec, type PixelRect } from '@/platform/image/image_codec';
@@ -172,7 +172,7 @@ export async function cropImage2Square(fileName: string, path: string): Promise<
     await fs.writeFile(target, square);
     return target;
   } catch (e) {
-    debugLog(`cropImage2Square ${path}: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`cropImage2Square ${path}: ${errorText(e)}`);
     return path;
   }
 }

@@ -1,4 +1,4 @@
-import { debugLog } from '@/app/debug_log';
+import { debugLog, errorText } from '@/app/debug_log';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { isWebAddress } from '@/platform/launcher/url_launcher';
 import type { PushMessage } from '@/platform/push/push_service';
@@ -112,6 +112,6 @@ export function handleOpenNotification(message: PushMessage, shell: PushShell): 
     }
     JPushRoute.skipPage(id, activity);
   } catch (e) {
-    debugLog(`push open: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`push open: ${errorText(e)}`);
   }
 }

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { Application } from '@/app/application';
-import { debugLog } from '@/app/debug_log';
+import { debugLog, errorText } from '@/app/debug_log';
 import { Repositories } from '@/app/repositories';
 import type { QiNiuBean } from '@/data/model/common/qi_niu_bean';
 import type { CommonRepository } from '@/data/repository/common_repository';
@@ -9,10 +9,6 @@ import { imageCodec } from '@/platform/image/image_codec';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { safeFileName } from '@/util/image_pick_utils';
 import { ToastUtils } from '@/util/toast_utils';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Files above this many bytes are re-encoded before a (non-assessment) upload. */
 export const COMPRESS_ABOVE_BYTES = 200_000;

@@ -1,5 +1,5 @@
 import { Application } from '@/app/application';
-import { debugLog } from '@/app/debug_log';
+import { debugLog, errorText } from '@/app/debug_log';
 import { isWebAddress, urlLauncher } from '@/platform/launcher/url_launcher';
 import { preferences } from '@/platform/preferences/preference_store';
 import { qqService } from '@/platform/qq/qq_service';
@@ -79,7 +79,7 @@ export async function contactService(): Promise<void> {
     if (await launcher.canLaunch(link)) await launcher.launch(link);
     else if (!web) ToastUtils.show('请安装手机QQ');
   } catch (e) {
-    debugLog(`contactService: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`contactService: ${errorText(e)}`);
     ToastUtils.show('启动客服异常');
   }
 }

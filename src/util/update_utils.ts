@@ -1,13 +1,9 @@
-import { debugLog } from '@/app/debug_log';
+import { debugLog, errorText } from '@/app/debug_log';
 import { type DownloadProgress, downloader } from '@/platform/downloader/downloader';
 import { fileSystem } from '@/platform/filesystem/file_system';
 import { apkInstaller } from '@/platform/installer/apk_installer';
 import { type PermissionName, permissionService } from '@/platform/permissions/permission_service';
 import { ToastUtils } from '@/util/toast_utils';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Suffix of the file a download is written to until it is complete. */
 export const PARTIAL_SUFFIX = '.download';

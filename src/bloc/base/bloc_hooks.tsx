@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -112,10 +113,9 @@ export function useBloc<B>(type: BlocType<B>): B {
 
 /** The controller's current state; the view redraws on every delivered state. */
 export function useBlocState<S extends Equatable>(bloc: Bloc<Equatable, S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.listen(onChange),
-    () => bloc.state,
-  );
+  // A stable subscribe: a new one on every render would make React resubscribe on every render.
+  const subscribe = useCallback((onChange: () => void) => bloc.listen(onChange), [bloc]);
+  return useSyncExternalStore(subscribe, () => bloc.state);
 }
 
 /** Calls `fn` for every state the controller delivers while the view is mounted (not for the current one). */

@@ -1,4 +1,4 @@
-import { debugLog } from '@/app/debug_log';
+import { debugLog, errorText } from '@/app/debug_log';
 import { Bloc } from '@/bloc/base/bloc';
 import {
   GetSmsCodeEvent,
@@ -43,7 +43,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         });
         yield new LoginFinishedState(bean);
       } catch (error) {
-        debugLog(error instanceof Error ? error.message : String(error));
+        debugLog(errorText(error));
         yield new LoginFailedState();
       }
     } else if (event instanceof GetSmsCodeEvent) {

@@ -1,6 +1,7 @@
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
+import { debugLog } from '@/app/debug_log';
 
 export type PermissionName = 'storage' | 'photos' | 'camera';
 
@@ -118,7 +119,7 @@ export class DevicePermissionService implements PermissionService {
           .AppSettings
       : undefined;
     if (plugin?.open) await plugin.open();
-    else console.debug('app settings page: no native settings plugin in this shell');
+    else debugLog('app settings page: no native settings plugin in this shell');
   }
 }
 

@@ -66,12 +66,14 @@ export class PreferenceStore {
   }
 
   async load(): Promise<void> {
+    const keys = await this.backend.keys();
+    // The keys are read together, not one after another: this runs on start-up, before the first screen.
+    const texts = await Promise.all(keys.map((key) => this.backend.get(key)));
     const values = new Map<string, Value>();
-    for (const key of await this.backend.keys()) {
-      const text = await this.backend.get(key);
-      if (text === null) continue;
-      values.set(key, decode(text));
-    }
+    keys.forEach((key, i) => {
+      const text = texts[i];
+      if (text !== null && text !== undefined) values.set(key, decode(text));
+    });
     this.values = values;
     this.loaded = true;
   }

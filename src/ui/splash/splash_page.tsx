@@ -43,7 +43,9 @@ export function SplashPage() {
       });
     }
     return () => {
+      // Forget the cleared timer too: an effect run again (a remount) must be able to start the countdown anew.
       if (timer.current !== undefined) clearTimeout(timer.current);
+      timer.current = undefined;
     };
   }, [agreedAtOpen]);
 

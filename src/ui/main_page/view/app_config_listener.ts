@@ -1,4 +1,4 @@
-import { debugLog } from '@/app/debug_log';
+import { debugLog, errorText } from '@/app/debug_log';
 import { NavigatorManager } from '@/app/navigator_manager';
 import {
   AnalysisWordFailState,
@@ -16,7 +16,7 @@ async function emptyClipboard(): Promise<void> {
   try {
     await clipboardService().write('');
   } catch (e) {
-    debugLog(`clipboard not emptied: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`clipboard not emptied: ${errorText(e)}`);
   }
 }
 

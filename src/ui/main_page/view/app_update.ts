@@ -1,5 +1,5 @@
 import { Application } from '@/app/application';
-import { debugLog } from '@/app/debug_log';
+import { debugLog, errorText } from '@/app/debug_log';
 import type { AppConfigBean } from '@/data/model/common/app_config_bean';
 import { fileSystem, joinPath } from '@/platform/filesystem/file_system';
 import { permissionService } from '@/platform/permissions/permission_service';
@@ -58,11 +58,11 @@ export async function downloadUpdate(config: AppConfigBean): Promise<void> {
     );
     if (file !== undefined) {
       installApk(file, Application.packageInfo.packageName).catch((e: unknown) =>
-        debugLog(`installApk: ${e instanceof Error ? e.message : String(e)}`),
+        debugLog(`installApk: ${errorText(e)}`),
       );
     }
   } catch (e) {
-    debugLog(`update download: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`update download: ${errorText(e)}`);
     ToastUtils.show('下载异常');
   } finally {
     close?.();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { debugLog } from '@/app/debug_log';
+import { debugLog, errorText } from '@/app/debug_log';
 import { AppConfigBloc } from '@/bloc/app_config/app_config_bloc';
 import { AnalysisWordEvent, GetAppConfig } from '@/bloc/app_config/app_config_event';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
@@ -21,9 +21,6 @@ export function MainPageIntegrations({ main }: { main: MainPageApi }) {
   api.current = main;
 
   useEffect(() => {
-    if (import.meta.env.VITE_TEST_DRIVER === '1') {
-      void import('@/ui/main_page/view/integrations_driver').then((m) => m.registerIntegrationDriver());
-    }
     setUpPush({ changeTab: (index) => api.current.changeTab(index) });
     if (!asked.has(bloc)) {
       asked.add(bloc);
@@ -34,9 +31,7 @@ export function MainPageIntegrations({ main }: { main: MainPageApi }) {
   useEffect(() => main.onShareWord((word) => bloc.add(new AnalysisWordEvent(word))), [main, bloc]);
 
   useBlocListener(bloc, (state) => {
-    onAppConfigState(state).catch((e: unknown) =>
-      debugLog(`app configuration: ${e instanceof Error ? e.message : String(e)}`),
-    );
+    onAppConfigState(state).catch((e: unknown) => debugLog(`app configuration: ${errorText(e)}`));
   });
 
   return null;
