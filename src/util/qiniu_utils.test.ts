@@ -80,6 +80,13 @@ describe('QiniuUtils.uploadImage (assessment pictures)', () => {
     expect(await fs.stat(path)).not.toBeNull();
   });
 
+  it('gives two pictures sent within one millisecond their own keys', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1800000000000);
+    const [a, b] = [await file('/p/a.jpg', 10), await file('/p/b.jpg', 10)];
+    await Promise.all([QiniuUtils.uploadImage(a), QiniuUtils.uploadImage(b)]);
+    expect(store.puts.map((p) => p.key).sort()).toEqual(['1800000000000.jpg', '1800000000001.jpg']);
+  });
+
   it.each([
     ['a path without an extension', '/external/cache/image/Cropped_abc', null],
     ['an extension only in a directory name', '/external/app.v2/picture', null],

@@ -106,6 +106,17 @@ function extensionOf(path: string): string {
   return name.slice(dot);
 }
 
+let lastKeyTime = 0;
+
+/**
+ * The time that keys an assessment's picture: now in milliseconds, but always later than the last one, so two
+ * pictures sent within one millisecond never share a key (the store would refuse or overwrite the second).
+ */
+function nextKeyTime(): number {
+  lastKeyTime = Math.max(Date.now(), lastKeyTime + 1);
+  return lastKeyTime;
+}
+
 function addressOf(token: QiNiuBean, storedKey: string): string {
   if (!token.domain) throw new UploadError('no domain');
   if (!storedKey) throw new UploadError('the store kept nothing');
@@ -162,7 +173,7 @@ export class QiniuUtils {
     try {
       const { store, fs } = dependencies();
       const token = await requestToken(needBackup);
-      const key = `${Date.now()}${extensionOf(path)}`;
+      const key = `${nextKeyTime()}${extensionOf(path)}`;
       const stored = await store.put(await fs().readFile(path), baseName(path), key, token.token, () => {});
       debugLog(`uploadImage ${path} -> ${stored || '(nothing stored)'}`);
       return addressOf(token, stored);
