@@ -87,7 +87,7 @@ const TABS: readonly TabSlot[] = [
   { index: 3, title: '我的', icon: R.assetsImagesIcPerson, selectedIcon: R.assetsImagesIcPersonSelected },
 ];
 
-function TabPlaceholder({ title }: { title: string }) {
+export function TabPlaceholder({ title }: { title: string }) {
   return (
     <div className="main-tab-placeholder">
       <header className="main-tab-placeholder-bar">

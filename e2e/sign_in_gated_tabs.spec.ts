@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+import { AppDriver } from './support/app_driver';
+
+// The campaign and personal tabs need a login: signed out, showing them opens the login page; leaving it without
+// a login returns to the tab shown before; after a login the tab shows.
+
+test('a gated tab opens the login page, back returns to the previous tab, a login shows the tab', async ({
+  page,
+}) => {
+  const app = new AppDriver(page);
+  await app.start({ agreed: true });
+  await app.wait(2100);
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
+
+  await page.getByRole('tab', { name: '霸王餐' }).click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.wait(400);
+  await app.back();
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.wait(400);
+  await page.getByLabel('手机号', { exact: true }).last().fill('13800000000');
+  await page.getByLabel('密码', { exact: true }).last().fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('region', { name: '我的' })).toBeVisible();
+});
