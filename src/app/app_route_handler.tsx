@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactNode } from 'react';
 import { type BlocFactory, BlocProvider } from '@/bloc/base/bloc_hooks';
+import { isJsonObject } from '@/data/model/json_reader';
 import { SplashPage } from '@/ui/splash/splash_page';
 
 /**
@@ -70,10 +71,6 @@ function lazyRow(arg: ArgForm, provides: readonly string[], load: () => Promise<
   return { arg, page, provides, blocs: [], preload: load };
 }
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** Whether `params` has the route's argument form (absent always has). */
 export function argumentFits(form: ArgForm, params: unknown): boolean {
   if (params === undefined || params === null) return true;
@@ -86,12 +83,12 @@ export function argumentFits(form: ArgForm, params: unknown): boolean {
     case 'enum':
       return typeof params === 'string';
     case 'record':
-      return isPlainObject(params);
+      return isJsonObject(params);
     case 'map':
-      return isPlainObject(params) && Object.getPrototypeOf(params) === Object.prototype;
+      return isJsonObject(params) && Object.getPrototypeOf(params) === Object.prototype;
     case 'textMap':
       return (
-        isPlainObject(params) &&
+        isJsonObject(params) &&
         Object.values(params).every((v) => v === undefined || v === null || typeof v === 'string')
       );
   }

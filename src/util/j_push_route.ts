@@ -1,5 +1,6 @@
 import { debugLog, errorText } from '@/app/debug_log';
 import { NavigatorManager } from '@/app/navigator_manager';
+import { isJsonObject } from '@/data/model/json_reader';
 import { isWebAddress } from '@/platform/launcher/url_launcher';
 import type { PushMessage } from '@/platform/push/push_service';
 import { EventBusUtils, PushGustovaTabEvent } from '@/util/event_bus_utils';
@@ -18,14 +19,10 @@ export class PushPayloadError extends Error {
   override readonly name = 'PushPayloadError';
 }
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 /** The activity name and id an opened notification carries; fails on a payload of another form. */
 export function readPushPayload(message: PushMessage): { activity: string; id: string } {
   const extras = message.extras;
-  if (!isMap(extras)) throw new PushPayloadError('no extras');
+  if (!isJsonObject(extras)) throw new PushPayloadError('no extras');
   const text = extras[PUSH_EXTRA_KEY];
   if (typeof text !== 'string') throw new PushPayloadError(`no ${PUSH_EXTRA_KEY}`);
   let json: unknown;
@@ -34,7 +31,7 @@ export function readPushPayload(message: PushMessage): { activity: string; id: s
   } catch {
     throw new PushPayloadError(`${PUSH_EXTRA_KEY} is not JSON`);
   }
-  if (!isMap(json)) throw new PushPayloadError(`${PUSH_EXTRA_KEY} is not an object`);
+  if (!isJsonObject(json)) throw new PushPayloadError(`${PUSH_EXTRA_KEY} is not an object`);
   const { activity, id } = json;
   if (typeof activity !== 'string') throw new PushPayloadError('no activity');
   let idText = '';

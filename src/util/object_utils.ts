@@ -1,6 +1,8 @@
 /** Emptiness tests shared by every layer (decoded JSON, page inputs). */
 
-function isPlainObject(value: object): value is Record<string, unknown> {
+/** A plain object, as JSON.parse makes them (no array, no instance of a class of ours). */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
@@ -16,7 +18,7 @@ export const ObjectUtils = Object.freeze({
     if (typeof value === 'string') return value.length === 0;
     if (Array.isArray(value)) return value.length === 0;
     if (value instanceof Map) return value.size === 0;
-    if (typeof value === 'object' && isPlainObject(value)) return Object.keys(value).length === 0;
+    if (isPlainObject(value)) return Object.keys(value).length === 0;
     return false;
   },
 
@@ -32,7 +34,7 @@ export const ObjectUtils = Object.freeze({
 export function existKey(map: unknown, key: string): boolean {
   if (ObjectUtils.isEmpty(map)) return false;
   if (map instanceof Map) return map.has(key);
-  if (typeof map === 'object' && map !== null && !Array.isArray(map) && isPlainObject(map)) {
+  if (isPlainObject(map)) {
     return Object.hasOwn(map, key);
   }
   return false;

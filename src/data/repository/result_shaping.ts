@@ -4,7 +4,7 @@
  */
 import { isOtherCodeEnvelope } from '@/data/dio_utils';
 import { BaseMultiBean } from '@/data/model/base/base_multi_bean';
-import { BasePageBean, isPlainObject, type RecordType } from '@/data/model/base/base_page_bean';
+import { BasePageBean, type RecordType } from '@/data/model/base/base_page_bean';
 import {
   type JsonMap,
   type JsonReader,
@@ -12,7 +12,7 @@ import {
   readRecordArray,
   readRecordMap,
 } from '@/data/model/json_reader';
-import { existKey } from '@/util/object_utils';
+import { existKey, isPlainObject } from '@/util/object_utils';
 
 /** The value did not have the shape that the method's result needs. */
 export class ResultShapeError extends Error {

@@ -1,12 +1,12 @@
 import {
   convertReplyElement,
   expectType,
-  isPlainObject,
   type RecordType,
   readResults,
 } from '@/data/model/base/base_page_bean';
 import { OtherObjectBean } from '@/data/model/base/other_object_bean';
 import { type JsonMap, readInt, readObject, rethrowAt } from '@/data/model/json_reader';
+import { isPlainObject } from '@/util/object_utils';
 
 /** The companion converter: an object holding "mainPcComment", or else "pcComment", is the companion record. */
 function convertCompanion(value: unknown): unknown {

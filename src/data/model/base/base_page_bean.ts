@@ -11,16 +11,10 @@ import { TaskBean } from '@/data/model/task/task_bean';
 import { TaskListBean } from '@/data/model/task/task_list_bean';
 import { InviteUserBean } from '@/data/model/user/invite_user_bean';
 import { CapitalRecordBean } from '@/data/model/wallet/capital_record_bean';
+import { isPlainObject } from '@/util/object_utils';
 
 /** A record class, as a page names the type of its elements. */
 export type RecordType<T> = abstract new (...args: never[]) => T;
-
-/** A value from JSON.parse: an object's keys are texts; a record already built is no JSON object. */
-export function isPlainObject(v: unknown): v is JsonMap {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
-  const proto = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
-}
 
 function has(o: JsonMap, key: string): boolean {
   return Object.hasOwn(o, key);
