@@ -52,6 +52,24 @@ describe('NavigatorManager', () => {
     expect(splash.done).toBe(false);
   });
 
+  it('replace over a sheet replaces the sheet, keeps the page beneath and logs the grown stack', async () => {
+    const [, compose] = open('/mian', '/COMPOSE');
+    const composeDone = watch(compose as Promise<unknown>);
+    const sheet = watch(NavigatorManager.showOverlay(() => null));
+    log.length = 0;
+    const editor = watch(NavigatorManager.push('/EDITOR', { INDEX: 2 }, true));
+    await flush();
+    expect(NavigatorManager.routes()).toEqual(['/mian', '/COMPOSE', '/EDITOR']);
+    expect(sheet).toEqual({ done: true, value: undefined });
+    expect(log).toEqual(['路由栈：\n/mian\n/COMPOSE\n/EDITOR', '当前路由：\n/EDITOR']);
+
+    NavigatorManager.pop(['edited']);
+    await flush();
+    expect(editor.value).toEqual(['edited']);
+    expect(NavigatorManager.routes()).toEqual(['/mian', '/COMPOSE']);
+    expect(composeDone.done).toBe(false);
+  });
+
   it('overlays are never recorded or logged, and pop closes them first', async () => {
     open('/mian', '/A');
     log.length = 0;
@@ -102,6 +120,20 @@ describe('NavigatorManager', () => {
       NavigatorManager.popUntil(target);
       expect(NavigatorManager.routes()).toEqual(after);
       if (stack.length === after.length) expect(log).toEqual([]);
+    });
+
+    it('with contain pops down to an unnamed page below the first match, past unnamed pages above it', async () => {
+      open('/mian');
+      void NavigatorManager.pushPage(() => null);
+      const pickers = [
+        NavigatorManager.push('/address'),
+        NavigatorManager.pushPage(() => null),
+        NavigatorManager.push('/address'),
+      ].map((p) => watch(p));
+      NavigatorManager.popUntil('/address', { contain: true, result: '浙江省' });
+      await flush();
+      expect(NavigatorManager.routes()).toEqual(['/mian', '']);
+      expect(pickers.map((r) => r.value)).toEqual(['浙江省', '浙江省', '浙江省']);
     });
 
     it('with contain on the bottom page keeps it', () => {

@@ -63,6 +63,12 @@ let snapshot: NavigatorSnapshot = { entries, leaving, motion };
 let nextKey = 1;
 let pageBuilder: PageBuilder = () => null;
 let backBusy = false;
+/** Pages whose view is still loading their code, with what a back key pressed meanwhile waits on. */
+const loadingPages = new WeakMap<
+  PageEntry,
+  { readonly mounted: Promise<void>; readonly release: () => void }
+>();
+const mountedPages = new WeakSet<PageEntry>();
 const listeners = new Set<() => void>();
 
 function changed(): void {
@@ -100,12 +106,20 @@ function startLeaving(entry: NavigatorEntry, how: EntryMotion): void {
   motion.set(entry.key, how);
 }
 
+/** The page has mounted (or failed to), or left the stack: a back key held for it goes on. */
+function releaseLoading(page: PageEntry): void {
+  mountedPages.add(page);
+  loadingPages.get(page)?.release();
+  loadingPages.delete(page);
+}
+
 /** Takes the top entry off the stack and settles it with the result. */
 function popTop(result: unknown): NavigatorEntry | undefined {
   const entry = entries[entries.length - 1];
   if (!entry) return undefined;
   entries = entries.slice(0, -1);
   if (entry.kind === 'page') {
+    releaseLoading(entry);
     entry.owner.closeAll();
     startLeaving(entry, 'leave');
     notifyRouteObserver();
@@ -126,28 +140,23 @@ function makePage(
 }
 
 function pushEntry(page: PageEntry, replace: boolean): void {
-  if (replace) {
-    const old = topPage();
-    if (old) {
-      const index = entries.indexOf(old);
-      // The overlays of the replaced page go with it.
-      const above = entries.slice(index + 1);
-      entries = entries.slice(0, index);
-      for (const overlay of above) overlay.resolve(undefined);
-      old.owner.closeAll();
-      startLeaving(old, 'replace');
-      entries.push(page);
-      motion.set(page.key, NavigatorManager.animations && entries.length > 1 ? 'enter' : 'none');
-      notifyRouteObserver();
-      changed();
-      old.resolve(undefined);
-      return;
+  const top = entries[entries.length - 1];
+  if (replace && top) {
+    // The topmost route makes way: over a dialog or sheet that is the overlay, and the page beneath stays.
+    entries = entries.slice(0, -1);
+    if (top.kind === 'page') {
+      releaseLoading(top);
+      top.owner.closeAll();
+      startLeaving(top, 'replace');
+    } else {
+      motion.delete(top.key);
     }
   }
   entries = [...entries, page];
   motion.set(page.key, NavigatorManager.animations && pages().length > 1 ? 'enter' : 'none');
   notifyRouteObserver();
   changed();
+  if (replace) top?.resolve(undefined);
 }
 
 /**
@@ -169,8 +178,9 @@ export const NavigatorManager = {
   },
 
   /**
-   * Opens the named route with its argument. With `replace` the top page leaves instead (its push resolves
-   * with no value). Resolves with the value the opened page is popped with.
+   * Opens the named route with its argument. With `replace` the topmost route leaves instead, resolving with
+   * no value: the top page, or the dialog or sheet over it (the page beneath then stays). Resolves with the
+   * value the opened page is popped with.
    */
   push<T = unknown>(name: string, args?: unknown, replace = false): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
@@ -222,15 +232,19 @@ export const NavigatorManager = {
    */
   popUntil(name: string, options: PopUntilOptions = {}): void {
     const { contain = false, result } = options;
-    let target = name;
+    // The target is a name, or with `contain` the page below the first match when that page has none.
+    let target: string | PageEntry = name;
     if (contain) {
       const list = pages();
       const found = list.findIndex((p) => p.name === name);
-      if (found > 0) target = list[found - 1]?.name ?? name;
+      const below = found > 0 ? list[found - 1] : undefined;
+      if (below) target = below.name ?? below;
     }
+    const reached = (page: PageEntry | undefined) =>
+      page !== undefined && (typeof target === 'string' ? page.name === target : page === target);
     let popped = false;
     for (;;) {
-      if (topPage()?.name === target) break;
+      if (reached(topPage())) break;
       if (entries.length < 2) break;
       popTop(result);
       popped = true;
@@ -282,6 +296,19 @@ export const NavigatorManager = {
     if (backBusy) return;
     const top = entries[entries.length - 1];
     if (!top) return;
+    const loading = top.kind === 'page' ? loadingPages.get(top) : undefined;
+    if (loading) {
+      // The page's own back handling exists only once it has mounted: the key waits for that, then goes on
+      // as if pressed now (unless the page has left meanwhile). Further presses while it waits are dropped.
+      backBusy = true;
+      try {
+        await loading.mounted;
+      } finally {
+        backBusy = false;
+      }
+      if (topPage() === top) await NavigatorManager.handleBack();
+      return;
+    }
     if (top.kind === 'overlay') {
       if (top.backDismiss) top.close(undefined);
       return;
@@ -298,6 +325,21 @@ export const NavigatorManager = {
     }
     if (entries.length >= 2) NavigatorManager.pop();
     else appService().exitApp();
+  },
+
+  /** The view shows a page's loading placeholder: its code is still on the way. */
+  pageLoading(page: PageEntry): void {
+    if (mountedPages.has(page) || loadingPages.has(page) || !entries.includes(page)) return;
+    let release = () => {};
+    const mounted = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    loadingPages.set(page, { mounted, release });
+  },
+
+  /** The view has mounted the page with its back handlers, or its error view in its place. */
+  pageMounted(page: PageEntry): void {
+    releaseLoading(page);
   },
 
   /** Registers a back handler for a page; returns its removal. */
@@ -349,7 +391,11 @@ export const NavigatorManager = {
 
   /** Closes everything and forgets the stack (tests and a fresh start). */
   reset(): void {
-    for (const e of entries) if (e.kind === 'page') e.owner.closeAll();
+    for (const e of entries) {
+      if (e.kind !== 'page') continue;
+      releaseLoading(e);
+      e.owner.closeAll();
+    }
     entries = [];
     leaving = [];
     motion = new Map();

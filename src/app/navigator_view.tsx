@@ -1,5 +1,14 @@
 import { SpinLoading } from 'antd-mobile';
-import { memo, type PointerEvent, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  memo,
+  type PointerEvent,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { ViewErrorBoundary } from '@/app/error_boundary';
 import {
   type EntryMotion,
@@ -11,17 +20,39 @@ import {
 } from '@/app/navigator_manager';
 import { BlocOwnerContext } from '@/bloc/base/bloc_hooks';
 import { UnknownPage } from '@/ui/unknown_page/unknown_page';
+import { SystemErrorWidget } from '@/ui/widgets/system_error_widget';
 import './navigator.css';
 
 /** Longest time an entry's animation may take before the view settles it anyway. */
 const SETTLE_FALLBACK_MS = 450;
 const EDGE_WIDTH = 16;
 
-function PageLoading() {
+/** Shown while a page's code loads; a back key pressed meanwhile waits for the page. */
+function PageLoading({ entry }: { entry: PageEntry }) {
+  useLayoutEffect(() => NavigatorManager.pageLoading(entry), [entry]);
   return (
     <div className="nav-page-loading">
       <SpinLoading color="#ff7e36" style={{ '--size': '32px' }} />
     </div>
+  );
+}
+
+/**
+ * Tells the navigator that the page has mounted. It follows the page inside the same loading boundary, so its
+ * effect runs after the page's own (its back handlers are registered by then).
+ */
+function PageMounted({ entry }: { entry: PageEntry }) {
+  useEffect(() => NavigatorManager.pageMounted(entry), [entry]);
+  return null;
+}
+
+/** The system error view in place of a page that failed to load or build. */
+function PageFailed({ entry }: { entry: PageEntry }) {
+  return (
+    <>
+      <SystemErrorWidget />
+      <PageMounted entry={entry} />
+    </>
   );
 }
 
@@ -155,9 +186,10 @@ function PageLayer({
     >
       <RouteEntryContext.Provider value={entry}>
         <BlocOwnerContext.Provider value={entry.owner}>
-          <ViewErrorBoundary>
-            <Suspense fallback={<PageLoading />}>
+          <ViewErrorBoundary fallback={<PageFailed entry={entry} />}>
+            <Suspense fallback={<PageLoading entry={entry} />}>
               <BuiltPage entry={entry} />
+              <PageMounted entry={entry} />
             </Suspense>
           </ViewErrorBoundary>
         </BlocOwnerContext.Provider>

@@ -16,7 +16,7 @@ export interface AppDriver {
   exited(): number;
   /** The recorded route stack, bottom first. */
   routes(): string[];
-  push(name: string, args?: unknown): void;
+  push(name: string, args?: unknown, replace?: boolean): void;
   /** What a stand-in service was asked, in order. */
   calls(service: string): readonly unknown[];
   [command: string]: DriverCommand;
@@ -50,8 +50,8 @@ export function createAppDriver(): AppDriver {
     getClipboard: () => clipboard.text,
     exited: () => app.exitCount,
     routes: () => NavigatorManager.routes(),
-    push: (name: string, args?: unknown) => {
-      void NavigatorManager.push(name, args);
+    push: (name: string, args?: unknown, replace = false) => {
+      void NavigatorManager.push(name, args, replace);
     },
     calls: (service: string) => {
       const list = services.get(service);

@@ -69,6 +69,29 @@ describe('MainPage tabs and login gating', () => {
     expect(selected()).toBe('首页');
   });
 
+  it('goes back to a gated previous tab without checking the login again', async () => {
+    const checks: string[] = [];
+    const bus = EventBusUtils.instance;
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+    await userEvent.click(screen.getByRole('tab', { name: '霸王餐' }));
+    await flush();
+    const subs = [
+      bus.on(GustovaLoginEvent, () => checks.push('campaigns')),
+      bus.on(LoginStateChangeEvent, () => checks.push('personal')),
+    ];
+    await act(async () => {
+      void NavigatorManager.push('/login');
+    });
+    await act(async () => {
+      NavigatorManager.pop();
+      bus.fire(new LoginCancelEvent());
+    });
+    await flush();
+    expect(selected()).toBe('我的');
+    expect(checks).toEqual([]);
+    for (const s of subs) s.cancel();
+  });
+
   it('ignores the login cancel while another page is on top', async () => {
     await userEvent.click(screen.getByRole('tab', { name: '我的' }));
     await act(async () => {

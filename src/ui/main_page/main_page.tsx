@@ -163,9 +163,12 @@ export function MainPage({ tabs, loginCheck, createImageData, extensions }: Main
   const checkBloc = useOptionalBloc(loginCheck);
   const pendingPlus = useRef(false);
 
-  const changeTab = useCallback((index: number) => {
-    if (index === 1) EventBusUtils.instance.fire(new GustovaLoginEvent());
-    if (index === 3) EventBusUtils.instance.fire(new LoginStateChangeEvent(true, false, false, true));
+  /** `check` false: the tab shows without its login check (the way back from a cancelled login). */
+  const changeTab = useCallback((index: number, check = true) => {
+    if (check && index === 1) EventBusUtils.instance.fire(new GustovaLoginEvent());
+    if (check && index === 3) {
+      EventBusUtils.instance.fire(new LoginStateChangeEvent(true, false, false, true));
+    }
     previousRef.current = currentRef.current;
     currentRef.current = index;
     setCurrent(index);
@@ -187,7 +190,8 @@ export function MainPage({ tabs, loginCheck, createImageData, extensions }: Main
     if (!e.isLogin) changeTab(0);
   });
   useBusEvent(LoginCancelEvent, () => {
-    if (NavigatorManager.isCurrent('/mian')) changeTab(previousRef.current);
+    // Checking again would reopen the login page that was just left (two gated tabs after a lapsed login).
+    if (NavigatorManager.isCurrent('/mian')) changeTab(previousRef.current, false);
   });
   useBusEvent(UnReadCountChangeEvent, () => {});
 
