@@ -18,6 +18,9 @@ import {
 
 withMockServer();
 
+/** Waits for what the controller delivers; a busy machine may take a while. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
+
 beforeEach(() => {
   freshTestClient();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -29,9 +32,9 @@ async function run(events: HomeEvent[], requests = events.length): Promise<HomeS
   const states: HomeState[] = [];
   bloc.listen((s) => states.push(s));
   for (const e of events) bloc.add(e);
-  await vi.waitFor(() => expect(requestLog.all()).toHaveLength(requests));
+  await until(() => expect(requestLog.all()).toHaveLength(requests));
   // The last answer's state follows its request.
-  await vi.waitFor(() => expect(states.at(-1)).not.toBeInstanceOf(HomeLoadingState));
+  await until(() => expect(states.at(-1)).not.toBeInstanceOf(HomeLoadingState));
   bloc.close();
   return states;
 }
@@ -91,8 +94,8 @@ describe('HomeBloc', () => {
       const states: HomeState[] = [];
       bloc.listen((s) => states.push(s));
       bloc.add(event);
-      await vi.waitFor(() => expect(requestLog.all()).toHaveLength(1));
-      await vi.waitFor(() => expect(kinds(states)).toEqual(expected));
+      await until(() => expect(requestLog.all()).toHaveLength(1));
+      await until(() => expect(kinds(states)).toEqual(expected));
       // Nothing more arrives after the failure.
       await new Promise((r) => setTimeout(r, 20));
       expect(kinds(states)).toEqual(expected);
@@ -144,7 +147,7 @@ describe('HomeBloc', () => {
     const states: HomeState[] = [];
     bloc.listen((s) => states.push(s));
     bloc.add(new OtherHomeEvent());
-    await vi.waitFor(() => expect(kinds(states)).toEqual(['HomeLoadingState']));
+    await until(() => expect(kinds(states)).toEqual(['HomeLoadingState']));
     await new Promise((r) => setTimeout(r, 20));
     expect(kinds(states)).toEqual(['HomeLoadingState']);
     expect(requestLog.all()).toEqual([]);

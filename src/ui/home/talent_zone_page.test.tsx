@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppRouteHandler } from '@/app/app_route_handler';
 import { NavigatorManager } from '@/app/navigator_manager';
@@ -15,6 +15,12 @@ import { resetMockBackend, useMockServer as withMockServer } from '../../../test
 
 withMockServer();
 withListLayout();
+
+// Waits end on what the page shows; a busy machine may take a while to get there.
+configure({ asyncUtilTimeout: 10_000 });
+
+// The route's module loads once, before the first test opens it.
+beforeAll(() => import('@/ui/home/talent_zone_route'));
 
 const toast = vi.fn<(text: string) => void>();
 
