@@ -69,7 +69,8 @@ export function TalentZonePage(_: PageProps) {
         paging={paging}
         label="达人专区"
         estimateRowHeight={estimatedRowHeight()}
-        rowKey={(row, index) => row.id ?? `row-${index}`}
+        // A campaign may come twice when the list changes between two pages: the position keeps keys apart.
+        rowKey={(row, index) => `${row.id}:${index}`}
         renderRow={(row) => <ProductItem info={row} />}
         empty={<EmptyWidget image={R.assetsImagesIcEmptyGoodSearch} text="暂无商品" />}
       />

@@ -88,7 +88,7 @@ export function PagedList<T>({
     );
   } else if (state.refreshing && !pull.active) {
     body = (
-      <div className="lm-paged-placeholder" data-testid="paged_loading">
+      <div className="lm-paged-placeholder" role="status" aria-label="加载中" data-testid="paged_loading">
         <SpinLoading color="#ff7e36" />
       </div>
     );
