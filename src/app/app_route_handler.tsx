@@ -141,7 +141,10 @@ const configRoutes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   // campaign discovery
   ['/SEARCH', row('enum', undefined, ['SearchBloc'])],
   ['/SEARCH_RESULT', row('map', undefined, ['HomeBloc', 'LoginBloc', 'AssessmentBloc'])],
-  ['/TALENT_ZONE', row('none', undefined, ['HomeBloc'])],
+  [
+    '/TALENT_ZONE',
+    lazyRow('none', ['HomeBloc'], () => import('@/ui/home/talent_zone_route').then((m) => m.talentZoneRoute)),
+  ],
   ['/SELECT_CITY', row('text', undefined, ['CityBloc'])],
   ['/address', row('map', undefined, ['AddressBloc'])],
   ['/GUSTOVA_DETAIL', row('int', undefined, ['TaskBloc'])],

@@ -10,6 +10,7 @@ export const RefreshTexts = Object.freeze({
   footerIdle: '上拉加载',
   footerLoading: '加载中...',
   footerNoMore: '没有更多数据...',
+  footerFailed: '加载失败，点击重试',
 });
 
 /** The UI kit's Chinese texts with the app's refresh texts in place of the kit's own. */

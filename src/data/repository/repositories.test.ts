@@ -708,7 +708,7 @@ const rows: Record<string, Row> = {
     result: listOf(TaskTypeBean),
   },
   'task.getProductList': {
-    call: () => task.getProductList({ map: { pageNo: 1, identityType: 'TARENTO' } }),
+    call: () => task.getProductList({ pageNo: 1, identityType: 'TARENTO' }),
     path: 'api/task/taskPage',
     fields: [
       ['pageNo', '1'],
@@ -1249,10 +1249,22 @@ describe('requests the callers shape', () => {
       null,
     ],
     [
-      'an empty campaign query is a POST without a body',
-      () => task.getProductList({ map: {} }),
+      'a campaign page of a home category',
+      () => task.getProductList({ pageNo: 2, category: 'FOOD' }),
       'api/task/taskPage',
-      null,
+      [
+        ['pageNo', '2'],
+        ['category', 'FOOD'],
+      ],
+    ],
+    [
+      'a campaign page of a search keyword',
+      () => task.getProductList({ pageNo: 1, title: '火锅 双人' }),
+      'api/task/taskPage',
+      [
+        ['pageNo', '1'],
+        ['title', '火锅 双人'],
+      ],
     ],
     [
       'empty homework is a POST without a body',

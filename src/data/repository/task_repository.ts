@@ -13,6 +13,22 @@ const dio = () => DioUtils.getInstance();
 /** "ALL", "LOTTERY" or "WORK": the tabs of the user's campaign list. */
 export type TaskListStatus = 'ALL' | 'LOTTERY' | 'WORK';
 
+/**
+ * One page of campaigns (`pageNo`, from 1) with exactly one filter: a home category key ("COMMEND", "FOOD",
+ * ...), a search keyword, or the campaigns for talents.
+ */
+export type ProductListQuery =
+  | { readonly pageNo: number; readonly category: string }
+  | { readonly pageNo: number; readonly title: string }
+  | { readonly pageNo: number; readonly identityType: 'TARENTO' };
+
+/** The request form of a campaign page: "pageNo" first, then the filter's own key. */
+export function productListFields(query: ProductListQuery): RequestFields {
+  if ('category' in query) return { pageNo: query.pageNo, category: query.category };
+  if ('title' in query) return { pageNo: query.pageNo, title: query.title };
+  return { pageNo: query.pageNo, identityType: query.identityType };
+}
+
 /** The campaigns: home feed, campaign pages and detail, and the user's own applications. */
 export class TaskRepository {
   /** `category`: the selected home tab's category code ("COMMEND" first). */
@@ -24,9 +40,8 @@ export class TaskRepository {
     return asList(await dio().post('api/sys/taskCategoryType'), TaskTypeBean.fromJson);
   }
 
-  /** `map`: "pageNo" and then "category", "title" or "identityType" = "TARENTO". */
-  async getProductList({ map }: { map?: Maybe<RequestFields> } = {}): Promise<BasePageBean<TaskBean>> {
-    return asPage(await dio().post('api/task/taskPage', map), 'total', TaskBean);
+  async getProductList(query: ProductListQuery): Promise<BasePageBean<TaskBean>> {
+    return asPage(await dio().post('api/task/taskPage', productListFields(query)), 'total', TaskBean);
   }
 
   /** The hot search labels of campaigns, each as text. */

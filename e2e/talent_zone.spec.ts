@@ -1,0 +1,172 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { AppDriver } from './support/app_driver';
+
+// The talent zone ("/TALENT_ZONE") on the demo backend: 25 talent campaigns in pages of ten, loaded as the user
+// scrolls, reloaded by a pull down, and a failing page that the error view or the footer asks again.
+
+type Mock = {
+  requests(): { path: string; rawBody: string | null }[];
+  injectFault(path: string, fault: unknown, options?: { times?: number }): void;
+};
+
+/** The bodies of the campaign-page requests so far. */
+function pagesAsked(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __mock: Mock }).__mock
+      .requests()
+      .filter((r) => r.path === 'api/task/taskPage')
+      .map((r) => r.rawBody),
+  );
+}
+
+function failNext(page: Page, fault: unknown): Promise<void> {
+  return page.evaluate(
+    (f) => (window as unknown as { __mock: Mock }).__mock.injectFault('api/task/taskPage', f, { times: 1 }),
+    fault,
+  );
+}
+
+const page1 = 'pageNo=1&identityType=TARENTO';
+
+async function startApp(page: Page): Promise<AppDriver> {
+  const app = new AppDriver(page);
+  await app.start({ agreed: true });
+  await app.wait(2100);
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  return app;
+}
+
+async function openTalentZone(app: AppDriver): Promise<void> {
+  await app.push('/TALENT_ZONE');
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/TALENT_ZONE']);
+  // The page slides in; its settling runs on the app's clock.
+  await app.wait(500);
+}
+
+const zone = (page: Page) => page.locator('[data-route="/TALENT_ZONE"]');
+const list = (page: Page) => zone(page).getByRole('list', { name: '达人专区' });
+const footer = (page: Page) => zone(page).getByTestId('paged_footer');
+
+/** How many rows the list holds (only those near the screen are in the document). */
+async function expectRows(page: Page, count: number): Promise<void> {
+  await expect(list(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(count));
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await zone(page)
+    .locator('.lm-paged')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+/** A finger drag down the screen from `y`, by `distance` pixels, in small moves. */
+async function dragDown(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+test('loads ten rows, more at the end until there is no more, and a pull down reloads the first page', async ({
+  page,
+}) => {
+  const app = await startApp(page);
+  await openTalentZone(app);
+  await expect(zone(page).getByRole('heading', { name: '达人专区' })).toBeVisible();
+  await expectRows(page, 10);
+  await expect(list(page).getByText('鮨·匠 主厨发办单人体验')).toBeVisible();
+  await expect(footer(page)).toHaveText('上拉加载');
+  expect(await pagesAsked(page)).toEqual([page1]);
+  await shot(page, 'talent_zone_first_page');
+
+  await scrollToEnd(page);
+  await expectRows(page, 20);
+  await scrollToEnd(page);
+  await expectRows(page, 25);
+  await scrollToEnd(page);
+  await expect(footer(page)).toHaveText('没有更多数据...');
+  // Only the rows near the screen are in the document.
+  expect(await list(page).getByRole('listitem').count()).toBeLessThan(25);
+  await shot(page, 'talent_zone_no_more');
+  expect(await pagesAsked(page)).toEqual([
+    page1,
+    'pageNo=2&identityType=TARENTO',
+    'pageNo=3&identityType=TARENTO',
+  ]);
+
+  await zone(page)
+    .locator('.lm-paged')
+    .evaluate((el) => el.scrollTo({ top: 0 }));
+  await dragDown(page, list(page), 300);
+  await expect.poll(() => pagesAsked(page)).toHaveLength(4);
+  expect((await pagesAsked(page))[3]).toBe(page1);
+  await expectRows(page, 10);
+  await expect(footer(page)).toHaveText('上拉加载');
+  // The pull's "done" text shows for half a second, then the header closes.
+  await app.wait(1500);
+  await expect(zone(page).locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
+});
+
+test('a failed first page shows the error view, whose tap loads the page', async ({ page }) => {
+  const app = await startApp(page);
+  await failNext(page, { kind: 'status', status: 500 });
+  await openTalentZone(app);
+  await expect(zone(page).getByText('网络出错')).toBeVisible();
+  await expect(page.getByText('服务器发生错误')).toBeVisible();
+  await shot(page, 'talent_zone_error');
+
+  await zone(page).getByRole('button', { name: '网络出错', exact: true }).click();
+  await expectRows(page, 10);
+  expect(await pagesAsked(page)).toEqual([page1, page1]);
+});
+
+test('a failed next page keeps the rows, and the footer asks for it again', async ({ page }) => {
+  const app = await startApp(page);
+  await openTalentZone(app);
+  await expectRows(page, 10);
+  await failNext(page, { kind: 'networkError' });
+  await scrollToEnd(page);
+  const retry = footer(page).getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expectRows(page, 10);
+  // Scrolling on does not repeat the failing request.
+  await scrollToEnd(page);
+  expect(await pagesAsked(page)).toHaveLength(2);
+
+  await retry.click();
+  await expectRows(page, 20);
+  expect((await pagesAsked(page)).slice(1)).toEqual([
+    'pageNo=2&identityType=TARENTO',
+    'pageNo=2&identityType=TARENTO',
+  ]);
+});
+
+test('a row opens its campaign page (not built yet) and the back key returns to the same rows', async ({
+  page,
+}) => {
+  const app = await startApp(page);
+  await openTalentZone(app);
+  await expectRows(page, 10);
+  await list(page)
+    .getByRole('button', { name: /鮨·匠 主厨发办单人体验/ })
+    .click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/TALENT_ZONE', '/GUSTOVA_DETAIL']);
+  await app.wait(500);
+  await app.back();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/TALENT_ZONE']);
+  await expectRows(page, 10);
+  expect(await pagesAsked(page)).toEqual([page1]);
+});

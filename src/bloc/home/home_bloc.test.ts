@@ -1,0 +1,164 @@
+import { BasePageBean } from '@/data/model/base/base_page_bean';
+import { HomeDataBean } from '@/data/model/home/home_data_bean';
+import type { TaskBean } from '@/data/model/task/task_bean';
+import { TaskRepository } from '@/data/repository/task_repository';
+import { injectFault } from '@/mock/faults';
+import { requestLog } from '@/mock/request_log';
+import { freshTestClient } from '../../../test/http_test_client';
+import { useMockServer as withMockServer } from '../../../test/mock_server';
+import { HomeBloc } from './home_bloc';
+import { HomeDataEvent, HomeEvent, ProductListEvent, TaskTypeEvent } from './home_event';
+import {
+  HomeDataFinishedState,
+  HomeLoadingState,
+  type HomeState,
+  ProductListFinishedState,
+  TaskTypeListState,
+} from './home_state';
+
+withMockServer();
+
+/** Waits for what the controller delivers; a busy machine may take a while. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
+
+beforeEach(() => {
+  freshTestClient();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+/** Runs the events through a fresh controller and gives the delivered states once every request is answered. */
+async function run(events: HomeEvent[], requests = events.length): Promise<HomeState[]> {
+  const bloc = new HomeBloc(new TaskRepository());
+  const states: HomeState[] = [];
+  bloc.listen((s) => states.push(s));
+  for (const e of events) bloc.add(e);
+  await until(() => expect(requestLog.all()).toHaveLength(requests));
+  // The last answer's state follows its request.
+  await until(() => expect(states.at(-1)).not.toBeInstanceOf(HomeLoadingState));
+  bloc.close();
+  return states;
+}
+
+const kinds = (states: readonly HomeState[]) => states.map((s) => s.constructor.name);
+
+class OtherHomeEvent extends HomeEvent {}
+
+describe('HomeBloc', () => {
+  it.each<[string, HomeEvent, string, string, [string, string | null][]]>([
+    [
+      'home data',
+      new HomeDataEvent('COMMEND'),
+      'HomeDataFinishedState',
+      'api/sys/indexShow',
+      [['category', 'COMMEND']],
+    ],
+    [
+      'a page of talent campaigns',
+      new ProductListEvent({ pageNo: 1, identityType: 'TARENTO' }),
+      'ProductListFinishedState',
+      'api/task/taskPage',
+      [
+        ['pageNo', '1'],
+        ['identityType', 'TARENTO'],
+      ],
+    ],
+    ['the categories', new TaskTypeEvent(), 'TaskTypeListState', 'api/sys/taskCategoryType', []],
+  ])('%s: loading, then its finished state after one request', async (_n, event, finished, path, fields) => {
+    const states = await run([event]);
+    expect(kinds(states)).toEqual(['HomeLoadingState', finished]);
+    expect(requestLog.all().map((r) => [r.path, r.fields])).toEqual([[path, fields]]);
+    const last = states[1];
+    if (last instanceof HomeDataFinishedState) expect(last.data).toBeInstanceOf(HomeDataBean);
+    if (last instanceof TaskTypeListState) expect(last.data.map((t) => t.name)).toContain('FOOD');
+  });
+
+  it.each<[string, HomeEvent, string, string[]]>([
+    [
+      'home data',
+      new HomeDataEvent('FOOD'),
+      'api/sys/indexShow',
+      ['HomeLoadingState', 'HomeDataFailedState'],
+    ],
+    [
+      'a page',
+      new ProductListEvent({ pageNo: 1, category: 'FOOD' }),
+      'api/task/taskPage',
+      ['HomeLoadingState', 'ProductListFailedState'],
+    ],
+    ['the categories', new TaskTypeEvent(), 'api/sys/taskCategoryType', ['HomeLoadingState']],
+  ])(
+    'a failed request for %s: loading, then its failure state (none for the categories)',
+    async (_n, event, path, expected) => {
+      injectFault(path, { kind: 'status', status: 500 });
+      const bloc = new HomeBloc(new TaskRepository());
+      const states: HomeState[] = [];
+      bloc.listen((s) => states.push(s));
+      bloc.add(event);
+      await until(() => expect(requestLog.all()).toHaveLength(1));
+      await until(() => expect(kinds(states)).toEqual(expected));
+      // Nothing more arrives after the failure.
+      await new Promise((r) => setTimeout(r, 20));
+      expect(kinds(states)).toEqual(expected);
+      bloc.close();
+    },
+  );
+
+  it('after a failed category request, the next loading state is not delivered again', async () => {
+    injectFault('api/sys/taskCategoryType', { kind: 'status', status: 500 }, { times: 1 });
+    const states = await run([new TaskTypeEvent(), new HomeDataEvent('COMMEND')]);
+    expect(kinds(states)).toEqual(['HomeLoadingState', 'HomeDataFinishedState']);
+  });
+
+  it('answers two page queries sent at once in the order sent, each with its own page', async () => {
+    const states = await run([
+      new ProductListEvent({ pageNo: 1, category: 'FOOD' }),
+      new ProductListEvent({ pageNo: 1, title: '温泉' }),
+    ]);
+    expect(kinds(states)).toEqual([
+      'HomeLoadingState',
+      'ProductListFinishedState',
+      'HomeLoadingState',
+      'ProductListFinishedState',
+    ]);
+    const [food, search] = [states[1], states[3]] as ProductListFinishedState[];
+    expect(food?.data.results?.every((t) => t?.category === 'FOOD')).toBe(true);
+    expect(search?.data.results?.map((t) => t?.title).every((t) => t?.includes('温泉'))).toBe(true);
+  });
+
+  it('pages the 25 talent campaigns in three pages of ten', async () => {
+    const states = await run(
+      [1, 2, 3, 4].map((pageNo) => new ProductListEvent({ pageNo, identityType: 'TARENTO' })),
+    );
+    const pages = states.filter((s): s is ProductListFinishedState => s instanceof ProductListFinishedState);
+    expect(pages.map((p) => [p.data.pageNum, p.data.pages, p.data.total, p.data.results?.length])).toEqual([
+      [1, 3, 25, 10],
+      [2, 3, 25, 10],
+      [3, 3, 25, 5],
+      [4, 3, 25, 0],
+    ]);
+    const ids = pages.flatMap((p) => p.data.results ?? []).map((t) => (t as TaskBean).id);
+    expect(new Set(ids).size).toBe(25);
+    expect(pages.every((p) => p.data instanceof BasePageBean)).toBe(true);
+    expect(pages.flatMap((p) => p.data.results ?? []).every((t) => t?.identityType === 'TARENTO')).toBe(true);
+  });
+
+  it('gives an event it does not know the loading state only, and no request', async () => {
+    const bloc = new HomeBloc(new TaskRepository());
+    const states: HomeState[] = [];
+    bloc.listen((s) => states.push(s));
+    bloc.add(new OtherHomeEvent());
+    await until(() => expect(kinds(states)).toEqual(['HomeLoadingState']));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(kinds(states)).toEqual(['HomeLoadingState']);
+    expect(requestLog.all()).toEqual([]);
+    bloc.close();
+  });
+
+  it('compares events by their query', () => {
+    const a = new ProductListEvent({ pageNo: 2, category: 'FOOD' });
+    expect(a.equals(new ProductListEvent({ pageNo: 2, category: 'FOOD' }))).toBe(true);
+    expect(a.equals(new ProductListEvent({ pageNo: 3, category: 'FOOD' }))).toBe(false);
+    expect(a.equals(new ProductListEvent({ pageNo: 2, title: 'FOOD' }))).toBe(false);
+    expect(new HomeDataEvent('FOOD').equals(new HomeDataEvent('FOOD'))).toBe(true);
+  });
+});

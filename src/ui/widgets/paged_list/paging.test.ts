@@ -1,0 +1,143 @@
+import { type FooterStatus, Paging, type PagingState } from './paging';
+
+type Step =
+  | 'refresh'
+  | 'more'
+  | 'retry'
+  | 'fail'
+  /** The oldest open request is answered with these rows; the flag is the page's no-more rule. */
+  | readonly [rows: readonly string[], noMore: boolean];
+
+interface Outcome {
+  /** The pages asked for, in order. */
+  asked: number[];
+  rows: string[];
+  footer: FooterStatus;
+  refreshing?: boolean;
+  error?: boolean;
+  nextPage?: number;
+}
+
+function play(steps: readonly Step[]): { s: PagingState<string>; asked: number[] } {
+  let s = Paging.initial<string>();
+  const asked: number[] = [];
+  for (const step of steps) {
+    if (step === 'fail') s = Paging.fail(s);
+    else if (typeof step !== 'string') s = Paging.receive(s, step[0], step[1]);
+    else {
+      const run = { refresh: Paging.refresh, more: Paging.loadMore, retry: Paging.retryMore }[step];
+      const next = run(s);
+      if (next.page !== null) asked.push(next.page);
+      s = next.state;
+    }
+  }
+  return { s, asked };
+}
+
+const page = (n: number, size = 2) => Array.from({ length: size }, (_, i) => `p${n}r${i}`);
+
+describe('paging rules', () => {
+  it.each<[string, Step[], Outcome]>([
+    [
+      'nothing is asked before the page asks for its first page',
+      ['more', 'retry'],
+      { asked: [], rows: [], footer: 'idle', nextPage: 1 },
+    ],
+    [
+      'the first page comes only from the page; a load-more before its answer asks nothing',
+      ['refresh', 'more', [page(1), false]],
+      { asked: [1], rows: page(1), footer: 'idle', refreshing: false, nextPage: 2 },
+    ],
+    [
+      'later pages are appended, and the page rule ends the footer in "no more"',
+      ['refresh', [page(1), false], 'more', [page(2), false], 'more', [page(3, 1), true], 'more'],
+      { asked: [1, 2, 3], rows: [...page(1), ...page(2), ...page(3, 1)], footer: 'noMore', nextPage: 4 },
+    ],
+    [
+      'one load-more at a time: a second pull while one runs asks nothing',
+      ['refresh', [page(1), false], 'more', 'more', [page(2), false]],
+      { asked: [1, 2], rows: [...page(1), ...page(2)], footer: 'idle', nextPage: 3 },
+    ],
+    [
+      'an empty first page that is not the last leaves the footer ready',
+      ['refresh', [[], false], 'more'],
+      { asked: [1, 2], rows: [], footer: 'loading', nextPage: 2 },
+    ],
+    [
+      'a failed load-more ends the indicator, keeps the rows and waits for the footer tap',
+      ['refresh', [page(1), false], 'more', 'fail', 'more'],
+      { asked: [1, 2], rows: page(1), footer: 'failed', error: true, nextPage: 2 },
+    ],
+    [
+      'the footer retry asks for the same page, and its answer is appended',
+      ['refresh', [page(1), false], 'more', 'fail', 'retry', [page(2), false]],
+      { asked: [1, 2, 2], rows: [...page(1), ...page(2)], footer: 'idle', error: false, nextPage: 3 },
+    ],
+    [
+      'a failed first page: no rows, the error flag, and the retry asks for page 1',
+      ['refresh', 'fail', 'more', 'refresh', [page(1), false]],
+      { asked: [1, 1], rows: page(1), footer: 'idle', error: false, nextPage: 2 },
+    ],
+    [
+      'a failed refresh keeps the rows shown and where loading more goes on',
+      ['refresh', [page(1), false], 'more', [page(2), false], 'refresh', 'fail', 'more'],
+      { asked: [1, 2, 1, 3], rows: [...page(1), ...page(2)], footer: 'loading', error: true, nextPage: 3 },
+    ],
+    [
+      'a refresh supersedes a running load-more; its late answer is dropped',
+      ['refresh', [page(1), false], 'more', 'refresh', [page(2), false], [page(1), false]],
+      { asked: [1, 2, 1], rows: page(1), footer: 'idle', refreshing: false, nextPage: 2 },
+    ],
+    [
+      'while the superseding refresh runs, the dropped answer changes nothing',
+      ['refresh', [page(1), false], 'more', 'refresh', [page(2), false]],
+      { asked: [1, 2, 1], rows: page(1), footer: 'idle', refreshing: true, nextPage: 2 },
+    ],
+    [
+      'a superseded load-more that fails changes nothing either',
+      ['refresh', [page(1), false], 'more', 'refresh', 'fail', [page(1, 1), true]],
+      { asked: [1, 2, 1], rows: page(1, 1), footer: 'noMore', error: false, nextPage: 2 },
+    ],
+    [
+      'a pull down after the last page replaces the rows and lets loading go on',
+      ['refresh', [page(1), false], 'more', [page(2), true], 'refresh', [page(1), false], 'more'],
+      { asked: [1, 2, 1, 2], rows: page(1), footer: 'loading', nextPage: 2 },
+    ],
+    [
+      'a second refresh supersedes the first',
+      ['refresh', 'refresh', [['old'], false], [['new'], false]],
+      { asked: [1, 1], rows: ['new'], footer: 'idle', refreshing: false },
+    ],
+  ])('%s', (_name, steps, expected) => {
+    const { s, asked } = play(steps);
+    expect(asked).toEqual(expected.asked);
+    expect(s.rows).toEqual(expected.rows);
+    expect(Paging.footer(s)).toBe(expected.footer);
+    if (expected.refreshing !== undefined) expect(s.refreshing).toBe(expected.refreshing);
+    if (expected.error !== undefined) expect(s.error).toBe(expected.error);
+    if (expected.nextPage !== undefined) expect(s.nextPage).toBe(expected.nextPage);
+  });
+
+  it('gives the no-more rule the number of the page answered', () => {
+    const rule = vi.fn((p: number) => p >= 2);
+    let s = Paging.refresh(Paging.initial<string>()).state;
+    s = Paging.receive(s, page(1), rule);
+    expect(s.noMore).toBe(false);
+    s = Paging.receive(Paging.loadMore(s).state, page(2), rule);
+    expect(rule.mock.calls).toEqual([[1], [2]]);
+    expect(Paging.footer(s)).toBe('noMore');
+  });
+
+  it('changes rows in place and keeps the same state when nothing changed', () => {
+    let s = Paging.receive(Paging.refresh(Paging.initial<string>()).state, ['a', 'b'], false);
+    expect(Paging.mapRows(s, (r) => r)).toBe(s);
+    s = Paging.mapRows(s, (r) => (r === 'b' ? 'B' : r));
+    expect(s.rows).toEqual(['a', 'B']);
+  });
+
+  it('ignores an answer nobody asked for', () => {
+    const s = Paging.initial<string>();
+    expect(Paging.receive(s, ['x'], true)).toBe(s);
+    expect(Paging.fail(s)).toBe(s);
+  });
+});

@@ -1,0 +1,54 @@
+import { useMemo, useRef, useState } from 'react';
+import { type NoMoreRule, Paging, type PagingState, type PagingStep } from './paging';
+
+/** A page's paged list: its state, and the actions the list view and the page call. */
+export interface PagingHandle<T> {
+  readonly state: PagingState<T>;
+  /** Asks for page 1 (the page's start event, a pull down, the error view's retry). */
+  refresh(): void;
+  /** Asks for the next page, when the rules allow it. */
+  loadMore(): void;
+  /** Asks again for the page whose load-more failed. */
+  retryMore(): void;
+  /** The answer to the oldest open request. */
+  receive(rows: readonly T[], isNoMore: NoMoreRule): void;
+  /** The oldest open request failed. */
+  fail(): void;
+  mapRows(change: (row: T, index: number) => T): void;
+}
+
+/**
+ * Keeps a paged list's state for a page. `request` sends the page's own event for a page number (through its
+ * controller); the page hands the controller's answers back with `receive` and `fail`, in the order they come.
+ */
+export function usePaging<T>(request: (page: number) => void): PagingHandle<T> {
+  const [state, setState] = useState(() => Paging.initial<T>());
+  // The current state between renders: two actions in one tick must see each other.
+  const current = useRef(state);
+  const ask = useRef(request);
+  ask.current = request;
+
+  const actions = useMemo(() => {
+    const set = (next: PagingState<T>) => {
+      if (next === current.current) return;
+      current.current = next;
+      setState(next);
+    };
+    const step = (run: (s: PagingState<T>) => PagingStep<T>) => {
+      const { state: next, page } = run(current.current);
+      set(next);
+      if (page !== null) ask.current(page);
+    };
+    return {
+      refresh: () => step(Paging.refresh),
+      loadMore: () => step(Paging.loadMore),
+      retryMore: () => step(Paging.retryMore),
+      receive: (rows: readonly T[], isNoMore: NoMoreRule) =>
+        set(Paging.receive(current.current, rows, isNoMore)),
+      fail: () => set(Paging.fail(current.current)),
+      mapRows: (change: (row: T, index: number) => T) => set(Paging.mapRows(current.current, change)),
+    };
+  }, []);
+
+  return useMemo(() => ({ state, ...actions }), [state, actions]);
+}
