@@ -128,7 +128,10 @@ describe('reportTransportError', () => {
     ['response', 500, '服务器发生错误'],
     ['response', 404, '请求地址不存在'],
     ['response', 403, '请求被服务器拒绝'],
-    ['response', 307, '请求被重定向到其他页面'],
+    ...[301, 302, 303, 307, 308].map(
+      (status) => ['response', status, '请求被重定向到其他页面'] as [DioErrorKind, number, string],
+    ),
+    ['response', 304, null],
     ['response', 502, null],
     ['response', 401, null],
     ['cancel', null, null],
@@ -360,7 +363,6 @@ describe('DioUtils', () => {
     ['502', 'response', null],
     ['down', 'other', null],
     ['html', 'other', null],
-    // (a 307 is followed by the platform's fetch; its toast is in the table of reportTransportError)
   ])('fails on %s with kind %s and toast %s, never unwrapping the body', async (name, kind, toast) => {
     const error = await failure(client().post(`t/${name}`));
     expect(error).toBeInstanceOf(DioError);

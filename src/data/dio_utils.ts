@@ -12,13 +12,15 @@
  *
  * Cookies: the login lives only in the cookies that the backend sets. In a browser every request goes out with
  * credentials, so the browser's own cookie store keeps them (and JavaScript never sees the cookie headers). In
- * the Android shell the `CapacitorHttp` and `CapacitorCookies` plugins must be enabled in the Capacitor
- * configuration: `fetch` then runs on the native HTTP stack, whose cookie store is persistent and shared with
- * the web view, so session cookies survive a restart as well.
+ * the Android shell (capacitor.config.ts enables the `CapacitorHttp` and `CapacitorCookies` plugins) requests
+ * run on the native HTTP stack, whose cookie store is persistent and shared with the web view, so session
+ * cookies survive a restart as well.
+ *
+ * Redirects are never followed, in the browser or on the device: a redirect answer fails the call.
  *
  * Certificate trust: a browser cannot pin a certificate; the web build trusts the system's roots. On Android
- * the pinning belongs in the app's network security configuration (a domain entry for the API host whose
- * trust anchors hold only the bundled certificate), which the native HTTP stack honours.
+ * the network security configuration makes the bundled certificate the only trust anchor for the API host,
+ * and the native HTTP stack honours it.
  */
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 import {
@@ -30,6 +32,7 @@ import {
 } from '@/data/dio_config';
 import { BaseBean } from '@/data/model/base/base_bean';
 import { isJsonObject } from '@/data/model/json_reader';
+import { apiFetch } from '@/platform/http/api_transport';
 import { ObjectUtils } from '@/util/object_utils';
 
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -76,6 +79,13 @@ export class DioError extends Error {
   }
 }
 
+/** The statuses that redirect a request elsewhere; the client follows none of them. */
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
+export function isRedirectStatus(status: number | null): boolean {
+  return status !== null && REDIRECT_STATUSES.has(status);
+}
+
 /** The toast that a transport failure shows, or null when it shows nothing. */
 export function reportTransportError(error: DioError): string | null {
   switch (error.kind) {
@@ -92,10 +102,8 @@ export function reportTransportError(error: DioError): string | null {
           return '请求地址不存在';
         case 403:
           return '请求被服务器拒绝';
-        case 307:
-          return '请求被重定向到其他页面';
         default:
-          return null;
+          return isRedirectStatus(error.status) ? '请求被重定向到其他页面' : null;
       }
     default:
       return null;
@@ -424,7 +432,9 @@ export async function fetchWithTimeouts(
     method: request.method,
     headers: request.headers,
     credentials: 'include',
-    redirect: 'follow',
+    // A redirect is never followed: the browser would replay the request, body and all, to whatever address
+    // the answer names. It fails the call like the 307 it usually is.
+    redirect: 'manual',
     signal: controller.signal,
   };
   if (request.body !== undefined) init.body = request.body;
@@ -446,6 +456,12 @@ export async function fetchWithTimeouts(
       return new DioError('receiveTimeout', `The answer body took longer than ${limits.receiveMs} ms`);
     });
 
+  if (response.type === 'opaqueredirect' || isRedirectStatus(response.status)) {
+    // The browser hides a redirect's status and address (an opaque answer of status 0).
+    const status = response.type === 'opaqueredirect' ? 307 : response.status;
+    void response.body?.cancel().catch(() => {});
+    throw new DioError('response', `Redirected (${status})`, { status });
+  }
   const headers = headersOf(response);
   if (response.status < 200 || response.status > 299) {
     let body: string | null = null;
@@ -470,7 +486,8 @@ function isDebugBuild(): boolean {
   return import.meta.env.DEV === true || import.meta.env.VITE_TEST_DRIVER === '1';
 }
 
-const defaultFetch: FetchLike = (input, init) => globalThis.fetch(input, init);
+// The browser's fetch, or on the device the native stack with redirects off.
+const defaultFetch: FetchLike = (input, init) => apiFetch()(input, init);
 
 export class DioUtils {
   private static instance: DioUtils | null = null;
