@@ -23,6 +23,7 @@
  * and the native HTTP stack honours it.
  */
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import { maskPhoneNumbers } from '@/app/debug_log';
 import {
   type ClientBusEvent,
   configureDio,
@@ -289,11 +290,17 @@ export function isOtherCodeEnvelope(value: unknown): boolean {
 // ---------------------------------------------------------------------------------------------------------------
 // Log
 
+/** A real name (the card holder's) is never logged. */
+function isRealNameKey(key: string): boolean {
+  return key.toLowerCase().includes('realname');
+}
+
 function isSecretRequestKey(key: string): boolean {
   const lower = key.toLowerCase();
   return (
     lower.includes('password') ||
     lower.includes('pwd') ||
+    isRealNameKey(key) ||
     key === 'smsCode' ||
     key === 'code' ||
     key === 'no' ||
@@ -302,8 +309,11 @@ function isSecretRequestKey(key: string): boolean {
 }
 
 function isSecretAnswerKey(key: string): boolean {
-  return key === 'token' || key === 'no';
+  return key === 'token' || key === 'no' || isRealNameKey(key);
 }
+
+/** How deep the log follows an answer; what lies deeper shows as "…". */
+export const LOG_DEPTH = 8;
 
 function isSecretHeader(name: string): boolean {
   const lower = name.toLowerCase();
@@ -320,12 +330,14 @@ export function maskFields(fields: RequestFields | undefined | null): string {
     .join('&');
 }
 
-function maskAnswerValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskAnswerValue);
+function maskAnswerValue(value: unknown, depth = 0): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= LOG_DEPTH) return '…';
+  if (Array.isArray(value)) return value.map((inner) => maskAnswerValue(inner, depth + 1));
   if (isJsonObject(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
-      out[key] = isSecretAnswerKey(key) && inner !== null ? MASK : maskAnswerValue(inner);
+      out[key] = isSecretAnswerKey(key) && inner !== null ? MASK : maskAnswerValue(inner, depth + 1);
     }
     return out;
   }
@@ -335,7 +347,10 @@ function maskAnswerValue(value: unknown): unknown {
 /** Paths whose answer "rest" is itself a secret (the card number recognised from a photo). */
 const SECRET_REST_PATHS = new Set(['api/userCenter/recognitionCardBin']);
 
-/** An answer body for the log: JSON with every "token" and card number masked, at any depth. */
+/**
+ * An answer body for the log: JSON with every "token", card number and real name masked, followed
+ * `LOG_DEPTH` levels deep.
+ */
 export function maskAnswerBody(text: string, path = ''): string {
   let decoded: unknown;
   try {
@@ -575,11 +590,18 @@ export class DioUtils {
     );
   }
 
-  /** Writes a log entry; `entry` is built only in debug builds. */
+  /**
+   * Writes a log entry; `entry` is built only in debug builds. Mobile numbers are masked before the entry is cut
+   * into lines. The log never fails a request: an entry that cannot be built or written is dropped.
+   */
   private log(entry: () => string): void {
     if (!isDebugBuild()) return;
-    const sink = DioUtils.effects.log ?? ((line: string) => console.debug(line));
-    for (const line of wrapLog(entry())) sink(line);
+    try {
+      const sink = DioUtils.effects.log ?? ((line: string) => console.debug(line));
+      for (const line of wrapLog(maskPhoneNumbers(entry()))) sink(line);
+    } catch {
+      // nothing to do: the request goes on without its log line
+    }
   }
 
   private async send(
