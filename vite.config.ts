@@ -3,6 +3,11 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import {
+  type BuildSettings,
+  checkBuildSettings,
+  contentSecurityPolicyPlugin,
+} from './scripts/build_settings.ts';
 
 // Files under public/ that only the built-in demo backend uses.
 const DEMO_PUBLIC = ['mockServiceWorker.js', 'mock-images', 'mock-api'];
@@ -33,13 +38,22 @@ function demoBackendFiles(apiBase: string | undefined): Plugin {
   };
 }
 
+function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(env))
+    if (key.startsWith('VITE_') && value !== undefined) out[key] = value;
+  return out;
+}
+
 export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The process environment wins over the .env files, as Vite itself has it.
+  const settings: BuildSettings = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
+  checkBuildSettings(settings);
   // Builds with the test driver keep readable names, so the controller log names its types.
-  const testDriver = (process.env.VITE_TEST_DRIVER ?? env.VITE_TEST_DRIVER) === '1';
-  const apiBase = process.env.VITE_API_BASE ?? env.VITE_API_BASE;
+  const testDriver = settings.VITE_TEST_DRIVER === '1';
+  const apiBase = settings.VITE_API_BASE;
   return {
-    plugins: [react(), demoBackendFiles(apiBase || undefined)],
+    plugins: [react(), demoBackendFiles(apiBase || undefined), contentSecurityPolicyPlugin(settings)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800, minify: !testDriver },
     server: { host: '127.0.0.1', port: 5173 },

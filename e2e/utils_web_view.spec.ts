@@ -1,16 +1,23 @@
 import { expect, type Page, test } from '@playwright/test';
 import { withoutUpdate } from './support/demo_backend';
 
-// H5 pages served by the test itself, on the app's own origin.
+// H5 pages served by the test itself, under the demo build's H5 base on the app's own origin.
 const PAGES: Record<string, string> = {
-  '/e2e-h5/one.html': `<title>第一页</title><a id="next" href="two.html">去第二页</a>
+  '/mock-api/h5/e2e/one.html': `<title>第一页</title><a id="next" href="two.html">去第二页</a>
     <button id="show" onclick="Show.postMessage('<b>已复制</b>')">提示</button>`,
-  '/e2e-h5/two.html': '<title>第二页</title><a id="next" href="three.html">去第三页</a>',
-  '/e2e-h5/three.html': '<title>第三页</title><p>最后一页</p>',
+  '/mock-api/h5/e2e/two.html': '<title>第二页</title><a id="next" href="three.html">去第三页</a>',
+  '/mock-api/h5/e2e/three.html': '<title>第三页</title><p>最后一页</p>',
 };
 
 async function serveH5(page: Page) {
-  await page.route('**/e2e-h5/**', (route) => {
+  await page.route('**/h5/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html><head><meta charset="utf-8"><title>用户协议</title></head><body>条款</body></html>',
+    }),
+  );
+  // registered last, so it answers first
+  await page.route('**/h5/e2e/**', (route) => {
     const path = new URL(route.request().url()).pathname;
     const body = PAGES[path];
     if (!body) return route.fulfill({ status: 404, body: 'not found' });
@@ -19,12 +26,6 @@ async function serveH5(page: Page) {
       body: `<!doctype html><html><head><meta charset="utf-8"></head><body>${body}</body></html>`,
     });
   });
-  await page.route('**/h5/**', (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><html><head><meta charset="utf-8"><title>用户协议</title></head><body>条款</body></html>',
-    }),
-  );
 }
 
 type Driver = { push(name: string, args?: unknown): void; back(): void; routes(): string[] };
@@ -81,7 +82,7 @@ test('the consent dialog opens the terms above itself and comes back unchanged',
 
 test('the back key walks the web history, the arrow leaves at once', async ({ page }) => {
   await startOnMainPage(page);
-  await driver(page).push('/WEB_VIEW', { WEB_URL: '/e2e-h5/one.html' });
+  await driver(page).push('/WEB_VIEW', { WEB_URL: '/mock-api/h5/e2e/one.html' });
   await expect(appBarTitle(page)).toHaveText('第一页');
   const frame = page.frameLocator('iframe');
   await frame.locator('#next').click();
@@ -98,7 +99,7 @@ test('the back key walks the web history, the arrow leaves at once', async ({ pa
   await expect.poll(() => driver(page).routes()).toEqual(['/mian']);
   await expect(page.locator('iframe')).toHaveCount(0);
 
-  await driver(page).push('/WEB_VIEW', { WEB_URL: '/e2e-h5/one.html' });
+  await driver(page).push('/WEB_VIEW', { WEB_URL: '/mock-api/h5/e2e/one.html' });
   await expect(appBarTitle(page)).toHaveText('第一页');
   await page.frameLocator('iframe').locator('#next').click();
   await expect(appBarTitle(page)).toHaveText('第二页');
@@ -108,7 +109,7 @@ test('the back key walks the web history, the arrow leaves at once', async ({ pa
 
 test('a page shows a text through "Show", as text', async ({ page }) => {
   await startOnMainPage(page);
-  await driver(page).push('/WEB_VIEW', { WEB_URL: '/e2e-h5/one.html' });
+  await driver(page).push('/WEB_VIEW', { WEB_URL: '/mock-api/h5/e2e/one.html' });
   await page.frameLocator('iframe').locator('#show').click();
   const snack = page.getByRole('status');
   await expect(snack).toHaveText('<b>已复制</b>');

@@ -3,6 +3,7 @@ import { AppRouteHandler } from '@/app/app_route_handler';
 import { MyApp } from '@/app/my_app';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { startUp } from '@/app/start_up';
+import { hideNativeSplashAfterPaint } from '@/platform/splash/native_splash';
 import '@/res/global.css';
 
 async function main(): Promise<void> {
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
   AppRouteHandler.preload('/mian');
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
+  void hideNativeSplashAfterPaint();
 }
 
 void main();

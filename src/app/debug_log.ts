@@ -4,9 +4,29 @@ export const DEBUG_LOG_ENABLED: boolean = (() => {
   return Boolean(env?.DEV) || env?.VITE_TEST_DRIVER === '1' || env?.MODE === 'test';
 })();
 
-/** Writes one line to the debug console (nothing in production builds). */
+/** A mainland mobile number standing on its own (not inside a longer run of digits). */
+const PHONE_NUMBER = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+
+/** The text with every mobile number masked but its first three and last four digits ("138****0000"). */
+export function maskPhoneNumbers(text: string): string {
+  return text.replace(PHONE_NUMBER, '$1****$2');
+}
+
+function logPart(part: unknown): unknown {
+  return typeof part === 'string' ? maskPhoneNumbers(part) : part;
+}
+
+/**
+ * Writes one line to the debug console (nothing in production builds). Mobile numbers are masked. Logging never
+ * fails its caller: whatever goes wrong while writing is dropped.
+ */
 export function debugLog(...parts: unknown[]): void {
-  if (DEBUG_LOG_ENABLED) console.debug(...parts);
+  if (!DEBUG_LOG_ENABLED) return;
+  try {
+    console.debug(...parts.map(logPart));
+  } catch {
+    // a console that throws loses the line, nothing more
+  }
 }
 
 /** The message of a caught error for a log line. */

@@ -8,6 +8,15 @@ function stackOf(error: unknown, stackTrace: string): string {
   return stackTrace.startsWith(text) ? stackTrace.slice(text.length).trimStart() : stackTrace;
 }
 
+/** Runs one log step; a value whose text form throws costs its line, never the controller's step. */
+function guarded(write: () => void): void {
+  try {
+    write();
+  } catch {
+    // the line is dropped
+  }
+}
+
 /**
  * Logs every controller's events, changes, transitions and errors to the debug console. Fields whose names mark
  * a secret (passwords, SMS codes, codes, tokens, card numbers) are masked. In production nothing is written, and
@@ -16,22 +25,24 @@ function stackOf(error: unknown, stackTrace: string): string {
 export class SimpleBlocDelegate implements BlocObserver {
   onEvent(_bloc: AnyBloc, event: Equatable): void {
     if (!DEBUG_LOG_ENABLED) return;
-    debugLog(`BlocDelegate onEvent: ${describeValue(event, 1)}`);
+    guarded(() => debugLog(`BlocDelegate onEvent: ${describeValue(event, 1)}`));
   }
 
   onChange(bloc: AnyBloc, change: Change<Equatable>): void {
     if (!DEBUG_LOG_ENABLED) return;
-    debugLog(`BlocDelegate ${bloc.constructor.name} onChange: ${change.toString()}`);
+    guarded(() => debugLog(`BlocDelegate ${bloc.constructor.name} onChange: ${change.toString()}`));
   }
 
   onTransition(_bloc: AnyBloc, transition: Transition<Equatable, Equatable>): void {
     if (!DEBUG_LOG_ENABLED) return;
-    debugLog(`BlocDelegate onTransition: ${transition.toString()}`);
+    guarded(() => debugLog(`BlocDelegate onTransition: ${transition.toString()}`));
   }
 
   onError(bloc: AnyBloc, error: unknown, stackTrace: string): void {
     if (!DEBUG_LOG_ENABLED) return;
-    const text = error instanceof Error ? `${error.name}: ${error.message}` : describeValue(error, 1);
-    debugLog(`BlocDelegate ${bloc.constructor.name} onError: ${text} ${stackOf(text, stackTrace)}`);
+    guarded(() => {
+      const text = error instanceof Error ? `${error.name}: ${error.message}` : describeValue(error, 1);
+      debugLog(`BlocDelegate ${bloc.constructor.name} onError: ${text} ${stackOf(text, stackTrace)}`);
+    });
   }
 }

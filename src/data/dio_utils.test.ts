@@ -128,7 +128,10 @@ describe('reportTransportError', () => {
     ['response', 500, '服务器发生错误'],
     ['response', 404, '请求地址不存在'],
     ['response', 403, '请求被服务器拒绝'],
-    ['response', 307, '请求被重定向到其他页面'],
+    ...[301, 302, 303, 307, 308].map(
+      (status) => ['response', status, '请求被重定向到其他页面'] as [DioErrorKind, number, string],
+    ),
+    ['response', 304, null],
     ['response', 502, null],
     ['response', 401, null],
     ['cancel', null, null],
@@ -203,6 +206,9 @@ describe('addresses and encoding', () => {
 // ---------------------------------------------------------------------------------------------------------------
 // Through the client
 
+/** Nesting deeper than any stack. */
+const DEEP = 50_000;
+
 interface Seen {
   method: string;
   path: string;
@@ -239,6 +245,16 @@ const server = setupServer(
           code: 200,
           msg: '',
           rest: { domain: 'https://cdn', token: 'SECRET-TOKEN' },
+        });
+      case 'deep':
+        return new HttpResponse(`{"code":200,"msg":"","rest":${'['.repeat(DEEP)}${']'.repeat(DEEP)}}`, {
+          headers: { 'content-type': 'application/json' },
+        });
+      case 'personal':
+        return HttpResponse.json({
+          code: 200,
+          msg: '',
+          rest: { realName: '张三', mobile: '13912345678', orderNo: '90000013600000000099' },
         });
       case 'down':
         return HttpResponse.error();
@@ -360,7 +376,6 @@ describe('DioUtils', () => {
     ['502', 'response', null],
     ['down', 'other', null],
     ['html', 'other', null],
-    // (a 307 is followed by the platform's fetch; its toast is in the table of reportTransportError)
   ])('fails on %s with kind %s and toast %s, never unwrapping the body', async (name, kind, toast) => {
     const error = await failure(client().post(`t/${name}`));
     expect(error).toBeInstanceOf(DioError);
@@ -409,7 +424,39 @@ describe('DioUtils', () => {
     const all = lines.join('\n');
     for (const secret of ['hunter2', '4321', 'wx9', 'SECRET-TOKEN', '654321'])
       expect(all).not.toContain(secret);
-    expect(all).toContain('13800000000');
+    expect(all).toContain('138****0000');
     expect(all).toContain('https://cdn');
+  });
+
+  describe('the log never fails a request', () => {
+    it('cuts a deep answer at a depth', async () => {
+      const value = await client().post('t/deep');
+      expect(Array.isArray(value)).toBe(true);
+      const all = effects.log.mock.calls.map(([line]) => line).join('');
+      expect(all).toContain('[["…"]]');
+    });
+
+    it('survives a log that throws', async () => {
+      effects.log.mockImplementation(() => {
+        throw new Error('console gone');
+      });
+      await expect(client().post('t/ok', { mobile: '1' })).resolves.toBe('done');
+      await expect(failure(client().post('t/404'))).resolves.toMatchObject({ kind: 'response', status: 404 });
+      expect(effects.toast.mock.calls).toEqual([['请求地址不存在']]);
+    });
+
+    it('masks mobile numbers, also inside a cut line, and real names', async () => {
+      await client().post('t/personal', {
+        realName: '李四',
+        mobile: '13800000000',
+        remark: `${'x'.repeat(91)}13712345678`,
+      });
+      const all = effects.log.mock.calls.map(([line]) => line).join('');
+      for (const hidden of ['李四', '张三', '13800000000', '13912345678', '13712345678', '1371234'])
+        expect(all).not.toContain(hidden);
+      expect(all).toContain('139****5678');
+      // a longer run of digits is no phone number
+      expect(all).toContain('90000013600000000099');
+    });
   });
 });

@@ -12,15 +12,18 @@
  *
  * Cookies: the login lives only in the cookies that the backend sets. In a browser every request goes out with
  * credentials, so the browser's own cookie store keeps them (and JavaScript never sees the cookie headers). In
- * the Android shell the `CapacitorHttp` and `CapacitorCookies` plugins must be enabled in the Capacitor
- * configuration: `fetch` then runs on the native HTTP stack, whose cookie store is persistent and shared with
- * the web view, so session cookies survive a restart as well.
+ * the Android shell (capacitor.config.ts enables the `CapacitorHttp` and `CapacitorCookies` plugins) requests
+ * run on the native HTTP stack, whose cookie store is persistent and shared with the web view, so session
+ * cookies survive a restart as well.
+ *
+ * Redirects are never followed, in the browser or on the device: a redirect answer fails the call.
  *
  * Certificate trust: a browser cannot pin a certificate; the web build trusts the system's roots. On Android
- * the pinning belongs in the app's network security configuration (a domain entry for the API host whose
- * trust anchors hold only the bundled certificate), which the native HTTP stack honours.
+ * the network security configuration makes the bundled certificate the only trust anchor for the API host,
+ * and the native HTTP stack honours it.
  */
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import { maskPhoneNumbers } from '@/app/debug_log';
 import {
   type ClientBusEvent,
   configureDio,
@@ -30,6 +33,7 @@ import {
 } from '@/data/dio_config';
 import { BaseBean } from '@/data/model/base/base_bean';
 import { isJsonObject } from '@/data/model/json_reader';
+import { apiFetch } from '@/platform/http/api_transport';
 import { ObjectUtils } from '@/util/object_utils';
 
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -76,6 +80,13 @@ export class DioError extends Error {
   }
 }
 
+/** The statuses that redirect a request elsewhere; the client follows none of them. */
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
+export function isRedirectStatus(status: number | null): boolean {
+  return status !== null && REDIRECT_STATUSES.has(status);
+}
+
 /** The toast that a transport failure shows, or null when it shows nothing. */
 export function reportTransportError(error: DioError): string | null {
   switch (error.kind) {
@@ -92,10 +103,8 @@ export function reportTransportError(error: DioError): string | null {
           return '请求地址不存在';
         case 403:
           return '请求被服务器拒绝';
-        case 307:
-          return '请求被重定向到其他页面';
         default:
-          return null;
+          return isRedirectStatus(error.status) ? '请求被重定向到其他页面' : null;
       }
     default:
       return null;
@@ -281,11 +290,17 @@ export function isOtherCodeEnvelope(value: unknown): boolean {
 // ---------------------------------------------------------------------------------------------------------------
 // Log
 
+/** A real name (the card holder's) is never logged. */
+function isRealNameKey(key: string): boolean {
+  return key.toLowerCase().includes('realname');
+}
+
 function isSecretRequestKey(key: string): boolean {
   const lower = key.toLowerCase();
   return (
     lower.includes('password') ||
     lower.includes('pwd') ||
+    isRealNameKey(key) ||
     key === 'smsCode' ||
     key === 'code' ||
     key === 'no' ||
@@ -294,8 +309,11 @@ function isSecretRequestKey(key: string): boolean {
 }
 
 function isSecretAnswerKey(key: string): boolean {
-  return key === 'token' || key === 'no';
+  return key === 'token' || key === 'no' || isRealNameKey(key);
 }
+
+/** How deep the log follows an answer; what lies deeper shows as "…". */
+export const LOG_DEPTH = 8;
 
 function isSecretHeader(name: string): boolean {
   const lower = name.toLowerCase();
@@ -312,12 +330,14 @@ export function maskFields(fields: RequestFields | undefined | null): string {
     .join('&');
 }
 
-function maskAnswerValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskAnswerValue);
+function maskAnswerValue(value: unknown, depth = 0): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= LOG_DEPTH) return '…';
+  if (Array.isArray(value)) return value.map((inner) => maskAnswerValue(inner, depth + 1));
   if (isJsonObject(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
-      out[key] = isSecretAnswerKey(key) && inner !== null ? MASK : maskAnswerValue(inner);
+      out[key] = isSecretAnswerKey(key) && inner !== null ? MASK : maskAnswerValue(inner, depth + 1);
     }
     return out;
   }
@@ -327,7 +347,10 @@ function maskAnswerValue(value: unknown): unknown {
 /** Paths whose answer "rest" is itself a secret (the card number recognised from a photo). */
 const SECRET_REST_PATHS = new Set(['api/userCenter/recognitionCardBin']);
 
-/** An answer body for the log: JSON with every "token" and card number masked, at any depth. */
+/**
+ * An answer body for the log: JSON with every "token", card number and real name masked, followed
+ * `LOG_DEPTH` levels deep.
+ */
 export function maskAnswerBody(text: string, path = ''): string {
   let decoded: unknown;
   try {
@@ -424,7 +447,9 @@ export async function fetchWithTimeouts(
     method: request.method,
     headers: request.headers,
     credentials: 'include',
-    redirect: 'follow',
+    // A redirect is never followed: the browser would replay the request, body and all, to whatever address
+    // the answer names. It fails the call like the 307 it usually is.
+    redirect: 'manual',
     signal: controller.signal,
   };
   if (request.body !== undefined) init.body = request.body;
@@ -446,6 +471,12 @@ export async function fetchWithTimeouts(
       return new DioError('receiveTimeout', `The answer body took longer than ${limits.receiveMs} ms`);
     });
 
+  if (response.type === 'opaqueredirect' || isRedirectStatus(response.status)) {
+    // The browser hides a redirect's status and address (an opaque answer of status 0).
+    const status = response.type === 'opaqueredirect' ? 307 : response.status;
+    void response.body?.cancel().catch(() => {});
+    throw new DioError('response', `Redirected (${status})`, { status });
+  }
   const headers = headersOf(response);
   if (response.status < 200 || response.status > 299) {
     let body: string | null = null;
@@ -470,7 +501,8 @@ function isDebugBuild(): boolean {
   return import.meta.env.DEV === true || import.meta.env.VITE_TEST_DRIVER === '1';
 }
 
-const defaultFetch: FetchLike = (input, init) => globalThis.fetch(input, init);
+// The browser's fetch, or on the device the native stack with redirects off.
+const defaultFetch: FetchLike = (input, init) => apiFetch()(input, init);
 
 export class DioUtils {
   private static instance: DioUtils | null = null;
@@ -558,11 +590,18 @@ export class DioUtils {
     );
   }
 
-  /** Writes a log entry; `entry` is built only in debug builds. */
+  /**
+   * Writes a log entry; `entry` is built only in debug builds. Mobile numbers are masked before the entry is cut
+   * into lines. The log never fails a request: an entry that cannot be built or written is dropped.
+   */
   private log(entry: () => string): void {
     if (!isDebugBuild()) return;
-    const sink = DioUtils.effects.log ?? ((line: string) => console.debug(line));
-    for (const line of wrapLog(entry())) sink(line);
+    try {
+      const sink = DioUtils.effects.log ?? ((line: string) => console.debug(line));
+      for (const line of wrapLog(maskPhoneNumbers(entry()))) sink(line);
+    } catch {
+      // nothing to do: the request goes on without its log line
+    }
   }
 
   private async send(

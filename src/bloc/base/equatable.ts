@@ -32,7 +32,7 @@ function propsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
   return true;
 }
 
-const SECRET_KEY = /password|pwd|smscode|^code$|token|cardno|cardnum|bankcard(no|num)?$|idcard/i;
+const SECRET_KEY = /password|pwd|smscode|^code$|token|cardno|cardnum|bankcard(no|num)?$|idcard|realname/i;
 
 /** A bank-card number wherever it stands: 12 to 19 digits, spaces allowed. */
 const CARD_NUMBER = /^(?:\d[ ]?){11,18}\d$/;

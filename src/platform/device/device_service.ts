@@ -26,6 +26,9 @@ export interface DeviceService {
   readCertificate(name: string): Promise<Uint8Array>;
 }
 
+/** The app's own directory inside its private cache directory. */
+export const APP_CACHE_DIR = 'lumeo';
+
 export class CapacitorDeviceService implements DeviceService {
   async getInfo(): Promise<DeviceInfo> {
     const info = await Device.getInfo();
@@ -40,9 +43,10 @@ export class CapacitorDeviceService implements DeviceService {
 
   async getDirectories(): Promise<AppDirectories> {
     const documents = (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri;
-    // The app's own external directory needs no storage permission.
-    const externalStorage = (await Filesystem.getUri({ directory: Directory.External, path: '' })).uri;
-    return { documents: stripSlash(documents), externalStorage: stripSlash(externalStorage) };
+    // Downloads and the picture cache stay private to the app, in its cache, which needs no permission and
+    // which the shell's file provider alone exposes (android/app/src/main/res/xml/file_paths.xml).
+    const cache = (await Filesystem.getUri({ directory: Directory.Cache, path: '' })).uri;
+    return { documents: stripSlash(documents), externalStorage: `${stripSlash(cache)}/${APP_CACHE_DIR}` };
   }
 
   async readCertificate(name: string): Promise<Uint8Array> {

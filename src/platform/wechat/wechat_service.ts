@@ -97,13 +97,17 @@ export class StandInWeChatService implements WeChatService {
 
 let instance: StandInWeChatService | undefined;
 
-const demoAuthorizer: WeChatAuthorizer = async () => {
-  const { showWeChatAuthSheet } = await import('@/platform/wechat/wechat_auth_sheet');
-  return showWeChatAuthSheet();
-};
+// The demo's sheet is folded out of a build for a real backend: the build setting is a constant there, so not
+// even its chunk is emitted.
+const demoAuthorizer: WeChatAuthorizer | undefined = import.meta.env.VITE_API_BASE
+  ? undefined
+  : async () => {
+      const { showWeChatAuthSheet } = await import('@/platform/wechat/wechat_auth_sheet');
+      return showWeChatAuthSheet();
+    };
 
 export function weChatService(): StandInWeChatService {
-  instance ??= new StandInWeChatService(playsDemoDevice() ? demoAuthorizer : undefined);
+  instance ??= new StandInWeChatService(demoAuthorizer && playsDemoDevice() ? demoAuthorizer : undefined);
   return instance;
 }
 

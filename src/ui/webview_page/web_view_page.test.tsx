@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createContext } from 'react';
+import { NavigatorManager, type PageEntry, RouteEntryContext } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
+import { setSystemBrowser } from '@/platform/browser/system_browser';
 import { readWebViewArgs, WebViewPage, webAddress } from '@/ui/webview_page/web_view_page';
 
-vi.mock('@/app/navigator_manager', () => ({ NavigatorManager: { pop: vi.fn(), push: vi.fn() } }));
+vi.mock('@/app/navigator_manager', () => ({
+  NavigatorManager: { pop: vi.fn(), push: vi.fn(), currentPage: vi.fn() },
+  RouteEntryContext: createContext(null),
+}));
 vi.mock('@/app/will_pop', () => ({ useWillPop: vi.fn() }));
 
 /** The page's back handler, as the navigator would call it on the back key. */
@@ -61,6 +67,48 @@ describe('webAddress', () => {
 });
 
 describe('WebViewPage', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.stubEnv('VITE_WEB_VIEW_HOSTS', 'h5.example');
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    setSystemBrowser(undefined);
+  });
+
+  it('frames its pages without popups or modals', () => {
+    render(<WebViewPage params={{ WEB_URL: '/mock-api/h5/#/ToS?type=android' }} />);
+    const sandbox = (frame().getAttribute('sandbox') ?? '').split(/\s+/);
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(sandbox).not.toContain('allow-popups');
+    expect(sandbox).not.toContain('allow-modals');
+  });
+
+  it.each(['https://elsewhere.example/promo', 'http://h5.example/a', `${window.location.origin}/index.html`])(
+    'hands %s to the system browser and closes',
+    async (address) => {
+      const open = vi.fn(async (_url: string) => {});
+      setSystemBrowser({ open });
+      const entry = {} as PageEntry;
+      vi.mocked(NavigatorManager.currentPage).mockReturnValue(entry);
+      render(
+        <RouteEntryContext.Provider value={entry}>
+          <WebViewPage params={{ WEB_URL: address }} />
+        </RouteEntryContext.Provider>,
+      );
+      expect(document.querySelector('iframe')).toBeNull();
+      await vi.waitFor(() => expect(NavigatorManager.pop).toHaveBeenCalledTimes(1));
+      expect(open.mock.calls).toEqual([[new URL(address).href]]);
+    },
+  );
+
+  it('shows the error view when the system browser does not open', async () => {
+    setSystemBrowser({ open: async () => Promise.reject(new Error('no browser')) });
+    render(<WebViewPage params={{ WEB_URL: 'https://elsewhere.example/' }} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('无法打开该链接');
+    expect(NavigatorManager.pop).not.toHaveBeenCalled();
+  });
+
   it('shows the spinner until the first load, then the document title', () => {
     render(<WebViewPage params={{ WEB_URL: 'https://h5.example/#/ToS?type=android' }} />);
     expect(frame()).toHaveAttribute('src', 'https://h5.example/#/ToS?type=android');

@@ -1,8 +1,13 @@
 import { SpinLoading } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { debugLog, errorText } from '@/app/debug_log';
+import { NavigatorManager, RouteEntryContext } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
+import { systemBrowser } from '@/platform/browser/system_browser';
 import { R } from '@/r';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { h5BaseUrl } from '@/util/extension_utils';
+import { type FramePolicy, parseHostList, type WebTarget, webTarget } from '@/util/web_view_policy';
 import './web_view_page.css';
 
 /** The route argument of "/WEB_VIEW". */
@@ -30,6 +35,15 @@ export function webAddress(raw: string, base: string = window.location.href): st
     return null;
   }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+}
+
+/** The build's frame policy: the H5 pages and the hosts of `VITE_WEB_VIEW_HOSTS`. */
+export function framePolicy(origin: string = window.location.origin): FramePolicy {
+  return {
+    h5Base: new URL(h5BaseUrl(), origin).href,
+    hosts: parseHostList(import.meta.env.VITE_WEB_VIEW_HOSTS),
+    appOrigin: origin,
+  };
 }
 
 /** The message channel a loaded page writes to: `Show.postMessage(text)`. */
@@ -61,6 +75,29 @@ function readableWindow(frame: HTMLIFrameElement | null): Window | null {
  */
 export function WebViewPage({ params }: { params: unknown }) {
   const [address] = useState(() => webAddress(readWebViewArgs(params).WEB_URL));
+  const [target] = useState<WebTarget | null>(() =>
+    address === null ? null : webTarget(new URL(address), framePolicy()),
+  );
+  const [browserFailed, setBrowserFailed] = useState(false);
+  const entry = useContext(RouteEntryContext);
+  const handedOver = useRef(false);
+
+  // An address the frame may not show goes to the system browser, and this page closes behind it.
+  useEffect(() => {
+    if (target !== 'browser' || address === null || handedOver.current) return;
+    handedOver.current = true;
+    systemBrowser()
+      .open(address)
+      .then(
+        () => {
+          if (entry && NavigatorManager.currentPage() === entry) NavigatorManager.pop();
+        },
+        (e: unknown) => {
+          debugLog(`web view: the system browser did not open: ${errorText(e)}`);
+          setBrowserFailed(true);
+        },
+      );
+  }, [target, address, entry]);
   const [title, setTitle] = useState('');
   const [loading, setLoading] = useState(true);
   const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
@@ -133,10 +170,14 @@ export function WebViewPage({ params }: { params: unknown }) {
     <div className="lm-web-view-page">
       <CustomAppBar title={title} height={0} elevation={0} />
       <div className="lm-web-view-body">
-        {address === null ? (
+        {address === null || browserFailed ? (
           <div className="lm-web-view-error" role="alert">
             <img src={R.assetsImagesIcError} alt="" />
             <div className="lm-web-view-error-text">无法打开该链接</div>
+          </div>
+        ) : target === 'browser' ? (
+          <div className="lm-web-view-error" role="status">
+            <div className="lm-web-view-error-text">已在浏览器中打开</div>
           </div>
         ) : (
           <>
@@ -145,7 +186,8 @@ export function WebViewPage({ params }: { params: unknown }) {
               className={loading ? 'lm-web-view-frame lm-web-view-frame-hidden' : 'lm-web-view-frame'}
               src={address}
               title={title || '网页'}
-              sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals"
+              // no popups, no alert or confirm dialogs from the framed page
+              sandbox="allow-scripts allow-same-origin allow-forms"
               onLoad={onLoad}
             />
             {loading ? (

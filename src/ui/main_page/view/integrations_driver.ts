@@ -1,4 +1,5 @@
 import { NavigatorManager } from '@/app/navigator_manager';
+import { standInBrowser } from '@/platform/browser/system_browser';
 import { fileSystem } from '@/platform/filesystem/file_system';
 import { imageCodec } from '@/platform/image/image_codec';
 import { standInInstaller } from '@/platform/installer/apk_installer';
@@ -36,7 +37,7 @@ async function toFile(p: QueuedPicture): Promise<File> {
 let registered = false;
 
 /**
- * Adds the integrations' stand-ins to the test driver: `calls(service)` for picker, push, launcher, installer,
+ * Adds the integrations' stand-ins to the test driver: `calls(service)` for picker, push, launcher, browser, installer,
  * wechat, qq and permissions, and the answers a test gives in the device's place.
  */
 export function registerIntegrationDriver(): void {
@@ -45,6 +46,7 @@ export function registerIntegrationDriver(): void {
   registerDriverService('picker', () => browserPicker().calls);
   registerDriverService('push', () => pushService().calls);
   registerDriverService('launcher', () => standInLauncher().calls);
+  registerDriverService('browser', () => standInBrowser().calls);
   registerDriverService('installer', () => standInInstaller().calls);
   registerDriverService('wechat', () => weChatService().calls);
   registerDriverService('qq', () => qqService().calls);
