@@ -128,6 +128,8 @@ export class WeChatUtils {
     });
     let ended = false;
     let state: string | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let unsubscribe: () => void = () => {};
     const end = (o: WeChatAuthOutcome) => {
       if (ended) return;
       ended = true;
@@ -136,8 +138,8 @@ export class WeChatUtils {
       if (o.kind !== 'answer' && state !== undefined && pendingState === state) pendingState = undefined;
       resolve(o);
     };
-    const unsubscribe = WeChatUtils.onAuthResponse((response) => end({ kind: 'answer', response }));
-    const timer = setTimeout(() => end({ kind: 'timeout' }), WECHAT_AUTH_TIMEOUT_MS);
+    unsubscribe = WeChatUtils.onAuthResponse((response) => end({ kind: 'answer', response }));
+    timer = setTimeout(() => end({ kind: 'timeout' }), WECHAT_AUTH_TIMEOUT_MS);
     const sent = WeChatUtils.auth();
     state = pendingState;
     void sent.then((ok) => {
