@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { AppDriver } from './support/app_driver';
+import { driverCall } from './support/driver_commands';
 
 // A notification opened before the main page has set push up (the app started from it) is not lost: its
 // screen opens once the main page is there.
@@ -7,16 +8,6 @@ import { AppDriver } from './support/app_driver';
 const extras = (activity: string, id: string) => ({
   'cn.jpush.android.EXTRA': JSON.stringify({ activity, id }),
 });
-
-function driverCall<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __appDriver: Record<string, (...x: unknown[]) => unknown> }).__appDriver[
-        n as string
-      ]?.(...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>;
-}
 
 test('a start from a notification opens its screen after the splash', async ({ page }) => {
   // The push service hands the notification over the moment the app's device layer exists, before any page.

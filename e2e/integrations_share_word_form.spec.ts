@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { AppDriver } from './support/app_driver';
+import { injectFault } from './support/driver_commands';
 
 // A share word is told by its own form (two "*" around a short code, the whole text at most 200 characters):
 // other texts with two "*" are neither looked up nor wiped, and only the word itself is wiped after a lookup.
@@ -58,12 +59,7 @@ test('texts with two "*" that are no share word are left alone', async ({ page }
 
 test('a text copied while the lookup runs is not wiped when the answer comes', async ({ page }) => {
   const app = await startOnSettings(page);
-  await page.evaluate(() =>
-    (window as unknown as { __mock: { injectFault(p: string, f: unknown): void } }).__mock.injectFault(
-      'api/user/getShareWordDetail',
-      { kind: 'lateHead', delayMs: 2000 },
-    ),
-  );
+  await injectFault(page, 'api/user/getShareWordDetail', { kind: 'lateHead', delayMs: 2000 });
   await comeBackWith(app, SHARE_WORD);
   await expect.poll(() => lookups(page)).toBe(1);
   await app.setClipboard('刚复制的地址：幸福路 8 号');

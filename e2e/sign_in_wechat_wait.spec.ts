@@ -1,18 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { AppDriver } from './support/app_driver';
+import { driverCall } from './support/driver_commands';
 
 // The WeChat login never leaves the loading overlay up for good: a request that WeChat cannot take ends at
 // once, a request it never answers ends after 60 s, and a build that cannot reach WeChat counts it as missing.
-
-function driverCall<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __appDriver: Record<string, (...x: unknown[]) => unknown> }).__appDriver[
-        n as string
-      ]?.(...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>;
-}
 
 const overlay = (page: Page) => page.locator('.lm-loading-visible');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);

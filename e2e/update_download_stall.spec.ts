@@ -1,31 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { AppDriver } from './support/app_driver';
+import { driverCall, injectFault } from './support/driver_commands';
 
 // The update download never locks the app: a download that stops receiving bytes gives up after 30 s, and the
 // back key closes its dialog and cancels it.
 
 const APK = '/external/com.lumeo.client.apk';
-
-function driverCall<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __appDriver: Record<string, (...x: unknown[]) => unknown> }).__appDriver[
-        n as string
-      ]?.(...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>;
-}
-
-async function injectFault(page: Page, path: string, fault: unknown): Promise<void> {
-  await page.evaluate(
-    ([p, f]) =>
-      (window as unknown as { __mock: { injectFault(p: string, f: unknown): void } }).__mock.injectFault(
-        p as string,
-        f,
-      ),
-    [path, fault] as const,
-  );
-}
 
 /** The main page with its update prompt; the package download answers with `fault`. */
 async function startDownload(page: Page, fault: unknown): Promise<AppDriver> {
