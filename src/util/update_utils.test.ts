@@ -2,7 +2,13 @@ import { DownloadError, type Downloader, setDownloader } from '@/platform/downlo
 import { MemoryFileSystem, setFileSystem } from '@/platform/filesystem/file_system';
 import { StandInApkInstaller, setApkInstaller } from '@/platform/installer/apk_installer';
 import { ToastUtils } from '@/util/toast_utils';
-import { downloadApk, installApk, isAllowedDownloadAddress, PARTIAL_SUFFIX } from '@/util/update_utils';
+import {
+  DOWNLOAD_STALL_MS,
+  downloadApk,
+  installApk,
+  isAllowedDownloadAddress,
+  PARTIAL_SUFFIX,
+} from '@/util/update_utils';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { show: vi.fn(), clear: vi.fn() } }));
 
@@ -58,6 +64,75 @@ describe('downloadApk', () => {
     expect(toast).toHaveBeenCalledWith('下载异常');
     expect((await fs.stat(APK))?.size).toBe(9);
     expect(await fs.readdir('/external')).toEqual(['com.lumeo.app.apk']);
+  });
+
+  describe('a download that stops receiving bytes', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Sends `bytes` at once, then nothing more until aborted; records the abort. */
+    function stalling(bytes: number) {
+      const seen = { aborted: false };
+      setDownloader({
+        download: (_url, onProgress, signal) =>
+          new Promise<Blob>((_resolve, reject) => {
+            onProgress(0, 100);
+            if (bytes > 0) onProgress(bytes, 100);
+            signal?.addEventListener('abort', () => {
+              seen.aborted = true;
+              reject(signal.reason);
+            });
+          }),
+      });
+      return seen;
+    }
+
+    it.each([
+      ['no byte at all', 0],
+      ['half of the package', 50],
+    ])('is given up after 30 s without data (%s)', async (_case, bytes) => {
+      const seen = stalling(bytes);
+      const result = downloadApk(URL_OK, APK, () => {});
+      await vi.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS - 1);
+      expect(seen.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await result).toBeUndefined();
+      expect(seen.aborted).toBe(true);
+      expect(toast).toHaveBeenCalledWith('下载异常');
+      expect(await fs.readdir('/external')).toEqual([]);
+    });
+
+    it('waits 30 s from the last byte, not from the start', async () => {
+      let report: (received: number) => void = () => {};
+      let finish: () => void = () => {};
+      setDownloader({
+        download: (_url, onProgress) =>
+          new Promise<Blob>((resolve) => {
+            report = (r) => onProgress(r, 100);
+            finish = () => resolve(new Blob([new Uint8Array(100)]));
+          }),
+      });
+      const result = downloadApk(URL_OK, APK, () => {});
+      for (const received of [10, 40, 90]) {
+        await vi.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS - 1000);
+        report(received);
+      }
+      finish();
+      expect(await result).toBe(APK);
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    it('ends at once, quietly, when cancelled, even if the client goes on', async () => {
+      setDownloader({ download: () => new Promise<Blob>(() => {}) });
+      const cancel = new AbortController();
+      const result = downloadApk(URL_OK, APK, () => {}, cancel.signal);
+      cancel.abort();
+      expect(await result).toBeUndefined();
+      expect(toast).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS * 2);
+      expect(toast).not.toHaveBeenCalled();
+      expect(await fs.readdir('/external')).toEqual([]);
+    });
   });
 
   it('refuses an address that is not https without fetching it', async () => {

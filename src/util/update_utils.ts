@@ -39,33 +39,83 @@ export async function hasPermission(name: PermissionName): Promise<boolean> {
   return service.isGranted(name);
 }
 
+/** How long a download may go without receiving a byte before it is given up. */
+export const DOWNLOAD_STALL_MS = 30_000;
+
+class DownloadCancelled extends Error {
+  override readonly name = 'DownloadCancelled';
+}
+
+class DownloadStalled extends Error {
+  override readonly name = 'DownloadStalled';
+}
+
 /**
  * Downloads the package at `url` into `path`. The bytes go to a temporary file first, which replaces `path` only
  * once the answer is complete, so a failed download never leaves a partial package under the real name.
- * Gives the path, or undefined after the toast "下载异常".
+ * A download that receives no byte for 30 s is given up like a failed one; `signal` cancels it (the user
+ * closed the dialog), which shows nothing. Gives the path, or undefined (after the toast "下载异常" unless
+ * cancelled); either way no partial file is left behind.
  */
 export async function downloadApk(
   url: string,
   path: string,
   onProgress: DownloadProgress,
+  signal?: AbortSignal,
 ): Promise<string | undefined> {
   const fs = fileSystem();
   const partial = `${path}${PARTIAL_SUFFIX}`;
+  const abort = new AbortController();
+  const ended = new Promise<never>((_, reject) => {
+    abort.signal.addEventListener('abort', () => reject(abort.signal.reason), { once: true });
+  });
+  ended.catch(() => {});
+  let stall: ReturnType<typeof setTimeout> | undefined;
+  const watch = () => {
+    clearTimeout(stall);
+    stall = setTimeout(
+      () => abort.abort(new DownloadStalled(`no data for ${DOWNLOAD_STALL_MS} ms`)),
+      DOWNLOAD_STALL_MS,
+    );
+  };
+  const cancel = () => abort.abort(new DownloadCancelled('cancelled'));
+  if (signal?.aborted) cancel();
+  signal?.addEventListener('abort', cancel, { once: true });
+  let received = 0;
   try {
     if (!isAllowedDownloadAddress(url)) throw new Error(`refused address: ${url}`);
-    const data = await downloader().download(url, onProgress);
+    watch();
+    const download = downloader().download(
+      url,
+      (bytes, total) => {
+        if (abort.signal.aborted) return;
+        if (bytes > received) watch();
+        received = Math.max(received, bytes);
+        onProgress(bytes, total);
+      },
+      abort.signal,
+    );
+    // The download ends when it is aborted, whether or not the client below honours the signal.
+    const data = await Promise.race([download, ended]);
+    clearTimeout(stall);
     await fs.writeFile(partial, data);
+    if (abort.signal.aborted) throw abort.signal.reason;
     await fs.rename(partial, path);
     return path;
   } catch (e) {
-    debugLog(`downloadApk failed: ${errorText(e)}`);
-    ToastUtils.show('下载异常');
+    const cancelled = abort.signal.aborted && abort.signal.reason instanceof DownloadCancelled;
+    debugLog(`downloadApk ${cancelled ? 'cancelled' : `failed: ${errorText(e)}`}`);
+    if (!cancelled) ToastUtils.show('下载异常');
     try {
       if ((await fs.stat(partial)) !== null) await fs.deleteFile(partial);
     } catch (cleanup) {
       debugLog(`downloadApk cleanup failed: ${errorText(cleanup)}`);
     }
     return undefined;
+  } finally {
+    clearTimeout(stall);
+    signal?.removeEventListener('abort', cancel);
+    abort.abort(new DownloadCancelled('done'));
   }
 }
 

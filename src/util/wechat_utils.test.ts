@@ -1,5 +1,11 @@
+import { StandInUrlLauncher, setUrlLauncher } from '@/platform/launcher/url_launcher';
 import { StandInWeChatService } from '@/platform/wechat/wechat_service';
-import { newAuthState, type WeChatAuthResponse, WeChatUtils } from '@/util/wechat_utils';
+import {
+  newAuthState,
+  WECHAT_AUTH_TIMEOUT_MS,
+  type WeChatAuthResponse,
+  WeChatUtils,
+} from '@/util/wechat_utils';
 
 describe('WeChatUtils.auth', () => {
   let service: StandInWeChatService;
@@ -39,5 +45,69 @@ describe('WeChatUtils.auth', () => {
     service.answer({ errCode: 0, code: 'real' });
     service.answer({ errCode: 0, code: 'replayed' });
     expect(answers.map((a) => a.code)).toEqual(['real']);
+  });
+});
+
+describe('WeChatUtils.authorize', () => {
+  let service: StandInWeChatService;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    service = new StandInWeChatService();
+    WeChatUtils.setServiceForTest(() => service);
+  });
+
+  afterEach(() => {
+    WeChatUtils.setServiceForTest(undefined);
+    vi.useRealTimers();
+  });
+
+  it('ends with the answer', async () => {
+    const attempt = WeChatUtils.authorize();
+    await Promise.resolve();
+    service.answer({ errCode: 0, code: 'c1' });
+    expect(await attempt.outcome).toEqual({
+      kind: 'answer',
+      response: expect.objectContaining({ code: 'c1' }),
+    });
+  });
+
+  it('ends at once when the request cannot be handed to WeChat', async () => {
+    service.sendAuthFailure = 'not registered';
+    const attempt = WeChatUtils.authorize();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await attempt.outcome).toEqual({ kind: 'failed' });
+  });
+
+  it('gives up after 60 s without an answer and drops a later answer', async () => {
+    const answers: unknown[] = [];
+    const stop = WeChatUtils.onAuthResponse((r) => answers.push(r));
+    const attempt = WeChatUtils.authorize();
+    let outcome: unknown;
+    void attempt.outcome.then((o) => {
+      outcome = o;
+    });
+    await vi.advanceTimersByTimeAsync(WECHAT_AUTH_TIMEOUT_MS - 1);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ kind: 'timeout' });
+    service.answer({ errCode: 0, code: 'late' });
+    expect(answers).toEqual([]);
+    stop();
+  });
+
+  it('counts WeChat as not installed, and sends nothing, where the build cannot reach it', async () => {
+    const launcher = new StandInUrlLauncher();
+    launcher.setInstalled('wechat', true);
+    setUrlLauncher(launcher);
+    try {
+      expect(await WeChatUtils.isInstalled()).toBe(true);
+      service.available = false;
+      expect(await WeChatUtils.isInstalled()).toBe(false);
+      expect(await WeChatUtils.authorize().outcome).toEqual({ kind: 'failed' });
+      expect(service.calls).toEqual([]);
+    } finally {
+      setUrlLauncher(undefined);
+    }
   });
 });

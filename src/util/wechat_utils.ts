@@ -1,3 +1,5 @@
+import { debugLog, errorText } from '@/app/debug_log';
+import { urlLauncher } from '@/platform/launcher/url_launcher';
 import {
   type WeChatAuthResponse,
   type WeChatScene,
@@ -26,6 +28,25 @@ export function newAuthState(): string {
     if (b < 243) state += STATE_LETTERS[b % 27];
   }
   return state;
+}
+
+/** How long an authorisation waits for WeChat's answer. */
+export const WECHAT_AUTH_TIMEOUT_MS = 60_000;
+
+/** How one authorisation attempt ended. */
+export type WeChatAuthOutcome =
+  | { readonly kind: 'answer'; readonly response: WeChatAuthResponse }
+  /** The request could not be handed to WeChat. */
+  | { readonly kind: 'failed' }
+  /** WeChat did not answer within `WECHAT_AUTH_TIMEOUT_MS`. */
+  | { readonly kind: 'timeout' }
+  /** The page stopped waiting. */
+  | { readonly kind: 'cancelled' };
+
+export interface WeChatAuthAttempt {
+  readonly outcome: Promise<WeChatAuthOutcome>;
+  /** Stops waiting; a later answer is dropped. */
+  cancel(): void;
 }
 
 let service: () => WeChatService = weChatService;
@@ -66,14 +87,65 @@ export class WeChatUtils {
   }
 
   /**
-   * Sends the authorisation request with a fresh random state. The answer comes on `onAuthResponse`; only an
-   * answer that carries this request's state is passed on.
+   * Whether WeChat can be used: this build reaches WeChat and the phone can open "weixin://". Pages test this
+   * before they share or ask for an authorisation.
    */
-  static auth(): void {
-    pendingState = newAuthState();
-    void service()
-      .sendAuth({ scope: WeChatUtils.SCOPE, state: pendingState })
-      .catch(() => {});
+  static async isInstalled(): Promise<boolean> {
+    if (!service().available) return false;
+    return urlLauncher()
+      .canLaunch(WeChatUtils.WECHAT)
+      .catch(() => false);
+  }
+
+  /**
+   * Sends the authorisation request with a fresh random state. The answer comes on `onAuthResponse`; only an
+   * answer that carries this request's state is passed on. Resolves false when the request could not be handed
+   * to WeChat; no answer comes then.
+   */
+  static async auth(): Promise<boolean> {
+    const state = newAuthState();
+    pendingState = state;
+    try {
+      if (!service().available) throw new Error('WeChat is not available in this build');
+      await service().sendAuth({ scope: WeChatUtils.SCOPE, state });
+      return true;
+    } catch (e) {
+      debugLog(`WeChat auth: ${errorText(e)}`);
+      if (pendingState === state) pendingState = undefined;
+      return false;
+    }
+  }
+
+  /**
+   * One authorisation as a page waits for it: sends the request and ends with WeChat's answer, with the
+   * failure to send it, after `WECHAT_AUTH_TIMEOUT_MS` without an answer, or when cancelled, whichever comes
+   * first. An answer after the end is dropped.
+   */
+  static authorize(): WeChatAuthAttempt {
+    let resolve: (outcome: WeChatAuthOutcome) => void = () => {};
+    const outcome = new Promise<WeChatAuthOutcome>((r) => {
+      resolve = r;
+    });
+    let ended = false;
+    let state: string | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let unsubscribe: () => void = () => {};
+    const end = (o: WeChatAuthOutcome) => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(timer);
+      unsubscribe();
+      if (o.kind !== 'answer' && state !== undefined && pendingState === state) pendingState = undefined;
+      resolve(o);
+    };
+    unsubscribe = WeChatUtils.onAuthResponse((response) => end({ kind: 'answer', response }));
+    timer = setTimeout(() => end({ kind: 'timeout' }), WECHAT_AUTH_TIMEOUT_MS);
+    const sent = WeChatUtils.auth();
+    state = pendingState;
+    void sent.then((ok) => {
+      if (!ok) end({ kind: 'failed' });
+    });
+    return { outcome, cancel: () => end({ kind: 'cancelled' }) };
   }
 
   /**

@@ -1177,6 +1177,46 @@ const shapeCases: Record<string, ShapeCase> = {
     call: () => account.getBoundBankcard(),
     expected: fails,
   },
+  ...Object.fromEntries(
+    (
+      [
+        [
+          'password login',
+          'api/user/login',
+          () => user.normalLogin({ phoneNo: '13800000000', password: 'x' }),
+        ],
+        [
+          'SMS login',
+          'api/user/loginByCode',
+          () => user.smsCodeLogin({ phoneNo: '13800000000', smsCode: '1' }),
+        ],
+        ['WeChat login', 'api/user/loginByThird', () => user.weChatLogin({ code: 'wx-code-new' })],
+        [
+          'phone binding',
+          'api/user/bindMobile',
+          () => user.bindPhone({ phoneNo: '13800000000', smsCode: '1' }),
+        ],
+      ] as const
+    ).map(([name, path, call]): [string, ShapeCase] => [
+      `a refusal that carries "userId" and "isBindMobile" is no ${name}`,
+      {
+        path,
+        answer: {
+          kind: 'raw',
+          contentType: 'application/json',
+          body: JSON.stringify({
+            code: 500,
+            msg: '账号已冻结',
+            rest: null,
+            userId: 10001,
+            isBindMobile: true,
+          }),
+        },
+        call,
+        expected: fails,
+      },
+    ]),
+  ),
   'the talent summary fails without "nick"': {
     path: 'api/userCenter/userTalentIndex',
     answer: ok({ headPic: 'x' }),

@@ -36,18 +36,26 @@ export function holdsKey(value: unknown, key: string): value is JsonMap {
   return isPlainObject(value) && Object.hasOwn(value, key);
 }
 
-/** A record read from an object that holds one of `keys`. */
+/**
+ * A record read from an object that holds one of `keys`. A refusal of the server is no record, whatever keys
+ * its envelope carries.
+ */
 export function asRecord<T>(value: unknown, keys: string | readonly string[], reader: JsonReader<T>): T {
   const wanted = typeof keys === 'string' ? [keys] : keys;
-  if (!wanted.some((key) => holdsKey(value, key))) {
+  if (isOtherCodeEnvelope(value) || !wanted.some((key) => holdsKey(value, key))) {
     throw mismatch(`an object holding "${wanted.join('" or "')}"`, value);
   }
   return readAt('rest', value, reader);
 }
 
-/** A record read from an object that holds `key`, tested with `existKey` (an empty object fails). */
+/**
+ * A record read from an object that holds `key`, tested with `existKey` (an empty object fails); a refusal of
+ * the server is no record.
+ */
 export function asRecordByExistKey<T>(value: unknown, key: string, reader: JsonReader<T>): T {
-  if (!isPlainObject(value) || !existKey(value, key)) throw mismatch(`an object holding "${key}"`, value);
+  if (!isPlainObject(value) || isOtherCodeEnvelope(value) || !existKey(value, key)) {
+    throw mismatch(`an object holding "${key}"`, value);
+  }
   return readAt('rest', value, reader);
 }
 
@@ -57,9 +65,9 @@ export function asRecordOfAnswer<T>(value: unknown, reader: JsonReader<T>): T {
   return readAt('rest', value, reader);
 }
 
-/** A page envelope read from an object that holds `key`; every element must be a `type`. */
+/** A page envelope read from an object that holds `key`; every element must be a `type`. No refusal is a page. */
 export function asPage<T>(value: unknown, key: 'total' | 'pageSize', type: RecordType<T>): BasePageBean<T> {
-  if (!holdsKey(value, key)) throw mismatch(`a page holding "${key}"`, value);
+  if (isOtherCodeEnvelope(value) || !holdsKey(value, key)) throw mismatch(`a page holding "${key}"`, value);
   return readAt('rest', value, (json) => BasePageBean.fromJson(json, type));
 }
 
@@ -70,7 +78,9 @@ export function asMultiPage<X, Y>(
   type: RecordType<X>,
   otherType: RecordType<Y>,
 ): BaseMultiBean<X, Y> {
-  if (!isPlainObject(value) || !existKey(value, key)) throw mismatch(`a page holding "${key}"`, value);
+  if (!isPlainObject(value) || isOtherCodeEnvelope(value) || !existKey(value, key)) {
+    throw mismatch(`a page holding "${key}"`, value);
+  }
   return readAt('rest', value, (json) => BaseMultiBean.fromJson(json, type, otherType));
 }
 

@@ -7,8 +7,11 @@ export class DownloadError extends Error {
 
 /** A plain download client, apart from the API client: no base address, no cookies, no log, no envelope. */
 export interface Downloader {
-  /** The whole answer body; fails on a redirect, an answer outside 2xx, a broken or short body. */
-  download(url: string, onProgress: DownloadProgress): Promise<Blob>;
+  /**
+   * The whole answer body; fails on a redirect, an answer outside 2xx, a broken or short body, and as soon as
+   * `signal` aborts.
+   */
+  download(url: string, onProgress: DownloadProgress, signal?: AbortSignal): Promise<Blob>;
 }
 
 /**
@@ -18,8 +21,13 @@ export interface Downloader {
 export class FetchDownloader implements Downloader {
   constructor(private readonly fetchFn: typeof fetch = (...a) => fetch(...a)) {}
 
-  async download(url: string, onProgress: DownloadProgress): Promise<Blob> {
-    const res = await this.fetchFn(url, { redirect: 'manual', credentials: 'omit', cache: 'no-store' });
+  async download(url: string, onProgress: DownloadProgress, signal?: AbortSignal): Promise<Blob> {
+    const res = await this.fetchFn(url, {
+      redirect: 'manual',
+      credentials: 'omit',
+      cache: 'no-store',
+      signal,
+    });
     if (res.type === 'opaqueredirect' || (res.status >= 300 && res.status < 400)) {
       throw new DownloadError(`redirect: ${res.status}`);
     }

@@ -38,11 +38,14 @@ export interface PushCall {
 
 /**
  * The push client of this build. No push SDK runs here: the stand-in keeps what the app asked for (set-up, alias,
- * clearing, stop and resume) and lets a test deliver or open a notification.
+ * clearing, stop and resume) and lets a test deliver or open a notification. A notification opened before the
+ * app has installed its opened-notification handler (a start from the notification) is kept and handed to
+ * that handler once it is installed.
  */
 export class StandInPushService implements PushService {
   readonly calls: PushCall[] = [];
   private handlers: PushHandlers[] = [];
+  private unopened: PushMessage[] = [];
   private alias: string | null = null;
   private stopped = false;
 
@@ -54,6 +57,14 @@ export class StandInPushService implements PushService {
   addEventHandler(handlers: PushHandlers): void {
     this.calls.push({ method: 'addEventHandler', args: [] });
     this.handlers.push(handlers);
+    const open = handlers.onOpenNotification;
+    if (!open || this.unopened.length === 0) return;
+    const kept = this.unopened;
+    this.unopened = [];
+    // After the caller's own set-up step, as the service calls its handlers.
+    queueMicrotask(() => {
+      for (const message of kept) open(message);
+    });
   }
 
   setAlias(alias: string): void {
@@ -97,7 +108,12 @@ export class StandInPushService implements PushService {
 
   /** The user opens a notification. */
   simulateOpen(message: PushMessage): void {
-    for (const h of this.handlers) h.onOpenNotification?.(message);
+    const open = this.handlers.filter((h) => h.onOpenNotification);
+    if (open.length === 0) {
+      this.unopened.push(message);
+      return;
+    }
+    for (const h of open) h.onOpenNotification?.(message);
   }
 }
 

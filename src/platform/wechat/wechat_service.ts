@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { playsDemoDevice } from '@/platform/demo_device';
 
 /** Where a WeChat share goes. */
@@ -33,8 +34,14 @@ export interface WeChatAuthResponse {
 }
 
 export interface WeChatService {
+  /**
+   * Whether this build can reach WeChat at all. A device build without the WeChat SDK wired in cannot, and the
+   * app then treats WeChat as not installed, even when the WeChat app is on the phone.
+   */
+  readonly available: boolean;
   register(registration: WeChatRegistration): Promise<void>;
   shareWebPage(share: WeChatWebShare): Promise<void>;
+  /** Hands the request to WeChat; fails when it cannot be handed over (the answer then never comes). */
   sendAuth(request: WeChatAuthRequest): Promise<void>;
   /** The SDK's stream of authorisation answers; the returned function unsubscribes. */
   onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void;
@@ -50,14 +57,20 @@ export type WeChatAuthorizer = (request: WeChatAuthRequest) => Promise<WeChatAut
 
 /**
  * No WeChat SDK runs in this build: the stand-in records what the app sends and lets a test answer an
- * authorisation request in WeChat's place; given an authorizer, that answers each request itself.
+ * authorisation request in WeChat's place; given an authorizer, that answers each request itself. It plays a
+ * reachable WeChat in the browser only: on a device it is `available` false.
  */
 export class StandInWeChatService implements WeChatService {
   readonly calls: WeChatCall[] = [];
   private readonly listeners = new Set<(response: WeChatAuthResponse) => void>();
   private pendingState: string | undefined;
+  /** Set by a test: `sendAuth` fails with this reason. */
+  sendAuthFailure: string | null = null;
 
-  constructor(private readonly authorizer?: WeChatAuthorizer) {}
+  constructor(
+    private readonly authorizer?: WeChatAuthorizer,
+    public available = true,
+  ) {}
 
   async register(registration: WeChatRegistration): Promise<void> {
     this.calls.push({
@@ -72,6 +85,7 @@ export class StandInWeChatService implements WeChatService {
 
   async sendAuth(request: WeChatAuthRequest): Promise<void> {
     this.calls.push({ method: 'sendAuth', args: [{ scope: request.scope }] });
+    if (this.sendAuthFailure !== null) throw new Error(this.sendAuthFailure);
     this.pendingState = request.state;
     if (!this.authorizer) return;
     // WeChat answers with the state of the request it was handed.
@@ -107,7 +121,10 @@ const demoAuthorizer: WeChatAuthorizer | undefined = import.meta.env.VITE_API_BA
     };
 
 export function weChatService(): StandInWeChatService {
-  instance ??= new StandInWeChatService(demoAuthorizer && playsDemoDevice() ? demoAuthorizer : undefined);
+  instance ??= new StandInWeChatService(
+    demoAuthorizer && playsDemoDevice() ? demoAuthorizer : undefined,
+    !Capacitor.isNativePlatform(),
+  );
   return instance;
 }
 

@@ -14,7 +14,6 @@ import { LoginPageTypeEnum } from '@/constant/login_page_type_enum';
 import { RegisterPageTypeEnum } from '@/constant/register_page_type_enum';
 import type { LoginBean } from '@/data/model/user/login_bean';
 import { appService } from '@/platform/app/app_service';
-import { urlLauncher } from '@/platform/launcher/url_launcher';
 import { R } from '@/r';
 import { completeLogin } from '@/ui/login/login_completion';
 import { AgreementLine } from '@/ui/login/view/agreement_line';
@@ -27,6 +26,9 @@ import { EventBusUtils, LoginCancelEvent } from '@/util/event_bus_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import { WeChatUtils } from '@/util/wechat_utils';
 import './login_page.css';
+
+/** The toast when the authorisation request could not be handed to WeChat. */
+export const WECHAT_START_FAILED = '启动微信授权失败，请稍后重试';
 
 /** How long the page waits for WeChat's answer once the app is back in front. */
 export const WECHAT_RESUME_GRACE_MS = 1000;
@@ -139,20 +141,23 @@ export function LoginPage() {
 
   const weChatLogin = async () => {
     if (weChatWait.current) return;
-    const installed = await urlLauncher()
-      .canLaunch(WeChatUtils.WECHAT)
-      .catch(() => false);
+    const installed = await WeChatUtils.isInstalled();
     if (closed.current || weChatWait.current) return;
     if (!installed) {
       ToastUtils.show('请先安装微信');
       return;
     }
     overlay.show();
-    weChatWait.current = WeChatUtils.onAuthResponse((answer) => {
-      endWeChatWait();
-      if (answer.errCode === 0 && answer.code) bloc.add(new WeChatLoginEvent(answer.code));
-    });
-    WeChatUtils.auth();
+    const attempt = WeChatUtils.authorize();
+    weChatWait.current = attempt.cancel;
+    const outcome = await attempt.outcome;
+    // Ended here already (the page closed, or the user came back from WeChat without an answer).
+    if (weChatWait.current !== attempt.cancel) return;
+    endWeChatWait();
+    if (outcome.kind === 'failed') ToastUtils.show(WECHAT_START_FAILED);
+    if (outcome.kind === 'answer' && outcome.response.errCode === 0 && outcome.response.code) {
+      bloc.add(new WeChatLoginEvent(outcome.response.code));
+    }
   };
 
   const tab = (value: LoginPageTypeEnum, title: string) => (

@@ -3,16 +3,37 @@ import { MemoryClipboardService } from '@/platform/clipboard/clipboard_service';
 import { isShareWord, ShareWordWatcher } from '@/ui/main_page/share_word_watcher';
 
 describe('isShareWord', () => {
+  const message = (code: string) =>
+    `【Lumeo】我在抢「桌游吧畅玩4人团」，复制这条消息*${code}*打开Lumeo，和我一起组队抢霸王餐`;
   it.each([
-    ['ab*cd*ef', true],
-    ['**', true],
-    ['a*b', false],
-    ['a*b*c*d', false],
-    ['a*b*c*d*e', false],
+    [message('LMTEAM77'), true],
+    ['*LMTEAM77*', true],
+    ['*lmapo66*', true],
+    [message('Ab12'), true],
+    [message('A1234567890BCDEF'), true],
+    // Not a code between the stars.
+    ['**', false],
+    [message('LM7'), false],
+    [message('A1234567890BCDEFG'), false],
+    ['会议纪要：*重要* 明天开会', false],
+    ['价格 3 * 4 * 5 元', false],
+    ['*LM TEAM*', false],
+    ['*LM-TEAM7*', false],
+    // Not exactly two stars.
+    ['a*LMTEAM77', false],
+    ['*LMTEAM77**', false],
+    ['**LMTEAM77**', false],
     ['', false],
     ['plain text', false],
   ])('%s → %s', (text, expected) => {
     expect(isShareWord(text)).toBe(expected);
+  });
+
+  it('takes a text of up to 200 characters, counted as characters, not code units', () => {
+    const word = '*LMTEAM77*';
+    expect(isShareWord(word + '好'.repeat(200 - word.length))).toBe(true);
+    expect(isShareWord(word + '好'.repeat(201 - word.length))).toBe(false);
+    expect(isShareWord(word + '😀'.repeat(200 - word.length))).toBe(true);
   });
 });
 
@@ -45,14 +66,14 @@ describe('ShareWordWatcher', () => {
   });
 
   it('keeps at most one check pending: a new resume restarts the wait, a pause cancels it', async () => {
-    clipboard.text = 'x*y*z';
+    clipboard.text = 'x*WORD*z';
     watcher.resumed();
     await vi.advanceTimersByTimeAsync(300);
     watcher.resumed();
     await vi.advanceTimersByTimeAsync(300);
     expect(words).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
-    expect(words).toEqual(['x*y*z']);
+    expect(words).toEqual(['x*WORD*z']);
 
     watcher.resumed();
     await watcher.paused();
@@ -80,8 +101,9 @@ describe('ShareWordWatcher', () => {
   });
 
   it.each([
-    ['a foreign share word is wiped', 'a*b*c', false, ''],
-    ['the app’s own share word stays', 'mine*w*', true, 'mine*w*'],
+    ['a foreign share word is wiped', 'a*LMTEAM77*c', false, ''],
+    ['the app’s own share word stays', 'mine*LMAPO66*', true, 'mine*LMAPO66*'],
+    ['a text with two "*" around no code stays', '注意*重要*事项', false, '注意*重要*事项'],
     ['a copied link stays', 'https://example.com/a*b', false, 'https://example.com/a*b'],
     ['a comment stays', '好吃！', false, '好吃！'],
   ])('going to the background: %s', async (_name, text, own, after) => {

@@ -4,16 +4,50 @@ import type { ClipboardService } from '@/platform/clipboard/clipboard_service';
 /** How long after a return to the foreground the clipboard is read. */
 export const SHARE_WORD_DELAY_MS = 500;
 
-/** A share word: trimmed text holding exactly two "*". */
+/** The longest text that is taken for a share word (the invitation message around the code included). */
+export const SHARE_WORD_MAX_LENGTH = 200;
+
+/** The code between the two "*": letters and digits, as the backend issues them ("LMTEAM77"). */
+const SHARE_CODE = /^[A-Za-z0-9]{4,16}$/;
+
+/**
+ * A share word: trimmed text of at most 200 characters holding exactly two "*" around a short code of 4 to 16
+ * letters and digits; any text may stand around them ("【Lumeo】复制这条消息*LMTEAM77*打开Lumeo").
+ */
 export function isShareWord(trimmed: string): boolean {
-  let stars = 0;
-  for (const ch of trimmed) if (ch === '*') stars += 1;
-  return trimmed !== '' && stars === 2;
+  if (trimmed === '' || [...trimmed].length > SHARE_WORD_MAX_LENGTH) return false;
+  const parts = trimmed.split('*');
+  return parts.length === 3 && SHARE_CODE.test(parts[1] ?? '');
 }
 
 /** Whether the clipboard holds the share word that the app copied itself and the check has not met yet. */
 function isOwnWord(trimmed: string): boolean {
   return AppVariate.isSelfClipboardData && AppVariate.selfClipboardData === trimmed;
+}
+
+async function readText(clipboard: ClipboardService): Promise<string> {
+  try {
+    return (await clipboard.read()).trim();
+  } catch {
+    return '';
+  }
+}
+
+async function wipe(clipboard: ClipboardService): Promise<void> {
+  try {
+    await clipboard.write('');
+  } catch {
+    // A clipboard that cannot be written keeps its text; the next check meets it again.
+  }
+}
+
+/**
+ * Empties the clipboard when it holds a share word from outside; any other text (what the user copied since,
+ * or the app's own word that the check has not met yet) stays.
+ */
+export async function wipeShareWord(clipboard: ClipboardService): Promise<void> {
+  const trimmed = await readText(clipboard);
+  if (isShareWord(trimmed) && !isOwnWord(trimmed)) await wipe(clipboard);
 }
 
 /**
@@ -45,8 +79,7 @@ export class ShareWordWatcher {
   async paused(): Promise<void> {
     if (this.disposed) return;
     this.cancel();
-    const trimmed = (await this.read()).trim();
-    if (isShareWord(trimmed) && !isOwnWord(trimmed)) await this.wipe();
+    await wipeShareWord(this.clipboard);
   }
 
   dispose(): void {
@@ -56,12 +89,12 @@ export class ShareWordWatcher {
 
   /** The check itself (also run by the timer). */
   async check(): Promise<void> {
-    const trimmed = (await this.read()).trim();
+    const trimmed = await readText(this.clipboard);
     if (this.disposed || !isShareWord(trimmed)) return;
     if (isOwnWord(trimmed)) {
       AppVariate.isSelfClipboardData = false;
       AppVariate.selfClipboardData = '';
-      await this.wipe();
+      await wipe(this.clipboard);
       return;
     }
     this.onShareWord(trimmed);
@@ -70,21 +103,5 @@ export class ShareWordWatcher {
   private cancel(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-  }
-
-  private async read(): Promise<string> {
-    try {
-      return await this.clipboard.read();
-    } catch {
-      return '';
-    }
-  }
-
-  private async wipe(): Promise<void> {
-    try {
-      await this.clipboard.write('');
-    } catch {
-      // A clipboard that cannot be written keeps its text; the next check meets it again.
-    }
   }
 }

@@ -135,16 +135,22 @@ describe('the app configuration', () => {
 });
 
 describe('the share word', () => {
-  it('opens the inviting order and empties the clipboard on a hit, and empties it on a miss', async () => {
+  it('opens the inviting order and wipes the word on a hit, and wipes it on a miss', async () => {
     const push = vi.spyOn(NavigatorManager, 'push');
-    clipboard.text = 'ab*cd*ef';
+    clipboard.text = 'ab*LMTEAM77*ef';
     await onAppConfigState(new AnalysisWordSuccessState(new AnalysisBean({ orderId: 31 })));
     expect(push).toHaveBeenCalledWith('/WINNING_DETAIL', { orderId: 31, type: 'INVITE' });
     expect(clipboard.text).toBe('');
 
-    clipboard.text = 'zz*yy*xx';
+    clipboard.text = 'zz*NOPE1*xx';
     await onAppConfigState(new AnalysisWordFailState(2));
     expect(clipboard.text).toBe('');
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a text copied while the lookup ran', async () => {
+    clipboard.text = '我的备忘';
+    await onAppConfigState(new AnalysisWordFailState(3));
+    expect(clipboard.text).toBe('我的备忘');
   });
 });

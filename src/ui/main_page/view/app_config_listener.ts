@@ -1,4 +1,3 @@
-import { debugLog, errorText } from '@/app/debug_log';
 import { NavigatorManager } from '@/app/navigator_manager';
 import {
   AnalysisWordFailState,
@@ -9,33 +8,26 @@ import {
 import { EnterWinningDetailsEnum } from '@/constant/enter_winning_details_enum';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
 import { preferences } from '@/platform/preferences/preference_store';
+import { wipeShareWord } from '@/ui/main_page/share_word_watcher';
 import { offerUpdate } from '@/ui/main_page/view/app_update';
 import { QQ_PREFERENCE_KEY } from '@/util/qq_utils';
 
-async function emptyClipboard(): Promise<void> {
-  try {
-    await clipboardService().write('');
-  } catch (e) {
-    debugLog(`clipboard not emptied: ${errorText(e)}`);
-  }
-}
-
 /**
  * The main page's reaction to `AppConfigBloc`: a configuration stores the customer-service QQ number and may
- * offer the update; every share-word lookup empties the clipboard, and a hit opens the inviting order's winning
- * details.
+ * offer the update; every share-word lookup wipes the share word from the clipboard (a text copied since stays),
+ * and a hit opens the inviting order's winning details.
  */
 export async function onAppConfigState(state: AppConfigState): Promise<void> {
   if (state instanceof AppConfigReceived) {
     void preferences.setString(QQ_PREFERENCE_KEY, state.data.qq ?? '');
     await offerUpdate(state.data);
   } else if (state instanceof AnalysisWordSuccessState) {
-    await emptyClipboard();
+    await wipeShareWord(clipboardService());
     void NavigatorManager.push('/WINNING_DETAIL', {
       orderId: state.data.orderId,
       type: EnterWinningDetailsEnum.INVITE,
     });
   } else if (state instanceof AnalysisWordFailState) {
-    await emptyClipboard();
+    await wipeShareWord(clipboardService());
   }
 }

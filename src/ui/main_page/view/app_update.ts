@@ -45,16 +45,23 @@ export interface UpdateUi {
   download(config: AppConfigBean): Promise<void>;
 }
 
-/** Downloads under the download dialog, then hands a complete file to the installer. */
+/**
+ * Downloads under the download dialog, then hands a complete file to the installer. The dialog closes when the
+ * download ends, however it ends; closing it first (the back key) cancels the download.
+ */
 export async function downloadUpdate(config: AppConfigBean): Promise<void> {
   const progress = new DownloadProgressStore();
+  const cancel = new AbortController();
   let close: (() => void) | undefined;
   try {
     await fileSystem().mkdir(Application.appDir);
     const path = updateFilePath();
-    close = showDownloadDialog(progress);
-    const file = await downloadApk(config.androidDownloadUrl ?? '', path, (received, total) =>
-      progress.set(progressOf(received, total)),
+    close = showDownloadDialog(progress, () => cancel.abort());
+    const file = await downloadApk(
+      config.androidDownloadUrl ?? '',
+      path,
+      (received, total) => progress.set(progressOf(received, total)),
+      cancel.signal,
     );
     if (file !== undefined) {
       installApk(file, Application.packageInfo.packageName).catch((e: unknown) =>

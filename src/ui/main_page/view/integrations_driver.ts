@@ -53,6 +53,14 @@ export function registerIntegrationDriver(): void {
   registerDriverService('permissions', () => standInPermissions().calls);
 
   registerDriverCommand('wechatAnswer', (answer: WeChatAuthResponse) => weChatService().answer(answer));
+  /** The WeChat layer refuses to take authorisation requests (`reason`), or takes them again (null). */
+  registerDriverCommand('setWeChatStartFailure', (reason: string | null) => {
+    weChatService().sendAuthFailure = reason;
+  });
+  /** Whether the build reaches WeChat at all (false: a device without the WeChat SDK). */
+  registerDriverCommand('setWeChatAvailable', (flag: boolean) => {
+    weChatService().available = flag;
+  });
   registerDriverCommand('openPush', (extras: Record<string, unknown>) =>
     pushService().simulateOpen({ extras }),
   );

@@ -152,16 +152,16 @@ function DownloadContent({ progress }: { progress: DownloadProgressStore }) {
 }
 
 /**
- * The download dialog: no buttons, and the back key does not close it while the download runs. The returned
- * function closes it.
+ * The download dialog: no buttons; the back key closes it and calls `onClosed`. The returned function closes it
+ * without calling `onClosed`.
  */
-export function showDownloadDialog(progress: DownloadProgressStore): () => void {
+export function showDownloadDialog(progress: DownloadProgressStore, onClosed: () => void): () => void {
   let closeFn: ((result?: undefined) => void) | undefined;
-  let closed = false;
+  let closedByApp = false;
   void NavigatorManager.showOverlay<undefined>(
     (close) => {
       closeFn = close;
-      if (closed) queueMicrotask(() => close());
+      if (closedByApp) queueMicrotask(() => close());
       return (
         <UpdateAlert<undefined>
           close={close}
@@ -172,10 +172,12 @@ export function showDownloadDialog(progress: DownloadProgressStore): () => void 
         />
       );
     },
-    { backDismiss: false },
-  );
+    { backDismiss: true },
+  ).then(() => {
+    if (!closedByApp) onClosed();
+  });
   return () => {
-    closed = true;
+    closedByApp = true;
     closeFn?.();
   };
 }

@@ -2,6 +2,27 @@ import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEf
 import { cssLength, type Length } from '../design';
 import './picker.css';
 
+/**
+ * A wheel's position as its owner reads it: the item in the selection band right now, also while the wheel
+ * turns (a drag, a fling, a snap), before the wheel reports where it comes to rest.
+ */
+export class WheelScrollController {
+  private reader: (() => number | null) | null = null;
+
+  /** The item the wheel shows in its band now; null while no wheel with items is attached. */
+  get selectedItem(): number | null {
+    return this.reader?.() ?? null;
+  }
+
+  /** The wheel view attaches itself; the returned function detaches it. */
+  attach(reader: () => number | null): () => void {
+    this.reader = reader;
+    return () => {
+      if (this.reader === reader) this.reader = null;
+    };
+  }
+}
+
 export interface CustomSystemPickerProps {
   /** Height of one item. */
   itemExtent: Length;
@@ -19,6 +40,8 @@ export interface CustomSystemPickerProps {
   backgroundColor?: string;
   /** Name of the wheel for assistive technology. */
   ariaLabel?: string;
+  /** Lets the owner read the wheel's position at any moment. */
+  scrollController?: WheelScrollController;
   className?: string;
   style?: CSSProperties;
 }
@@ -73,6 +96,7 @@ export function CustomSystemPicker({
   onSelectedItemChanged,
   backgroundColor,
   ariaLabel,
+  scrollController,
   className,
   style,
 }: CustomSystemPickerProps) {
@@ -81,6 +105,8 @@ export function CustomSystemPicker({
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastReported = useRef<number>(selectedIndex);
   const positioned = useRef(false);
+  // The item a scroll of the wheel's own (a tap, a key, a selection from outside) is heading for.
+  const heading = useRef<number | null>(null);
   const onChanged = useRef(onSelectedItemChanged);
   onChanged.current = onSelectedItemChanged;
 
@@ -110,8 +136,10 @@ export function CustomSystemPicker({
     (index: number, smooth: boolean) => {
       const el = scroller.current;
       if (!el) return;
-      const top = clampIndex(index, childCount) * itemPx();
+      const target = clampIndex(index, childCount);
+      const top = target * itemPx();
       if (Math.abs(el.scrollTop - top) < 1) return;
+      heading.current = smooth ? target : null;
       if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' });
       else el.scrollTop = top;
     },
@@ -128,9 +156,26 @@ export function CustomSystemPicker({
 
   useEffect(() => () => clearTimeout(restTimer.current), []);
 
+  useEffect(
+    () =>
+      scrollController?.attach(() => {
+        const el = scroller.current;
+        if (!el || childCount <= 0) return null;
+        if (heading.current !== null) return clampIndex(heading.current, childCount);
+        return clampIndex(Math.round(el.scrollTop / itemPx()), childCount);
+      }),
+    [scrollController, childCount, itemPx],
+  );
+
+  /** The user takes the wheel: it shows what it shows, wherever a scroll of its own was heading. */
+  const userTurns = () => {
+    heading.current = null;
+  };
+
   const settle = () => {
     const el = scroller.current;
     if (!el || touching.current) return;
+    heading.current = null;
     const i = clampIndex(Math.round(el.scrollTop / itemPx()), childCount);
     if (i !== lastReported.current) report(i);
   };
@@ -173,7 +218,9 @@ export function CustomSystemPicker({
         onScroll={onScroll}
         onPointerDown={() => {
           touching.current = true;
+          userTurns();
         }}
+        onWheel={userTurns}
         onPointerUp={() => {
           touching.current = false;
           onScroll();
@@ -184,6 +231,7 @@ export function CustomSystemPicker({
         }}
         onTouchStart={() => {
           touching.current = true;
+          userTurns();
         }}
         onTouchEnd={() => {
           touching.current = false;

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { showBottomSheet } from '../bottom_sheet';
 import type { Length } from '../design';
-import { CustomSystemPicker } from './custom_system_picker';
+import { CustomSystemPicker, WheelScrollController } from './custom_system_picker';
 import type { PickerAdapter } from './picker_adapter';
 import './picker.css';
 
@@ -60,6 +60,8 @@ export class Picker {
   readonly columnNames: readonly string[];
   readonly title: string;
   private columnCount = 0;
+  /** One position per column: what each wheel shows right now. */
+  wheels: WheelScrollController[] = [];
   private closeView: (() => void) | null = null;
 
   constructor(o: PickerOptions) {
@@ -87,6 +89,7 @@ export class Picker {
   /** Hands the adapter this picker, fills the selection and derives it from the adapter's value. */
   prepare(): void {
     this.columnCount = this.adapter.maxLevel;
+    this.wheels = Array.from({ length: this.columnCount }, () => new WheelScrollController());
     this.adapter.picker = this;
     this.adapter.initSelects();
     this.adapter.doShow();
@@ -166,9 +169,23 @@ export class Picker {
     return <PickerWidget picker={this} />;
   }
 
-  /** "确定": reports the selection, then closes. A second tap on a closing sheet does nothing. */
+  /**
+   * Takes what each wheel shows right now as its column's selection, first column first: a wheel that is still
+   * turning, or has not reported where it came to rest, counts where it stands.
+   */
+  readWheels(): void {
+    const shown = this.wheels.map((w) => w.selectedItem);
+    shown.forEach((index, column) => {
+      if (index !== null && index !== this.selectedIndexes[column]) this.select(column, index);
+    });
+  }
+
+  /**
+   * "确定": reports the selection the wheels show, then closes. A second tap on a closing sheet does nothing.
+   */
   doConfirm(): void {
     if (!this.closeView) return;
+    this.readWheels();
     this.settle();
     const close = this.closeView;
     this.closeView = null;
@@ -236,6 +253,7 @@ function PickerWidget({ picker }: { picker: Picker }) {
             itemLabel={(i) => col.labels[i] ?? ''}
             ariaLabel={picker.columnNames[c] ?? `第${c + 1}列`}
             selectedIndex={picker.selectedIndexes[c] ?? 0}
+            scrollController={picker.wheels[c]}
             onSelectedItemChanged={(i) => {
               if (i === picker.selectedIndexes[c]) return;
               picker.select(c, i);

@@ -249,3 +249,24 @@ describe('list adapter', () => {
     expect(reports).toEqual([[]]);
   });
 });
+
+describe('what "确定" reads', () => {
+  it('takes every wheel where it stands, first column first, and caps the day to the month', () => {
+    const { adapter, picker } = datePicker(new Date(2019, 0, 31));
+    // The wheels show 2020, February and the 31st; none has reported a rest.
+    const shown = [70, 1, 30];
+    for (const [c, wheel] of picker.wheels.entries()) wheel.attach(() => shown[c] ?? null);
+    picker.readWheels();
+    picker.settle();
+    expect(picker.selectedIndexes).toEqual([70, 1, 28]);
+    expect(ymd(adapter.value)?.slice(0, 3)).toEqual([2020, 2, 29]);
+  });
+
+  it('keeps the selection of a column whose wheel is not there', () => {
+    const { picker } = datePicker(new Date(2019, 0, 31));
+    picker.wheels[1]?.attach(() => 3);
+    picker.readWheels();
+    picker.settle();
+    expect(picker.selectedIndexes).toEqual([69, 3, 29]);
+  });
+});
