@@ -1,7 +1,7 @@
 import { createContext, type ReactNode } from 'react';
-import { debugLog } from '@/app/debug_log';
 import { BlocOwner } from '@/bloc/base/bloc_hooks';
 import { appService } from '@/platform/app/app_service';
+import { debugLog } from '@/util/debug_log';
 
 /** A page's own back handler: true lets the page pop (or, on the bottom page, the app leave). */
 export type WillPopHandler = () => boolean | Promise<boolean>;

@@ -1,6 +1,6 @@
-import { DEBUG_LOG_ENABLED, debugLog } from '@/app/debug_log';
 import type { AnyBloc, BlocObserver, Change, Transition } from '@/bloc/base/bloc';
 import { describeValue, type Equatable } from '@/bloc/base/equatable';
+import { DEBUG_LOG_ENABLED, debugLog } from '@/util/debug_log';
 
 /** Cuts the stack trace's own first line (it repeats the error). */
 function stackOf(error: unknown, stackTrace: string): string {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { debugLog } from '@/app/debug_log';
 import type { CommentBean } from '@/data/model/assessment/comment_bean';
+import { debugLog } from '@/util/debug_log';
 
 // biome-ignore lint/suspicious/noExplicitAny: an event class takes whatever its constructor takes
 export type EventClass<T> = new (...args: any[]) => T;

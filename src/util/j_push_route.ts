@@ -1,8 +1,8 @@
-import { debugLog, errorText } from '@/app/debug_log';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { isJsonObject } from '@/data/model/json_reader';
 import { isWebAddress } from '@/platform/launcher/url_launcher';
 import type { PushMessage } from '@/platform/push/push_service';
+import { debugLog, errorText } from '@/util/debug_log';
 import { EventBusUtils, PushGustovaTabEvent } from '@/util/event_bus_utils';
 
 /** The extras key under which a notification carries its JSON text {"activity", "id"}. */

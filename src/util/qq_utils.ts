@@ -1,8 +1,8 @@
 import { Application } from '@/app/application';
-import { debugLog, errorText } from '@/app/debug_log';
 import { isWebAddress, urlLauncher } from '@/platform/launcher/url_launcher';
 import { preferences } from '@/platform/preferences/preference_store';
 import { qqService } from '@/platform/qq/qq_service';
+import { debugLog, errorText } from '@/util/debug_log';
 import { ToastUtils } from '@/util/toast_utils';
 
 /** The preference under which the app configuration's customer-service QQ number is kept. */

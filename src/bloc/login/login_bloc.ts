@@ -1,4 +1,3 @@
-import { debugLog, errorText } from '@/app/debug_log';
 import { Bloc } from '@/bloc/base/bloc';
 import {
   GetSmsCodeEvent,
@@ -20,6 +19,7 @@ import {
   SmsCodeSentState,
 } from '@/bloc/login/login_state';
 import type { UserRepository } from '@/data/repository/user_repository';
+import { debugLog, errorText } from '@/util/debug_log';
 
 /**
  * Signs the user in (password, SMS code, WeChat) or out, and asks for login SMS codes. Every event yields

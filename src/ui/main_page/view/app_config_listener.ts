@@ -1,4 +1,3 @@
-import { debugLog, errorText } from '@/app/debug_log';
 import { NavigatorManager } from '@/app/navigator_manager';
 import {
   AnalysisWordFailState,
@@ -10,6 +9,7 @@ import { EnterWinningDetailsEnum } from '@/constant/enter_winning_details_enum';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
 import { preferences } from '@/platform/preferences/preference_store';
 import { offerUpdate } from '@/ui/main_page/view/app_update';
+import { debugLog, errorText } from '@/util/debug_log';
 import { QQ_PREFERENCE_KEY } from '@/util/qq_utils';
 
 async function emptyClipboard(): Promise<void> {
