@@ -5,7 +5,6 @@ import { LoadDataEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
-import { UserInfoBean } from '@/data/model/user/user_info_bean';
 import { argBool, argMap, argText } from '@/ui/account/account_args';
 import { usePageOverlay } from '@/ui/login/view/page_overlay';
 import { CommonCard } from '@/ui/widgets/common_card';
@@ -45,7 +44,7 @@ export function AccountSecurityPage({ params }: PageProps) {
       return;
     }
     overlay.dismiss();
-    if (state instanceof ActionFinishedState && state.data instanceof UserInfoBean) {
+    if (state instanceof ActionFinishedState && state.data) {
       const set = state.data.isSetPassword === true;
       setIsSetPassword(set);
       setPageContent(state.data.mobile ?? '');

@@ -2,11 +2,10 @@ import { type ComponentType, type ReactNode, useCallback, useEffect, useMemo, us
 import { ViewErrorBoundary } from '@/app/error_boundary';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
-import { type BaseEvent, LoadDataEvent } from '@/bloc/base/base_event';
+import { LoadDataEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState } from '@/bloc/base/base_state';
-import type { Bloc } from '@/bloc/base/bloc';
 import { type BlocType, useBlocListener, useOptionalBloc } from '@/bloc/base/bloc_hooks';
-import type { Equatable } from '@/bloc/base/equatable';
+import type { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { appService } from '@/platform/app/app_service';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
 import { R } from '@/r';
@@ -62,7 +61,7 @@ export interface MainPageProps {
   /** The four tab pages, by index; a missing one shows its placeholder. Each is built when first shown. */
   tabs?: readonly ((() => ReactNode) | undefined)[];
   /** The route's user-record controller: its finished state to `LoadDataEvent` is the "+" button's login check. */
-  loginCheck?: BlocType<Bloc<BaseEvent, Equatable>>;
+  loginCheck?: BlocType<UserInfoBloc>;
   /** Turns a picked picture into the publishing flow's picture record. */
   createImageData?: (init: AssetImageInit) => unknown;
   extensions?: readonly MainPageExtension[];
