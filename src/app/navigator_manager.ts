@@ -1,4 +1,5 @@
 import { createContext, type ReactNode } from 'react';
+import type { PushArgs, RouteName } from '@/app/route_args';
 import { BlocOwner } from '@/bloc/base/bloc_hooks';
 import { appService } from '@/platform/app/app_service';
 import { debugLog } from '@/util/debug_log';
@@ -172,12 +173,9 @@ export const NavigatorManager = {
    * Opens the named route with its argument. With `replace` the top page leaves instead (its push resolves
    * with no value). Resolves with the value the opened page is popped with.
    */
-  push<T = unknown>(name: string, args?: unknown, replace = false): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      pushEntry(
-        makePage(name, args, undefined, (r) => resolve(r as T | undefined)),
-        replace,
-      );
+  push<N extends RouteName>(name: N, ...[args, replace = false]: PushArgs<N>): Promise<unknown> {
+    return new Promise<unknown>((resolve) => {
+      pushEntry(makePage(name, args, undefined, resolve), replace);
     });
   },
 

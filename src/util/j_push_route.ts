@@ -1,4 +1,5 @@
 import { NavigatorManager } from '@/app/navigator_manager';
+import type { RouteTarget } from '@/app/route_args';
 import { isJsonObject } from '@/data/model/json_reader';
 import { isWebAddress } from '@/platform/launcher/url_launcher';
 import type { PushMessage } from '@/platform/push/push_service';
@@ -48,10 +49,7 @@ function intOf(id: string): number {
 }
 
 /** What one notification's activity opens: the route and its argument. */
-export interface PushTarget {
-  readonly route: string;
-  readonly args?: unknown;
-}
+export type PushTarget = RouteTarget;
 
 /** Routing of opened notifications to the screens they are about. */
 export class JPushRoute {

@@ -119,3 +119,36 @@ describe('useBlocListener order', () => {
     expect(heard).toEqual(['page 2', 'card 2', 'nested card 2', 'late card 2']);
   });
 });
+
+function Asks({ seen }: { seen: CountBloc[] }) {
+  seen.push(useBloc(CountBloc));
+  return null;
+}
+
+describe('BlocProvider', () => {
+  it('makes a controller only when a view asks for it, shares it below, and the route owner closes it', () => {
+    const made: CountBloc[] = [];
+    const make = () => {
+      const bloc = new CountBloc();
+      made.push(bloc);
+      return bloc;
+    };
+    const owner = new BlocOwner();
+    const seen: CountBloc[] = [];
+    const tree = (asks: boolean) => (
+      <BlocOwnerContext.Provider value={owner}>
+        <BlocProvider blocs={[blocFactory(CountBloc, make)]}>
+          {asks && <Asks seen={seen} />}
+          {asks && <Asks seen={seen} />}
+        </BlocProvider>
+      </BlocOwnerContext.Provider>
+    );
+    const view = render(tree(false));
+    expect(made).toHaveLength(0);
+    view.rerender(tree(true));
+    expect(made).toHaveLength(1);
+    expect(new Set(seen)).toEqual(new Set(made));
+    owner.closeAll();
+    expect(made[0]?.isClosed).toBe(true);
+  });
+});

@@ -102,7 +102,7 @@ export function LoginPage() {
   const bindPhone = async () => {
     if (binding.current) return;
     binding.current = true;
-    const bound = await NavigatorManager.push<boolean>('/REGISTER_RESET', RegisterPageTypeEnum.bind_phone);
+    const bound = await NavigatorManager.push('/REGISTER_RESET', RegisterPageTypeEnum.bind_phone);
     binding.current = false;
     if (bound !== true || closed.current) return;
     // The binding page has finished the login.

@@ -1,6 +1,6 @@
 import { type CSSProperties, useRef, useState } from 'react';
-import type { PageProps } from '@/app/app_route_handler';
 import { NavigatorManager } from '@/app/navigator_manager';
+import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { RegisterResetBloc } from '@/bloc/register_reset/register_reset_bloc';
 import {
@@ -45,7 +45,7 @@ export function registerButtonEnabled(
  * "/REGISTER_RESET": registration, password reset, or binding a phone to an account that has just signed in
  * through WeChat (which completes that login), chosen by the route's argument.
  */
-export function RegisterResetPage({ params }: PageProps) {
+export function RegisterResetPage({ params }: PageProps<'/REGISTER_RESET'>) {
   const [mode] = useState<RegisterPageTypeEnum>(() => RegisterPageTypeEnum.fromWire(params));
   const bloc = useBloc(RegisterResetBloc);
   const overlay = usePageOverlay();

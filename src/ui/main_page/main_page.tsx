@@ -63,7 +63,7 @@ export interface MainPageProps {
   /** The route's user-record controller: its finished state to `LoadDataEvent` is the "+" button's login check. */
   loginCheck?: BlocType<UserInfoBloc>;
   /** Turns a picked picture into the publishing flow's picture record. */
-  createImageData?: (init: AssetImageInit) => unknown;
+  createImageData?: (init: AssetImageInit) => object;
   extensions?: readonly MainPageExtension[];
 }
 
@@ -113,10 +113,10 @@ function TabButton({ slot, selected, onSelect }: { slot: TabSlot; selected: bool
 }
 
 /** Runs the "+" flow: pick up to 9 pictures, crop each to a square, open the editor with them. */
-async function startPublishing(createImageData: (init: AssetImageInit) => unknown): Promise<void> {
+async function startPublishing(createImageData: (init: AssetImageInit) => object): Promise<void> {
   const assets = await selectImages({ maxCount: 9, enableCamera: false });
   if (!assets || assets.length === 0) return;
-  const images: unknown[] = [];
+  const images: object[] = [];
   LoadingDialog.show('正在进行默认裁剪...');
   try {
     for (const asset of assets) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useWillPop } from '@/app/will_pop';
-import { readWebViewArgs, WebViewPage, webAddress } from '@/ui/webview_page/web_view_page';
+import { WebViewPage, webAddress } from '@/ui/webview_page/web_view_page';
 
 vi.mock('@/app/navigator_manager', () => ({ NavigatorManager: { pop: vi.fn(), push: vi.fn() } }));
 vi.mock('@/app/will_pop', () => ({ useWillPop: vi.fn() }));
@@ -28,18 +28,6 @@ function finishLoad(title: string) {
   root.innerHTML = `<head><title>${title}</title></head><body></body>`;
   fireEvent.load(frame());
 }
-
-describe('the route argument', () => {
-  it.each([null, 'https://a.example/', {}, { WEB_URL: 3 }, [{ WEB_URL: 'x' }]])('rejects %o', (args) => {
-    expect(() => readWebViewArgs(args)).toThrow(TypeError);
-  });
-
-  it('reads WEB_URL', () => {
-    expect(readWebViewArgs({ WEB_URL: 'https://a.example/x', OTHER: 1 })).toEqual({
-      WEB_URL: 'https://a.example/x',
-    });
-  });
-});
 
 describe('webAddress', () => {
   const base = 'https://app.example/index.html';

@@ -1,23 +1,10 @@
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 import { R } from '@/r';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import './web_view_page.css';
-
-/** The route argument of "/WEB_VIEW". */
-export interface WebViewArgs {
-  WEB_URL: string;
-}
-
-/** Reads the route argument; a wrong form is a programming error of the caller. */
-export function readWebViewArgs(params: unknown): WebViewArgs {
-  if (typeof params === 'object' && params !== null && !Array.isArray(params)) {
-    const url: unknown = (params as Record<string, unknown>).WEB_URL;
-    if (typeof url === 'string') return { WEB_URL: url };
-  }
-  throw new TypeError('"/WEB_VIEW" expects a map with the text "WEB_URL"');
-}
 
 /** The absolute address to load, or null unless it is a web address (http or https). */
 export function webAddress(raw: string, base: string = window.location.href): string | null {
@@ -59,8 +46,8 @@ function readableWindow(frame: HTMLIFrameElement | null): Window | null {
  * arrow leaves at once. A page may show a short text at the bottom with `Show.postMessage(text)` (or by posting
  * `{ channel: 'Show', message }` to its parent); only this view's own frame is heard, and the text shows as text.
  */
-export function WebViewPage({ params }: { params: unknown }) {
-  const [address] = useState(() => webAddress(readWebViewArgs(params).WEB_URL));
+export function WebViewPage({ params }: PageProps<'/WEB_VIEW'>) {
+  const [address] = useState(() => webAddress(params.WEB_URL));
   const [title, setTitle] = useState('');
   const [loading, setLoading] = useState(true);
   const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);

@@ -31,10 +31,11 @@ export async function onAppConfigState(state: AppConfigState): Promise<void> {
     await offerUpdate(state.data);
   } else if (state instanceof AnalysisWordSuccessState) {
     await emptyClipboard();
-    void NavigatorManager.push('/WINNING_DETAIL', {
-      orderId: state.data.orderId,
-      type: EnterWinningDetailsEnum.INVITE,
-    });
+    const { orderId } = state.data;
+    // An answer without an order leads to no winning details.
+    if (orderId !== null) {
+      void NavigatorManager.push('/WINNING_DETAIL', { orderId, type: EnterWinningDetailsEnum.INVITE });
+    }
   } else if (state instanceof AnalysisWordFailState) {
     await emptyClipboard();
   }
