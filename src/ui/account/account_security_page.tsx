@@ -5,11 +5,11 @@ import { LoadDataEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
-import { usePageOverlay } from '@/ui/login/view/page_overlay';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonListRowItem } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { EventBusUtils, LoginStateChangeEvent } from '@/util/event_bus_utils';
 import './account.css';
 

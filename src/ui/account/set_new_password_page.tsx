@@ -9,13 +9,13 @@ import {
   UpDatePasswordOldPasswordFinishedState,
 } from '@/bloc/account/account_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
-import { usePageOverlay } from '@/ui/login/view/page_overlay';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonTextField } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
 import { lengthLimit } from '@/ui/widgets/input_formatters';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { ToastUtils } from '@/util/toast_utils';
 import './account.css';
 

@@ -8,14 +8,14 @@ import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { GetSmsCodeEvent } from '@/bloc/login/login_event';
 import { LoginLoadingState } from '@/bloc/login/login_state';
-import { usePageOverlay } from '@/ui/login/view/page_overlay';
-import { GET_CODE_LABEL, useSmsCountdown } from '@/ui/login/view/sms_countdown';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { FormattedInput } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
 import { digitsOnly, lengthLimit } from '@/ui/widgets/input_formatters';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { GET_CODE_LABEL, useSmsCountdown } from '@/ui/widgets/sms_countdown';
 import { ToastUtils } from '@/util/toast_utils';
 import './account.css';
 

@@ -17,11 +17,11 @@ import {
 import { RegisterPageTypeEnum } from '@/constant/register_page_type_enum';
 import { completeLogin } from '@/ui/login/login_completion';
 import { AgreementLine } from '@/ui/login/view/agreement_line';
-import { usePageOverlay } from '@/ui/login/view/page_overlay';
 import { PasswordTextField, PhoneNumTextField, SmsCodeTextField } from '@/ui/login/view/sign_in_fields';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import './login_page.css';
 
 const MODES: Record<RegisterPageTypeEnum, { heading: string; button: string }> = {

@@ -6,11 +6,11 @@ import {
   type AppConfigState,
 } from '@/bloc/app_config/app_config_state';
 import { EnterWinningDetailsEnum } from '@/constant/enter_winning_details_enum';
+import { PreferenceKeys } from '@/constant/preference_keys';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
 import { preferences } from '@/platform/preferences/preference_store';
 import { offerUpdate } from '@/ui/main_page/view/app_update';
 import { debugLog, errorText } from '@/util/debug_log';
-import { QQ_PREFERENCE_KEY } from '@/util/qq_utils';
 
 async function emptyClipboard(): Promise<void> {
   try {
@@ -27,7 +27,7 @@ async function emptyClipboard(): Promise<void> {
  */
 export async function onAppConfigState(state: AppConfigState): Promise<void> {
   if (state instanceof AppConfigReceived) {
-    void preferences.setString(QQ_PREFERENCE_KEY, state.data.qq ?? '');
+    void preferences.setString(PreferenceKeys.QQ, state.data.qq ?? '');
     await offerUpdate(state.data);
   } else if (state instanceof AnalysisWordSuccessState) {
     await emptyClipboard();
