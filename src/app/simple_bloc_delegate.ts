@@ -1,12 +1,7 @@
 import type { AnyBloc, BlocObserver, Change, Transition } from '@/bloc/base/bloc';
 import { describeValue, type Equatable } from '@/bloc/base/equatable';
 import { DEBUG_LOG_ENABLED, debugLog } from '@/util/debug_log';
-
-/** Cuts the stack trace's own first line (it repeats the error). */
-function stackOf(error: unknown, stackTrace: string): string {
-  const text = String(error);
-  return stackTrace.startsWith(text) ? stackTrace.slice(text.length).trimStart() : stackTrace;
-}
+import { reportDeveloperError } from '@/util/developer_errors';
 
 /**
  * Logs every controller's events, changes, transitions and errors to the debug console. Fields whose names mark
@@ -31,7 +26,8 @@ export class SimpleBlocDelegate implements BlocObserver {
 
   onError(bloc: AnyBloc, error: unknown, stackTrace: string): void {
     if (!DEBUG_LOG_ENABLED) return;
-    const text = error instanceof Error ? `${error.name}: ${error.message}` : describeValue(error, 1);
-    debugLog(`BlocDelegate ${bloc.constructor.name} onError: ${text} ${stackOf(text, stackTrace)}`);
+    // At the error level, with the stack: a controller's error is a fault of the app.
+    const shown = error instanceof Error ? error : `${describeValue(error, 1)} ${stackTrace}`.trim();
+    reportDeveloperError(`BlocDelegate ${bloc.constructor.name} onError:`, shown);
   }
 }
