@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { SystemErrorWidget } from '@/ui/widgets/system_error_widget';
+import { reportDeveloperError } from '@/util/developer_errors';
 
 interface Props {
   children?: ReactNode;
@@ -18,8 +19,9 @@ export class ViewErrorBoundary extends Component<Props, { failed: boolean }> {
     return { failed: true };
   }
 
-  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
-    // Reported errors are swallowed: nothing is shown but the error view, nothing is logged.
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // Users see only the error view; developers get the error with its stack and the views it happened in.
+    reportDeveloperError('A view failed to build:', error, info.componentStack ?? '');
   }
 
   override render(): ReactNode {

@@ -1,9 +1,11 @@
 import { NavigatorManager } from '@/app/navigator_manager';
+import type { RouteName } from '@/app/route_args';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function open(...names: string[]): Promise<unknown>[] {
-  return names.map((n) => NavigatorManager.push(n));
+  // The navigator keeps any name; the route table is not asked here.
+  return names.map((n) => NavigatorManager.push(n as RouteName));
 }
 
 /** Whether a promise has settled, and with what. */
@@ -30,7 +32,7 @@ describe('NavigatorManager', () => {
 
   it('logs the recorded stack, names only, after every change', () => {
     NavigatorManager.push('/mian');
-    NavigatorManager.push('/GUSTOVA_DETAIL', { secret: 'never printed' });
+    NavigatorManager.push('/GUSTOVA_DETAIL', { secret: 'never printed' } as never);
     expect(log.slice(-2)).toEqual(['路由栈：\n/mian\n/GUSTOVA_DETAIL', '当前路由：\n/GUSTOVA_DETAIL']);
     expect(log.join('\n')).not.toContain('never printed');
   });
@@ -57,7 +59,7 @@ describe('NavigatorManager', () => {
     const composeDone = watch(compose as Promise<unknown>);
     const sheet = watch(NavigatorManager.showOverlay(() => null));
     log.length = 0;
-    const editor = watch(NavigatorManager.push('/EDITOR', { INDEX: 2 }, true));
+    const editor = watch(NavigatorManager.push('/EDITOR' as RouteName, { INDEX: 2 } as never, true));
     await flush();
     expect(NavigatorManager.routes()).toEqual(['/mian', '/COMPOSE', '/EDITOR']);
     expect(sheet).toEqual({ done: true, value: undefined });

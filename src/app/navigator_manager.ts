@@ -1,7 +1,8 @@
 import { createContext, type ReactNode } from 'react';
-import { debugLog } from '@/app/debug_log';
+import type { PushArgs, RouteName } from '@/app/route_args';
 import { BlocOwner } from '@/bloc/base/bloc_hooks';
 import { appService } from '@/platform/app/app_service';
+import { debugLog } from '@/util/debug_log';
 
 /** A page's own back handler: true lets the page pop (or, on the bottom page, the app leave). */
 export type WillPopHandler = () => boolean | Promise<boolean>;
@@ -182,12 +183,9 @@ export const NavigatorManager = {
    * no value: the top page, or the dialog or sheet over it (the page beneath then stays). Resolves with the
    * value the opened page is popped with.
    */
-  push<T = unknown>(name: string, args?: unknown, replace = false): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      pushEntry(
-        makePage(name, args, undefined, (r) => resolve(r as T | undefined)),
-        replace,
-      );
+  push<N extends RouteName>(name: N, ...[args, replace = false]: PushArgs<N>): Promise<unknown> {
+    return new Promise<unknown>((resolve) => {
+      pushEntry(makePage(name, args, undefined, resolve), replace);
     });
   },
 

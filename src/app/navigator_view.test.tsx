@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { type ComponentType, lazy } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { NavigatorView } from '@/app/navigator_view';
+import type { RouteName } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -45,7 +46,7 @@ describe('NavigatorView: the back key on a page still loading', () => {
     render(<NavigatorView />);
     await act(async () => {
       void NavigatorManager.push('/mian');
-      void NavigatorManager.push('/SLOW');
+      void NavigatorManager.push('/SLOW' as RouteName);
     });
   }
 

@@ -1,12 +1,7 @@
-import { DEBUG_LOG_ENABLED, debugLog } from '@/app/debug_log';
 import type { AnyBloc, BlocObserver, Change, Transition } from '@/bloc/base/bloc';
 import { describeValue, type Equatable } from '@/bloc/base/equatable';
-
-/** Cuts the stack trace's own first line (it repeats the error). */
-function stackOf(error: unknown, stackTrace: string): string {
-  const text = String(error);
-  return stackTrace.startsWith(text) ? stackTrace.slice(text.length).trimStart() : stackTrace;
-}
+import { DEBUG_LOG_ENABLED, debugLog } from '@/util/debug_log';
+import { reportDeveloperError } from '@/util/developer_errors';
 
 /** Runs one log step; a value whose text form throws costs its line, never the controller's step. */
 function guarded(write: () => void): void {
@@ -41,8 +36,9 @@ export class SimpleBlocDelegate implements BlocObserver {
   onError(bloc: AnyBloc, error: unknown, stackTrace: string): void {
     if (!DEBUG_LOG_ENABLED) return;
     guarded(() => {
-      const text = error instanceof Error ? `${error.name}: ${error.message}` : describeValue(error, 1);
-      debugLog(`BlocDelegate ${bloc.constructor.name} onError: ${text} ${stackOf(text, stackTrace)}`);
+      // At the error level, with the stack: a controller's error is a fault of the app.
+      const shown = error instanceof Error ? error : `${describeValue(error, 1)} ${stackTrace}`.trim();
+      reportDeveloperError(`BlocDelegate ${bloc.constructor.name} onError:`, shown);
     });
   }
 }

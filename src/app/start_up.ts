@@ -1,6 +1,5 @@
 import { AppRouteHandler } from '@/app/app_route_handler';
 import { Application } from '@/app/application';
-import { debugLog } from '@/app/debug_log';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { SimpleBlocDelegate } from '@/app/simple_bloc_delegate';
 import { Bloc } from '@/bloc/base/bloc';
@@ -8,6 +7,8 @@ import { configureDio, resolveApiBase } from '@/data/dio_config';
 import { appService } from '@/platform/app/app_service';
 import { deviceService } from '@/platform/device/device_service';
 import { preferences } from '@/platform/preferences/preference_store';
+import { debugLog } from '@/util/debug_log';
+import { installErrorHooks } from '@/util/developer_errors';
 import { DialogUtils } from '@/util/dialog_utils';
 import { AlreadyApplyTaskEvent, EventBusUtils } from '@/util/event_bus_utils';
 import { QqUtils } from '@/util/qq_utils';
@@ -21,12 +22,6 @@ export function certificateName(apiBase: string): string {
   } catch {
     return 'server.crt';
   }
-}
-
-/** Errors nobody caught are swallowed: nothing is shown, nothing is logged. */
-function installErrorHooks(): void {
-  window.addEventListener('error', (e) => e.preventDefault());
-  window.addEventListener('unhandledrejection', (e) => e.preventDefault());
 }
 
 function configureHttpClient(): void {
@@ -68,7 +63,7 @@ export async function startUp(): Promise<void> {
   Application.androidInfo = await device.getInfo();
   await preferences.load();
 
-  installErrorHooks();
+  void installErrorHooks();
   configureHttpClient();
 
   NavigatorManager.setPageBuilder((name, args) => AppRouteHandler.build(name, args));

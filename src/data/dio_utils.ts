@@ -23,7 +23,6 @@
  * and the native HTTP stack honours it.
  */
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
-import { maskPhoneNumbers } from '@/app/debug_log';
 import {
   type ClientBusEvent,
   configureDio,
@@ -34,6 +33,7 @@ import {
 import { BaseBean } from '@/data/model/base/base_bean';
 import { isJsonObject } from '@/data/model/json_reader';
 import { apiFetch } from '@/platform/http/api_transport';
+import { maskPhoneNumbers } from '@/util/debug_log';
 import { ObjectUtils } from '@/util/object_utils';
 
 export const CONNECT_TIMEOUT_MS = 30_000;

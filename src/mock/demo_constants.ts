@@ -2,9 +2,9 @@
 export const DEMO_PASSWORD = '123456';
 export const DEMO_SMS_CODE = '123456';
 export const DEMO_PAY_PASSWORD = '123456';
-export const WECHAT_CODE_BOUND = 'wx-code-bound';
-export const WECHAT_CODE_NEW = 'wx-code-new';
 export const MAIN_USER_ID = 10001;
 export const SECOND_USER_ID = 10002;
 export const ADMIN_USER_ID = 10003;
 export const OPEN_TEAM_SHARE_CODE = 'LMTEAM77';
+// The authorisation codes of the WeChat stand-in's two accounts.
+export { WECHAT_CODE_BOUND, WECHAT_CODE_NEW } from '@/platform/wechat/demo_wechat_accounts';

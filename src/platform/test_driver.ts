@@ -1,4 +1,5 @@
 import { NavigatorManager } from '@/app/navigator_manager';
+import type { RouteName } from '@/app/route_args';
 import { browserAppService } from '@/platform/app/app_service';
 import { memoryClipboard } from '@/platform/clipboard/clipboard_service';
 
@@ -51,7 +52,8 @@ export function createAppDriver(): AppDriver {
     exited: () => app.exitCount,
     routes: () => NavigatorManager.routes(),
     push: (name: string, args?: unknown, replace = false) => {
-      void NavigatorManager.push(name, args, replace);
+      // The test acts as an opener outside the type check: any name, any argument.
+      void NavigatorManager.push(name as RouteName, args as never, replace);
     },
     calls: (service: string) => {
       const list = services.get(service);

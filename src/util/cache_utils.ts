@@ -1,6 +1,6 @@
-import { debugLog, errorText } from '@/app/debug_log';
 import { type FileSystem, fileSystem, joinPath } from '@/platform/filesystem/file_system';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { debugLog, errorText } from '@/util/debug_log';
 import { ToastUtils } from '@/util/toast_utils';
 
 function logFailure(what: string, path: string, error: unknown): void {

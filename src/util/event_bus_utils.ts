@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { debugLog } from '@/app/debug_log';
 import type { CommentBean } from '@/data/model/assessment/comment_bean';
+import { reportDeveloperError } from '@/util/developer_errors';
 
 // biome-ignore lint/suspicious/noExplicitAny: an event class takes whatever its constructor takes
 export type EventClass<T> = new (...args: any[]) => T;
@@ -62,7 +62,7 @@ export class EventBus {
           target.handler(event);
         } catch (error) {
           // A failing listener must not keep the event from the others.
-          debugLog('EventBus listener failed:', error);
+          reportDeveloperError('EventBus listener failed:', error);
         }
       }
     }

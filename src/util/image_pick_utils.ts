@@ -1,12 +1,12 @@
 import { ActionSheet } from 'antd-mobile';
 import { createElement } from 'react';
 import { Application } from '@/app/application';
-import { debugLog, errorText } from '@/app/debug_log';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { baseName, fileSystem, joinPath } from '@/platform/filesystem/file_system';
 import { imageCodec, type PixelRect } from '@/platform/image/image_codec';
 import { permissionService } from '@/platform/permissions/permission_service';
 import { type PickedPicture, pickerService } from '@/platform/picker/picker_service';
+import { debugLog, errorText } from '@/util/debug_log';
 import { DialogUtils } from '@/util/dialog_utils';
 import { hasPermission } from '@/util/update_utils';
 

@@ -1,8 +1,9 @@
-import { debugLog, errorText } from '@/app/debug_log';
 import { NavigatorManager } from '@/app/navigator_manager';
+import type { RouteTarget } from '@/app/route_args';
 import { isJsonObject } from '@/data/model/json_reader';
 import { isWebAddress } from '@/platform/launcher/url_launcher';
 import type { PushMessage } from '@/platform/push/push_service';
+import { debugLog, errorText } from '@/util/debug_log';
 import { EventBusUtils, PushGustovaTabEvent } from '@/util/event_bus_utils';
 
 /** The extras key under which a notification carries its JSON text {"activity", "id"}. */
@@ -48,10 +49,7 @@ function intOf(id: string): number {
 }
 
 /** What one notification's activity opens: the route and its argument. */
-export interface PushTarget {
-  readonly route: string;
-  readonly args?: unknown;
-}
+export type PushTarget = RouteTarget;
 
 /** Routing of opened notifications to the screens they are about. */
 export class JPushRoute {

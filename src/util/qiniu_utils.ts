@@ -1,12 +1,12 @@
 import { v4 as uuidv4 } from 'uuid';
 import { Application } from '@/app/application';
-import { debugLog, errorText } from '@/app/debug_log';
 import { Repositories } from '@/app/repositories';
 import type { QiNiuBean } from '@/data/model/common/qi_niu_bean';
 import type { CommonRepository } from '@/data/repository/common_repository';
 import { baseName, type FileSystem, fileSystem, joinPath } from '@/platform/filesystem/file_system';
 import { imageCodec } from '@/platform/image/image_codec';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { debugLog, errorText } from '@/util/debug_log';
 import { safeFileName } from '@/util/image_pick_utils';
 import { ToastUtils } from '@/util/toast_utils';
 

@@ -1,12 +1,12 @@
 import { Application } from '@/app/application';
-import { debugLog, errorText } from '@/app/debug_log';
+import { PreferenceKeys } from '@/constant/preference_keys';
 import { isWebAddress, urlLauncher } from '@/platform/launcher/url_launcher';
 import { preferences } from '@/platform/preferences/preference_store';
 import { qqService } from '@/platform/qq/qq_service';
+import { debugLog, errorText } from '@/util/debug_log';
 import { ToastUtils } from '@/util/toast_utils';
 
 /** The preference under which the app configuration's customer-service QQ number is kept. */
-export const QQ_PREFERENCE_KEY = 'QQ';
 
 /** The web-site domain that QQ chat links name as their source (a build setting). */
 export function qqWebSource(): string {
@@ -70,7 +70,7 @@ export class QqUtils {
  */
 export async function contactService(): Promise<void> {
   try {
-    const stored = (preferences.getString(QQ_PREFERENCE_KEY) ?? '').trim();
+    const stored = (preferences.getString(PreferenceKeys.QQ) ?? '').trim();
     const web = stored.startsWith('http');
     if (web && !isWebAddress(stored)) throw new Error(`not a web address: ${stored}`);
     if (!web && stored !== '' && !isQqNumber(stored)) throw new Error(`not a QQ number: ${stored}`);

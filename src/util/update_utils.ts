@@ -1,8 +1,8 @@
-import { debugLog, errorText } from '@/app/debug_log';
 import { type DownloadProgress, downloader } from '@/platform/downloader/downloader';
 import { fileSystem } from '@/platform/filesystem/file_system';
 import { apkInstaller } from '@/platform/installer/apk_installer';
 import { type PermissionName, permissionService } from '@/platform/permissions/permission_service';
+import { debugLog, errorText } from '@/util/debug_log';
 import { ToastUtils } from '@/util/toast_utils';
 
 /** Suffix of the file a download is written to until it is complete. */

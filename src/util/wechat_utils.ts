@@ -1,4 +1,3 @@
-import { debugLog, errorText } from '@/app/debug_log';
 import { urlLauncher } from '@/platform/launcher/url_launcher';
 import {
   type WeChatAuthResponse,
@@ -6,6 +5,7 @@ import {
   type WeChatService,
   weChatService,
 } from '@/platform/wechat/wechat_service';
+import { debugLog, errorText } from '@/util/debug_log';
 
 export type { WeChatAuthResponse } from '@/platform/wechat/wechat_service';
 export { WeChatScene } from '@/platform/wechat/wechat_service';

@@ -1,6 +1,7 @@
 import { AccountRepository } from '@/data/repository/account_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
+import { recordBloc } from '../../../test/bloc_recorder';
 import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
 import { useMockServer as withMockServer } from '../../../test/mock_server';
 import { AccountBloc, payPasswordBody } from './account_bloc';
@@ -11,7 +12,6 @@ import {
   UpdatePayPasswordEvent,
   VerifySmsCodeEvent,
 } from './account_event';
-import type { AccountState } from './account_state';
 
 withMockServer();
 
@@ -25,14 +25,9 @@ beforeEach(async () => {
 });
 
 async function run(...events: AccountEvent[]): Promise<string[]> {
-  const bloc = new AccountBloc(new AccountRepository());
-  const states: AccountState[] = [];
-  bloc.listen((s) => states.push(s));
-  for (const e of events) bloc.add(e);
-  await vi.waitFor(() => expect(states.length).toBe(events.length * 2));
-  await new Promise((r) => setTimeout(r, 20));
-  bloc.close();
-  return states.map((s) => s.constructor.name);
+  const recorder = recordBloc(new AccountBloc(new AccountRepository()));
+  await recorder.run(...events);
+  return recorder.names();
 }
 
 describe('AccountBloc', () => {

@@ -39,33 +39,39 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     super(initialState);
   }
 
-  protected async *mapEventToState(event: AccountEvent): AsyncGenerator<AccountState> {
-    yield new AccountLoadingState();
-    try {
-      yield await this.request(event);
-    } catch {
-      yield new AccountActionFailedState();
-    }
+  protected override loadingState(): AccountState {
+    return new AccountLoadingState();
   }
 
-  private async request(event: AccountEvent): Promise<AccountState> {
+  protected async *mapEventToState(event: AccountEvent): AsyncGenerator<AccountState> {
     const repo = this.accountRepository;
+    const failed = new AccountActionFailedState();
     if (event instanceof VerifySmsCodeEvent) {
-      await repo.verifySmsCode({ mobile: event.mobile, smsCode: event.smsCode });
-      return new VerifySmsCodeFinishedState();
+      yield* this.request(
+        () => repo.verifySmsCode({ mobile: event.mobile, smsCode: event.smsCode }),
+        () => new VerifySmsCodeFinishedState(),
+        failed,
+      );
+    } else if (event instanceof UpdatePasswordBySmsCodeEvent) {
+      yield* this.request(
+        () => repo.updatePasswordBySmsCode({ password: event.password, smsCode: event.smsCode }),
+        () => new UpDatePasswordBySmsCodeFinishedState(),
+        failed,
+      );
+    } else if (event instanceof UpdatePasswordByOldEvent) {
+      yield* this.request(
+        () => repo.updatePasswordByOldPassword({ oldPassword: event.oldPassword, password: event.password }),
+        () => new UpDatePasswordOldPasswordFinishedState(),
+        failed,
+      );
+    } else if (event instanceof UpdatePayPasswordEvent) {
+      yield* this.request(
+        () => repo.setPayPassword({ map: payPasswordBody(event) }),
+        () => new UpDatePayPasswordFinishedState(),
+        failed,
+      );
+    } else {
+      this.unhandled(event);
     }
-    if (event instanceof UpdatePasswordBySmsCodeEvent) {
-      await repo.updatePasswordBySmsCode({ password: event.password, smsCode: event.smsCode });
-      return new UpDatePasswordBySmsCodeFinishedState();
-    }
-    if (event instanceof UpdatePasswordByOldEvent) {
-      await repo.updatePasswordByOldPassword({ oldPassword: event.oldPassword, password: event.password });
-      return new UpDatePasswordOldPasswordFinishedState();
-    }
-    if (event instanceof UpdatePayPasswordEvent) {
-      await repo.setPayPassword({ map: payPasswordBody(event) });
-      return new UpDatePayPasswordFinishedState();
-    }
-    throw new Error(`AccountBloc cannot handle ${event.constructor.name}`);
   }
 }

@@ -1,10 +1,10 @@
 import { AccountRepository } from '@/data/repository/account_repository';
 import { requestLog } from '@/mock/request_log';
+import { recordBloc } from '../../../test/bloc_recorder';
 import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
 import { useMockServer as withMockServer } from '../../../test/mock_server';
 import { AccountBloc } from './account_bloc';
 import { UpdatePayPasswordEvent } from './account_event';
-import type { AccountState } from './account_state';
 
 // A refused pay-password change must never read as done: the user would then trust a password that the
 // backend does not hold.
@@ -21,14 +21,9 @@ beforeEach(async () => {
 });
 
 async function states(event: UpdatePayPasswordEvent): Promise<string[]> {
-  const bloc = new AccountBloc(new AccountRepository());
-  const out: AccountState[] = [];
-  bloc.listen((s) => out.push(s));
-  bloc.add(event);
-  await vi.waitFor(() => expect(out.length).toBe(2));
-  await new Promise((r) => setTimeout(r, 20));
-  bloc.close();
-  return out.map((s) => s.constructor.name);
+  const recorder = recordBloc(new AccountBloc(new AccountRepository()));
+  await recorder.run(event);
+  return recorder.names();
 }
 
 describe('AccountBloc pay password refusals', () => {

@@ -1,14 +1,16 @@
 import { Equatable } from '@/bloc/base/equatable';
 
 /** The account-security steps that `AccountBloc` takes. */
-export abstract class AccountEvent extends Equatable {
+abstract class AccountEventBase extends Equatable {
+  declare private readonly accountEvent: never;
+
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** Checks the SMS code sent to the account's phone. */
-export class VerifySmsCodeEvent extends AccountEvent {
+export class VerifySmsCodeEvent extends AccountEventBase {
   constructor(
     readonly mobile: string,
     readonly smsCode: string,
@@ -22,7 +24,7 @@ export class VerifySmsCodeEvent extends AccountEvent {
 }
 
 /** A new login password, with the SMS code verified just before. */
-export class UpdatePasswordBySmsCodeEvent extends AccountEvent {
+export class UpdatePasswordBySmsCodeEvent extends AccountEventBase {
   constructor(
     readonly password: string,
     readonly smsCode: string,
@@ -36,7 +38,7 @@ export class UpdatePasswordBySmsCodeEvent extends AccountEvent {
 }
 
 /** A new login password, proved by the current one. */
-export class UpdatePasswordByOldEvent extends AccountEvent {
+export class UpdatePasswordByOldEvent extends AccountEventBase {
   constructor(
     readonly password: string,
     readonly oldPassword: string,
@@ -50,7 +52,7 @@ export class UpdatePasswordByOldEvent extends AccountEvent {
 }
 
 /** A new six-digit pay password; `smsCode` is empty or absent when the pay password is set the first time. */
-export class UpdatePayPasswordEvent extends AccountEvent {
+export class UpdatePayPasswordEvent extends AccountEventBase {
   constructor(
     readonly payPassword: string,
     readonly smsCode?: string | null,
@@ -62,3 +64,7 @@ export class UpdatePayPasswordEvent extends AccountEvent {
     return [this.payPassword, this.smsCode];
   }
 }
+
+/** Every event `AccountBloc` takes. */
+export type AccountEvent =
+  VerifySmsCodeEvent | UpdatePasswordBySmsCodeEvent | UpdatePasswordByOldEvent | UpdatePayPasswordEvent;

@@ -23,19 +23,22 @@ export class AppConfigBloc extends Bloc<AppConfigEvent, AppConfigState> {
   }
 
   protected async *mapEventToState(event: AppConfigEvent): AsyncGenerator<AppConfigState> {
+    const repo = this.commonRepository;
     if (event instanceof GetAppConfig) {
-      try {
-        yield new AppConfigReceived(await this.commonRepository.getAppConfig());
-      } catch {
-        yield new AppConfigErrorState();
-      }
+      yield* this.request(
+        () => repo.getAppConfig(),
+        (config) => new AppConfigReceived(config),
+        new AppConfigErrorState(),
+      );
     } else if (event instanceof AnalysisWordEvent) {
       const lookup = ++this.lookups;
-      try {
-        yield new AnalysisWordSuccessState(await this.commonRepository.analysisWord(event.word));
-      } catch {
-        yield new AnalysisWordFailState(lookup);
-      }
+      yield* this.request(
+        () => repo.analysisWord(event.word),
+        (analysis) => new AnalysisWordSuccessState(analysis),
+        new AnalysisWordFailState(lookup),
+      );
+    } else {
+      this.unhandled(event);
     }
   }
 }

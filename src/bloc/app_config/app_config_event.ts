@@ -1,17 +1,19 @@
 import { Equatable } from '@/bloc/base/equatable';
 
 /** What the main page asks of `AppConfigBloc`. */
-export abstract class AppConfigEvent extends Equatable {}
+abstract class AppConfigEventBase extends Equatable {
+  declare private readonly appConfigEvent: never;
+}
 
 /** Fetch the app configuration (once per run, when the main page starts). */
-export class GetAppConfig extends AppConfigEvent {
+export class GetAppConfig extends AppConfigEventBase {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** Resolve a share word: the trimmed clipboard text. */
-export class AnalysisWordEvent extends AppConfigEvent {
+export class AnalysisWordEvent extends AppConfigEventBase {
   constructor(readonly word: string) {
     super();
   }
@@ -20,3 +22,6 @@ export class AnalysisWordEvent extends AppConfigEvent {
     return [this.word];
   }
 }
+
+/** Every event `AppConfigBloc` takes. */
+export type AppConfigEvent = GetAppConfig | AnalysisWordEvent;

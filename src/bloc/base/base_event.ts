@@ -1,7 +1,9 @@
 import { Equatable } from '@/bloc/base/equatable';
 
-/** The shared events of the user-record controllers. */
+/** The shared events of the user-record controllers; the brand keeps other controllers' events apart. */
 export abstract class BaseEvent extends Equatable {
+  declare private readonly baseEvent: never;
+
   get props(): readonly unknown[] {
     return [];
   }

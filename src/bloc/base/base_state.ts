@@ -1,7 +1,13 @@
 import { Equatable } from '@/bloc/base/equatable';
 
+// Several controllers emit these states. Each class carries a brand of its own, so that a controller's closed
+// state type (a union of these) tells them apart, and a state class of the same name from another folder is
+// a different type.
+
 /** The controller was just created and has done nothing. */
 export class DefaultInitialState extends Equatable {
+  declare private readonly defaultInitialState: never;
+
   get props(): readonly unknown[] {
     return [];
   }
@@ -9,6 +15,8 @@ export class DefaultInitialState extends Equatable {
 
 /** A request has started; pages show their busy indicator while it is current. */
 export class DefaultLoadingState extends Equatable {
+  declare private readonly defaultLoadingState: never;
+
   get props(): readonly unknown[] {
     return [];
   }
@@ -16,6 +24,8 @@ export class DefaultLoadingState extends Equatable {
 
 /** The request succeeded; `data` is its result (its type depends on the controller and the event). */
 export class ActionFinishedState<T = unknown> extends Equatable {
+  declare private readonly actionFinishedState: never;
+
   constructor(readonly data?: T) {
     super();
   }
@@ -27,6 +37,8 @@ export class ActionFinishedState<T = unknown> extends Equatable {
 
 /** The request failed. It carries no message: the HTTP client has already told the user. */
 export class ActionFailedState extends Equatable {
+  declare private readonly actionFailedState: never;
+
   get props(): readonly unknown[] {
     return [];
   }

@@ -1,11 +1,11 @@
-import { LoadDataEvent, LoadPersonHomeDataEvent, LoginOutEvent } from '@/bloc/base/base_event';
+import { BaseEvent, LoadDataEvent, LoadPersonHomeDataEvent, LoginOutEvent } from '@/bloc/base/base_event';
 import {
   ActionFailedState,
   ActionFinishedState,
   DefaultInitialState,
   DefaultLoadingState,
 } from '@/bloc/base/base_state';
-import { Bloc, type BlocObserver } from '@/bloc/base/bloc';
+import { Bloc, type BlocObserver, listenerPlace, UnhandledEventError } from '@/bloc/base/bloc';
 import type { Equatable } from '@/bloc/base/equatable';
 
 type Step = Equatable | Promise<Equatable> | Error;
@@ -34,7 +34,16 @@ function record(bloc: Bloc<Equatable, Equatable>): Equatable[] {
   return seen;
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** A promise the test settles itself, to hold a handler in the middle of its request. */
+function held<T>(): { promise: Promise<T>; release: (value: T) => void; fail: (error: Error) => void } {
+  let release: (value: T) => void = () => {};
+  let fail: (error: Error) => void = () => {};
+  const promise = new Promise<T>((resolve, reject) => {
+    release = resolve;
+    fail = reject;
+  });
+  return { promise, release, fail };
+}
 
 describe('Bloc delivery', () => {
   afterEach(() => {
@@ -47,7 +56,7 @@ describe('Bloc delivery', () => {
     ]);
     const seen = record(bloc);
     bloc.add(new LoadDataEvent());
-    await flush();
+    await bloc.idle();
     expect(seen.map((s) => s.constructor.name)).toEqual(['DefaultInitialState', 'DefaultLoadingState']);
   });
 
@@ -56,26 +65,28 @@ describe('Bloc delivery', () => {
     const seen = record(bloc);
     bloc.add(new LoadDataEvent());
     expect(seen).toEqual([]);
-    await flush();
+    await bloc.idle();
     expect(seen).toHaveLength(1);
   });
 
-  it('handles events one at a time in arrival order', async () => {
-    let release: (s: Equatable) => void = () => {};
-    const slow = new Promise<Equatable>((r) => {
-      release = r;
-    });
+  it('handles events one at a time in arrival order, and is idle only after the last', async () => {
+    const first = held<Equatable>();
     const bloc = new ScriptBloc([
-      [new DefaultLoadingState(), slow],
+      [new DefaultLoadingState(), first.promise],
       [new DefaultLoadingState(), new ActionFinishedState('second')],
     ]);
     const seen = record(bloc);
+    let idle = false;
     bloc.add(new LoadPersonHomeDataEvent(1));
     bloc.add(new LoadPersonHomeDataEvent(2));
-    await flush();
+    void bloc.idle().then(() => {
+      idle = true;
+    });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(bloc.handled).toHaveLength(1);
-    release(new ActionFinishedState('first'));
-    await flush();
+    expect(idle).toBe(false);
+    first.release(new ActionFinishedState('first'));
+    await bloc.idle();
     expect(bloc.handled.map((e) => (e as LoadPersonHomeDataEvent).userId)).toEqual([1, 2]);
     expect(seen.map((s) => (s instanceof ActionFinishedState ? s.data : s.constructor.name))).toEqual([
       'DefaultLoadingState',
@@ -95,28 +106,25 @@ describe('Bloc delivery', () => {
     ]);
     const seen = record(bloc);
     for (let i = 0; i < 5; i++) bloc.add(new LoginOutEvent());
-    await flush();
+    await bloc.idle();
     expect(seen.map((s) => (s instanceof ActionFinishedState ? s.data : 'failed'))).toEqual(['failed', 1, 2]);
   });
 
   it('closing drops queued events and the rest of the running one', async () => {
-    let release: (s: Equatable) => void = () => {};
-    const slow = new Promise<Equatable>((r) => {
-      release = r;
-    });
-    const bloc = new ScriptBloc([[new DefaultLoadingState(), slow], [new ActionFailedState()]]);
+    const slow = held<Equatable>();
+    const bloc = new ScriptBloc([[new DefaultLoadingState(), slow.promise], [new ActionFailedState()]]);
     const seen = record(bloc);
     bloc.add(new LoadDataEvent());
     bloc.add(new LoadDataEvent());
-    await flush();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
     bloc.close();
-    release(new ActionFinishedState('late'));
-    await flush();
+    slow.release(new ActionFinishedState('late'));
+    await bloc.idle();
     expect(seen.map((s) => s.constructor.name)).toEqual(['DefaultLoadingState']);
     expect(bloc.handled).toHaveLength(1);
     expect(bloc.isClosed).toBe(true);
     bloc.add(new LoadDataEvent());
-    await flush();
+    await bloc.idle();
     expect(bloc.handled).toHaveLength(1);
   });
 
@@ -130,19 +138,93 @@ describe('Bloc delivery', () => {
     const seen = record(bloc);
     bloc.add(new LoadDataEvent());
     bloc.add(new LoadDataEvent());
-    await flush();
+    await bloc.idle();
     expect(lines).toEqual(['ScriptBloc: Error: boom']);
     expect(seen.map((s) => s.constructor.name)).toEqual(['DefaultLoadingState', 'ActionFailedState']);
   });
 
-  it('calls listeners in subscription order', async () => {
+  it('calls listeners by their places: subscription order, unless an earlier place was taken', async () => {
     const bloc = new ScriptBloc([[new DefaultLoadingState()]]);
     const order: string[] = [];
-    bloc.listen(() => order.push('page'));
-    bloc.listen(() => order.push('child'));
+    const pagePlace = listenerPlace();
+    bloc.listen(() => order.push('first subscriber'));
+    bloc.listen(() => order.push('second subscriber'));
+    bloc.listen(() => order.push('earlier place'), pagePlace);
+    const off = bloc.listen(() => order.push('gone'));
+    off();
     bloc.add(new LoadDataEvent());
-    await flush();
-    expect(order).toEqual(['page', 'child']);
+    await bloc.idle();
+    expect(order).toEqual(['earlier place', 'first subscriber', 'second subscriber']);
+  });
+});
+
+class StartEvent extends BaseEvent {}
+class OtherEvent extends BaseEvent {}
+
+/** A controller in the shape every controller follows: one request per event, one failure state. */
+class RequestBloc extends Bloc<StartEvent, Equatable> {
+  constructor(
+    private readonly call: () => Promise<string>,
+    private readonly withFailure: boolean,
+    private readonly withLoading = true,
+  ) {
+    super(new DefaultInitialState());
+  }
+
+  protected override loadingState(): Equatable | undefined {
+    return this.withLoading ? new DefaultLoadingState() : undefined;
+  }
+
+  protected async *mapEventToState(event: StartEvent): AsyncGenerator<Equatable> {
+    if (event instanceof StartEvent) {
+      yield* this.request(
+        this.call,
+        (text) => new ActionFinishedState(text),
+        this.withFailure ? new ActionFailedState() : undefined,
+      );
+    } else {
+      this.unhandled(event);
+    }
+  }
+}
+
+describe('Bloc.request and Bloc.unhandled', () => {
+  let errors: unknown[];
+  beforeEach(() => {
+    errors = [];
+    Bloc.observer = { onError: (_b, error) => errors.push(error) };
+  });
+  afterEach(() => {
+    Bloc.observer = null;
+  });
+
+  const ok = async () => 'done';
+  const broken = async (): Promise<string> => Promise.reject(new Error('561'));
+  it.each([
+    ['success', ok, true, true, ['DefaultLoadingState', 'done'], 0],
+    ['failure with a failure state', broken, true, true, ['DefaultLoadingState', 'ActionFailedState'], 0],
+    ['failure without one: to the observer', broken, false, true, ['DefaultLoadingState'], 1],
+    ['no loading state', ok, true, false, ['done'], 0],
+  ] as const)('%s', async (_name, call, withFailure, withLoading, states, reported) => {
+    const bloc = new RequestBloc(call, withFailure, withLoading);
+    const seen = record(bloc);
+    bloc.add(new StartEvent());
+    await bloc.idle();
+    expect(seen.map((s) => (s instanceof ActionFinishedState ? s.data : s.constructor.name))).toEqual(states);
+    expect(errors).toHaveLength(reported);
+  });
+
+  it('an event without a branch fails loudly before any state, and the next event is handled', async () => {
+    const bloc = new RequestBloc(ok, true);
+    const seen = record(bloc);
+    // What only a cast (or a branch forgotten in a new controller) lets through.
+    bloc.add(new OtherEvent() as unknown as StartEvent);
+    bloc.add(new StartEvent());
+    await bloc.idle();
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(UnhandledEventError);
+    expect(String(errors[0])).toContain('RequestBloc has no branch for OtherEvent');
+    expect(seen.map((s) => s.constructor.name)).toEqual(['DefaultLoadingState', 'ActionFinishedState']);
   });
 });
 

@@ -8,8 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { AnyBloc, Bloc } from '@/bloc/base/bloc';
-import type { Equatable } from '@/bloc/base/equatable';
+import { type AnyBloc, listenerPlace } from '@/bloc/base/bloc';
 
 // biome-ignore lint/suspicious/noExplicitAny: a controller class takes whatever its constructor takes
 export type BlocType<B> = abstract new (...args: any[]) => B;
@@ -111,19 +110,38 @@ export function useBloc<B>(type: BlocType<B>): B {
   return bloc;
 }
 
-/** The controller's current state; the view redraws on every delivered state. */
-export function useBlocState<S extends Equatable>(bloc: Bloc<Equatable, S>): S {
-  // A stable subscribe: a new one on every render would make React resubscribe on every render.
-  const subscribe = useCallback((onChange: () => void) => bloc.listen(onChange), [bloc]);
-  return useSyncExternalStore(subscribe, () => bloc.state);
+/** The state type of a controller. */
+export type StateOf<B> = B extends { readonly state: infer S } ? S : never;
+
+/**
+ * The view's place among a controller's listeners, taken when the view first renders. React renders a parent
+ * before its children, so a page hears each state before the views inside it, although React runs the
+ * children's effects (where the subscriptions are made) first.
+ */
+function useListenerPlace(): number {
+  const [place] = useState(listenerPlace);
+  return place;
 }
 
-/** Calls `fn` for every state the controller delivers while the view is mounted (not for the current one). */
-export function useBlocListener<S extends Equatable>(
-  bloc: Bloc<Equatable, S> | undefined,
-  fn: (state: S) => void,
+/** The controller's current state; the view redraws on every delivered state. */
+export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+  const place = useListenerPlace();
+  // A stable subscribe: a new one on every render would make React resubscribe on every render.
+  const subscribe = useCallback((onChange: () => void) => bloc.listen(onChange, place), [bloc, place]);
+  return useSyncExternalStore(subscribe, () => bloc.state as StateOf<B>);
+}
+
+/**
+ * Calls `fn` for every state the controller delivers while the view is mounted (not for the current one). The
+ * views hear a state in the order in which they first rendered: the page that provides the controller first,
+ * then the views inside it, top to bottom.
+ */
+export function useBlocListener<B extends AnyBloc>(
+  bloc: B | undefined,
+  fn: (state: StateOf<B>) => void,
 ): void {
+  const place = useListenerPlace();
   const ref = useRef(fn);
   ref.current = fn;
-  useEffect(() => (bloc ? bloc.listen((s) => ref.current(s)) : undefined), [bloc]);
+  useEffect(() => (bloc ? bloc.listen((s: StateOf<B>) => ref.current(s), place) : undefined), [bloc, place]);
 }

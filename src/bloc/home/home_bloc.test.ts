@@ -4,13 +4,13 @@ import type { TaskBean } from '@/data/model/task/task_bean';
 import { TaskRepository } from '@/data/repository/task_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
+import { recordBloc } from '../../../test/bloc_recorder';
 import { freshTestClient } from '../../../test/http_test_client';
 import { useMockServer as withMockServer } from '../../../test/mock_server';
 import { HomeBloc } from './home_bloc';
-import { HomeDataEvent, HomeEvent, ProductListEvent, TaskTypeEvent } from './home_event';
+import { HomeDataEvent, type HomeEvent, ProductListEvent, TaskTypeEvent } from './home_event';
 import {
   HomeDataFinishedState,
-  HomeLoadingState,
   type HomeState,
   ProductListFinishedState,
   TaskTypeListState,
@@ -18,30 +18,20 @@ import {
 
 withMockServer();
 
-/** Waits for what the controller delivers; a busy machine may take a while. */
-const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
-
 beforeEach(() => {
   freshTestClient();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-/** Runs the events through a fresh controller and gives the delivered states once every request is answered. */
-async function run(events: HomeEvent[], requests = events.length): Promise<HomeState[]> {
-  const bloc = new HomeBloc(new TaskRepository());
-  const states: HomeState[] = [];
-  bloc.listen((s) => states.push(s));
-  for (const e of events) bloc.add(e);
-  await until(() => expect(requestLog.all()).toHaveLength(requests));
-  // The last answer's state follows its request.
-  await until(() => expect(states.at(-1)).not.toBeInstanceOf(HomeLoadingState));
-  bloc.close();
+/** Runs the events through a fresh controller and gives the delivered states once it is idle. */
+async function run(events: HomeEvent[]): Promise<HomeState[]> {
+  const recorder = recordBloc(new HomeBloc(new TaskRepository()));
+  const states = await recorder.run(...events);
+  recorder.bloc.close();
   return states;
 }
 
 const kinds = (states: readonly HomeState[]) => states.map((s) => s.constructor.name);
-
-class OtherHomeEvent extends HomeEvent {}
 
 describe('HomeBloc', () => {
   it.each<[string, HomeEvent, string, string, [string, string | null][]]>([
@@ -90,16 +80,9 @@ describe('HomeBloc', () => {
     'a failed request for %s: loading, then its failure state (none for the categories)',
     async (_n, event, path, expected) => {
       injectFault(path, { kind: 'status', status: 500 });
-      const bloc = new HomeBloc(new TaskRepository());
-      const states: HomeState[] = [];
-      bloc.listen((s) => states.push(s));
-      bloc.add(event);
-      await until(() => expect(requestLog.all()).toHaveLength(1));
-      await until(() => expect(kinds(states)).toEqual(expected));
-      // Nothing more arrives after the failure.
-      await new Promise((r) => setTimeout(r, 20));
+      const states = await run([event]);
+      expect(requestLog.all()).toHaveLength(1);
       expect(kinds(states)).toEqual(expected);
-      bloc.close();
     },
   );
 
@@ -140,18 +123,6 @@ describe('HomeBloc', () => {
     expect(new Set(ids).size).toBe(25);
     expect(pages.every((p) => p.data instanceof BasePageBean)).toBe(true);
     expect(pages.flatMap((p) => p.data.results ?? []).every((t) => t?.identityType === 'TARENTO')).toBe(true);
-  });
-
-  it('gives an event it does not know the loading state only, and no request', async () => {
-    const bloc = new HomeBloc(new TaskRepository());
-    const states: HomeState[] = [];
-    bloc.listen((s) => states.push(s));
-    bloc.add(new OtherHomeEvent());
-    await until(() => expect(kinds(states)).toEqual(['HomeLoadingState']));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(kinds(states)).toEqual(['HomeLoadingState']);
-    expect(requestLog.all()).toEqual([]);
-    bloc.close();
   });
 
   it('compares events by their query', () => {

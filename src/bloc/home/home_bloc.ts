@@ -1,4 +1,3 @@
-import { debugLog, errorText } from '@/app/debug_log';
 import { Bloc } from '@/bloc/base/bloc';
 import { HomeDataEvent, type HomeEvent, ProductListEvent, TaskTypeEvent } from '@/bloc/home/home_event';
 import {
@@ -26,27 +25,32 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     super(initialState);
   }
 
+  protected override loadingState(): HomeState {
+    return new HomeLoadingState();
+  }
+
   protected async *mapEventToState(event: HomeEvent): AsyncGenerator<HomeState> {
-    yield new HomeLoadingState();
+    const repo = this.taskRepository;
     if (event instanceof HomeDataEvent) {
-      try {
-        yield new HomeDataFinishedState(await this.taskRepository.getHomeData({ category: event.category }));
-      } catch (error) {
-        debugLog(errorText(error));
-        yield new HomeDataFailedState();
-      }
+      yield* this.request(
+        () => repo.getHomeData({ category: event.category }),
+        (data) => new HomeDataFinishedState(data),
+        new HomeDataFailedState(),
+      );
     } else if (event instanceof ProductListEvent) {
-      try {
-        yield new ProductListFinishedState(await this.taskRepository.getProductList(event.params));
-      } catch {
-        yield new ProductListFailedState();
-      }
+      yield* this.request(
+        () => repo.getProductList(event.params),
+        (page) => new ProductListFinishedState(page),
+        new ProductListFailedState(),
+      );
     } else if (event instanceof TaskTypeEvent) {
-      try {
-        yield new TaskTypeListState(await this.taskRepository.getTaskTypeList());
-      } catch (error) {
-        debugLog(errorText(error));
-      }
+      // A failed category request yields nothing after its loading state.
+      yield* this.request(
+        () => repo.getTaskTypeList(),
+        (list) => new TaskTypeListState(list),
+      );
+    } else {
+      this.unhandled(event);
     }
   }
 }

@@ -2,14 +2,16 @@ import { Equatable } from '@/bloc/base/equatable';
 import { type ProductListQuery, productListFields } from '@/data/repository/task_repository';
 
 /** What the campaign feeds ask of `HomeBloc`. */
-export abstract class HomeEvent extends Equatable {
+abstract class HomeEventBase extends Equatable {
+  declare private readonly homeEvent: never;
+
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** The home data of one category: banners, the talent campaigns and the category's first page. */
-export class HomeDataEvent extends HomeEvent {
+export class HomeDataEvent extends HomeEventBase {
   /** The category key, such as "COMMEND". */
   constructor(readonly category: string) {
     super();
@@ -21,7 +23,7 @@ export class HomeDataEvent extends HomeEvent {
 }
 
 /** One page of campaigns for a query: a home category, a search keyword or the talent campaigns. */
-export class ProductListEvent extends HomeEvent {
+export class ProductListEvent extends HomeEventBase {
   constructor(readonly params: ProductListQuery) {
     super();
   }
@@ -33,4 +35,7 @@ export class ProductListEvent extends HomeEvent {
 }
 
 /** The campaign categories the server offers (the home tab's tabs). */
-export class TaskTypeEvent extends HomeEvent {}
+export class TaskTypeEvent extends HomeEventBase {}
+
+/** Every event `HomeBloc` takes. */
+export type HomeEvent = HomeDataEvent | ProductListEvent | TaskTypeEvent;

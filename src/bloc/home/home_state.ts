@@ -5,19 +5,21 @@ import type { TaskTypeBean } from '@/data/model/home/task_type_bean';
 import type { TaskBean } from '@/data/model/task/task_bean';
 
 /** What `HomeBloc` tells the campaign feeds. Records compare by identity, so every answer is delivered. */
-export abstract class HomeState extends Equatable {
+abstract class HomeStateBase extends Equatable {
+  declare private readonly homeState: never;
+
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** Made and nothing asked yet; no page reacts to it. */
-export class HomeInitialState extends HomeState {}
+export class HomeInitialState extends HomeStateBase {}
 
 /** A request has started (first, for every event). */
-export class HomeLoadingState extends HomeState {}
+export class HomeLoadingState extends HomeStateBase {}
 
-export class HomeDataFinishedState extends HomeState {
+export class HomeDataFinishedState extends HomeStateBase {
   constructor(readonly data: HomeDataBean) {
     super();
   }
@@ -27,10 +29,10 @@ export class HomeDataFinishedState extends HomeState {
   }
 }
 
-export class HomeDataFailedState extends HomeState {}
+export class HomeDataFailedState extends HomeStateBase {}
 
 /** A page of campaigns arrived. */
-export class ProductListFinishedState extends HomeState {
+export class ProductListFinishedState extends HomeStateBase {
   constructor(readonly data: BasePageBean<TaskBean>) {
     super();
   }
@@ -40,10 +42,10 @@ export class ProductListFinishedState extends HomeState {
   }
 }
 
-export class ProductListFailedState extends HomeState {}
+export class ProductListFailedState extends HomeStateBase {}
 
 /** The server's campaign categories, each {name: the category key, title: the tab text}. */
-export class TaskTypeListState extends HomeState {
+export class TaskTypeListState extends HomeStateBase {
   constructor(readonly data: readonly TaskTypeBean[]) {
     super();
   }
@@ -52,3 +54,13 @@ export class TaskTypeListState extends HomeState {
     return [this.data];
   }
 }
+
+/** Every state `HomeBloc` emits. */
+export type HomeState =
+  | HomeInitialState
+  | HomeLoadingState
+  | HomeDataFinishedState
+  | HomeDataFailedState
+  | ProductListFinishedState
+  | ProductListFailedState
+  | TaskTypeListState;

@@ -2,6 +2,7 @@ import { LoginBean } from '@/data/model/user/login_bean';
 import { UserRepository } from '@/data/repository/user_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
+import { recordBloc } from '../../../test/bloc_recorder';
 import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
 import { useMockServer as withMockServer } from '../../../test/mock_server';
 import { LoginBloc } from './login_bloc';
@@ -33,17 +34,9 @@ beforeEach(() => {
   freshTestClient({ toast, openLogin });
 });
 
-/** Runs the events through a fresh controller and gives every delivered state once it has gone quiet. */
-async function run(...events: LoginEvent[]): Promise<LoginState[]> {
-  const bloc = new LoginBloc(new UserRepository());
-  const states: LoginState[] = [];
-  bloc.listen((s) => states.push(s));
-  for (const e of events) bloc.add(e);
-  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(events.length * 2));
-  await new Promise((r) => setTimeout(r, 20));
-  bloc.close();
-  return states;
-}
+/** Runs the events through a fresh controller and gives every delivered state once it has handled them. */
+const run = (...events: LoginEvent[]): Promise<LoginState[]> =>
+  recordBloc(new LoginBloc(new UserRepository())).run(...events);
 
 const kinds = (states: readonly LoginState[]) => states.map((s) => s.constructor.name);
 

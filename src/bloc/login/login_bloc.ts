@@ -1,4 +1,3 @@
-import { debugLog, errorText } from '@/app/debug_log';
 import { Bloc } from '@/bloc/base/bloc';
 import {
   GetSmsCodeEvent,
@@ -19,6 +18,7 @@ import {
   SmsCodeErrorState,
   SmsCodeSentState,
 } from '@/bloc/login/login_state';
+import type { LoginBean } from '@/data/model/user/login_bean';
 import type { UserRepository } from '@/data/repository/user_repository';
 
 /**
@@ -33,49 +33,44 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     super(initialState);
   }
 
+  protected override loadingState(): LoginState {
+    return new LoginLoadingState();
+  }
+
   protected async *mapEventToState(event: LoginEvent): AsyncGenerator<LoginState> {
-    yield new LoginLoadingState();
+    const repo = this.userRepository;
     if (event instanceof NormalLoginEvent) {
-      try {
-        const bean = await this.userRepository.normalLogin({
-          phoneNo: event.phoneNo,
-          password: event.password,
-        });
-        yield new LoginFinishedState(bean);
-      } catch (error) {
-        debugLog(errorText(error));
-        yield new LoginFailedState();
-      }
+      yield* this.request(
+        () => repo.normalLogin({ phoneNo: event.phoneNo, password: event.password }),
+        loggedIn,
+        new LoginFailedState(),
+      );
     } else if (event instanceof GetSmsCodeEvent) {
-      try {
-        await this.userRepository.getSmsCode({ phoneNo: event.phoneNo });
-        yield new SmsCodeSentState();
-      } catch {
-        yield new SmsCodeErrorState();
-      }
+      yield* this.request(
+        () => repo.getSmsCode({ phoneNo: event.phoneNo }),
+        () => new SmsCodeSentState(),
+        new SmsCodeErrorState(),
+      );
     } else if (event instanceof SmsCodeLoginEvent) {
-      try {
-        const bean = await this.userRepository.smsCodeLogin({
-          phoneNo: event.phoneNo,
-          smsCode: event.smsCode,
-        });
-        yield new LoginFinishedState(bean);
-      } catch {
-        yield new LoginFailedState();
-      }
+      yield* this.request(
+        () => repo.smsCodeLogin({ phoneNo: event.phoneNo, smsCode: event.smsCode }),
+        loggedIn,
+        new LoginFailedState(),
+      );
     } else if (event instanceof WeChatLoginEvent) {
-      try {
-        yield new LoginFinishedState(await this.userRepository.weChatLogin({ code: event.code }));
-      } catch {
-        yield new LoginFailedState();
-      }
+      yield* this.request(() => repo.weChatLogin({ code: event.code }), loggedIn, new LoginFailedState());
     } else if (event instanceof LogoutEvent) {
-      try {
-        await this.userRepository.logout();
-        yield new LogoutFinishedState();
-      } catch {
-        yield new LogoutFailedState();
-      }
+      yield* this.request(
+        () => repo.logout(),
+        () => new LogoutFinishedState(),
+        new LogoutFailedState(),
+      );
+    } else {
+      this.unhandled(event);
     }
   }
+}
+
+function loggedIn(bean: LoginBean): LoginState {
+  return new LoginFinishedState(bean);
 }

@@ -1,14 +1,16 @@
 import { Equatable } from '@/bloc/base/equatable';
 
 /** What the sign-in pages ask of `LoginBloc`. */
-export abstract class LoginEvent extends Equatable {
+abstract class LoginEventBase extends Equatable {
+  declare private readonly loginEvent: never;
+
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** The login button on the password tab. */
-export class NormalLoginEvent extends LoginEvent {
+export class NormalLoginEvent extends LoginEventBase {
   constructor(
     readonly phoneNo: string,
     readonly password: string,
@@ -22,7 +24,7 @@ export class NormalLoginEvent extends LoginEvent {
 }
 
 /** A code button asks for a login or verification SMS code. */
-export class GetSmsCodeEvent extends LoginEvent {
+export class GetSmsCodeEvent extends LoginEventBase {
   constructor(readonly phoneNo: string) {
     super();
   }
@@ -33,7 +35,7 @@ export class GetSmsCodeEvent extends LoginEvent {
 }
 
 /** The login button on the SMS-code tab. */
-export class SmsCodeLoginEvent extends LoginEvent {
+export class SmsCodeLoginEvent extends LoginEventBase {
   constructor(
     readonly phoneNo: string,
     readonly smsCode: string,
@@ -47,7 +49,7 @@ export class SmsCodeLoginEvent extends LoginEvent {
 }
 
 /** WeChat answered an authorisation request with success; `code` is its one-time authorisation code. */
-export class WeChatLoginEvent extends LoginEvent {
+export class WeChatLoginEvent extends LoginEventBase {
   constructor(readonly code: string) {
     super();
   }
@@ -58,4 +60,8 @@ export class WeChatLoginEvent extends LoginEvent {
 }
 
 /** The user confirmed the logout. */
-export class LogoutEvent extends LoginEvent {}
+export class LogoutEvent extends LoginEventBase {}
+
+/** Every event `LoginBloc` takes. */
+export type LoginEvent =
+  NormalLoginEvent | GetSmsCodeEvent | SmsCodeLoginEvent | WeChatLoginEvent | LogoutEvent;

@@ -2,19 +2,21 @@ import { Equatable } from '@/bloc/base/equatable';
 import type { LoginBean } from '@/data/model/user/login_bean';
 
 /** What `LoginBloc` tells its pages. No state carries a message: the HTTP client has told the user. */
-export abstract class LoginState extends Equatable {
+abstract class LoginStateBase extends Equatable {
+  declare private readonly loginState: never;
+
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class InitialLoginState extends LoginState {}
+export class InitialLoginState extends LoginStateBase {}
 
 /** A request is under way. */
-export class LoginLoadingState extends LoginState {}
+export class LoginLoadingState extends LoginStateBase {}
 
 /** A login succeeded; `bean` is the answer as the repository read it. */
-export class LoginFinishedState extends LoginState {
+export class LoginFinishedState extends LoginStateBase {
   constructor(readonly bean: LoginBean) {
     super();
   }
@@ -24,14 +26,25 @@ export class LoginFinishedState extends LoginState {
   }
 }
 
-export class LoginFailedState extends LoginState {}
+export class LoginFailedState extends LoginStateBase {}
 
 /** The backend accepted the SMS-code request. */
-export class SmsCodeSentState extends LoginState {}
+export class SmsCodeSentState extends LoginStateBase {}
 
-export class SmsCodeErrorState extends LoginState {}
+export class SmsCodeErrorState extends LoginStateBase {}
 
 /** The backend ended the login. */
-export class LogoutFinishedState extends LoginState {}
+export class LogoutFinishedState extends LoginStateBase {}
 
-export class LogoutFailedState extends LoginState {}
+export class LogoutFailedState extends LoginStateBase {}
+
+/** Every state `LoginBloc` emits. */
+export type LoginState =
+  | InitialLoginState
+  | LoginLoadingState
+  | LoginFinishedState
+  | LoginFailedState
+  | SmsCodeSentState
+  | SmsCodeErrorState
+  | LogoutFinishedState
+  | LogoutFailedState;

@@ -2,6 +2,7 @@ import { UserRepository } from '@/data/repository/user_repository';
 import { db } from '@/mock/db';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
+import { recordBloc } from '../../../test/bloc_recorder';
 import { freshTestClient } from '../../../test/http_test_client';
 import { useMockServer as withMockServer } from '../../../test/mock_server';
 import { RegisterResetBloc } from './register_reset_bloc';
@@ -24,16 +25,8 @@ beforeEach(() => {
   freshTestClient({ toast });
 });
 
-async function run(event: RegisterResetEvent): Promise<RegisterResetState[]> {
-  const bloc = new RegisterResetBloc(user);
-  const states: RegisterResetState[] = [];
-  bloc.listen((s) => states.push(s));
-  bloc.add(event);
-  await vi.waitFor(() => expect(states.length).toBe(2));
-  await new Promise((r) => setTimeout(r, 20));
-  bloc.close();
-  return states;
-}
+const run = (event: RegisterResetEvent): Promise<RegisterResetState[]> =>
+  recordBloc(new RegisterResetBloc(user)).run(event);
 
 const kinds = (states: readonly RegisterResetState[]) => states.map((s) => s.constructor.name);
 

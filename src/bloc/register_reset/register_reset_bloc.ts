@@ -29,38 +29,40 @@ export class RegisterResetBloc extends Bloc<RegisterResetEvent, RegisterResetSta
     super(initialState);
   }
 
-  protected async *mapEventToState(event: RegisterResetEvent): AsyncGenerator<RegisterResetState> {
-    yield new LoadingState();
-    let result: RegisterResetState;
-    try {
-      result = await this.request(event);
-    } catch {
-      result = new ActionFailedState();
-    }
-    yield result;
+  protected override loadingState(): RegisterResetState {
+    return new LoadingState();
   }
 
-  private async request(event: RegisterResetEvent): Promise<RegisterResetState> {
+  protected async *mapEventToState(event: RegisterResetEvent): AsyncGenerator<RegisterResetState> {
     const repo = this.userRepository;
+    const failed = new ActionFailedState();
     if (event instanceof RegisterEvent) {
-      await repo.register({ phoneNo: event.phoneNo, password: event.password, smsCode: event.smsCode });
-      return new ActionSucceedState();
+      yield* this.request(
+        () => repo.register({ phoneNo: event.phoneNo, password: event.password, smsCode: event.smsCode }),
+        () => new ActionSucceedState(),
+        failed,
+      );
+    } else if (event instanceof GetSmsCodeEvent) {
+      yield* this.request(
+        () => repo.getSmsCode({ phoneNo: event.phoneNo }),
+        () => new SmsCodeSentState(),
+        failed,
+      );
+    } else if (event instanceof BindPhoneEvent) {
+      yield* this.request(
+        () => repo.bindPhone({ phoneNo: event.phoneNo, smsCode: event.smsCode }),
+        (bean) => new ThirdPlatformState(bean),
+        failed,
+      );
+    } else if (event instanceof ResetPasswordEvent) {
+      yield* this.request(
+        () =>
+          repo.resetPassword({ phoneNo: event.phoneNo, smsCode: event.smsCode, newPassword: event.password }),
+        () => new ActionSucceedState(),
+        failed,
+      );
+    } else {
+      this.unhandled(event);
     }
-    if (event instanceof GetSmsCodeEvent) {
-      await repo.getSmsCode({ phoneNo: event.phoneNo });
-      return new SmsCodeSentState();
-    }
-    if (event instanceof BindPhoneEvent) {
-      return new ThirdPlatformState(await repo.bindPhone({ phoneNo: event.phoneNo, smsCode: event.smsCode }));
-    }
-    if (event instanceof ResetPasswordEvent) {
-      await repo.resetPassword({
-        phoneNo: event.phoneNo,
-        smsCode: event.smsCode,
-        newPassword: event.password,
-      });
-      return new ActionSucceedState();
-    }
-    throw new Error(`RegisterResetBloc cannot handle ${event.constructor.name}`);
   }
 }

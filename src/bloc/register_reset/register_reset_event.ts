@@ -4,13 +4,15 @@ import { Equatable } from '@/bloc/base/equatable';
  * What the registration, reset and binding page asks of `RegisterResetBloc`. These classes are this page's
  * own, apart from the login page's events of the same names.
  */
-export abstract class RegisterResetEvent extends Equatable {
+abstract class RegisterResetEventBase extends Equatable {
+  declare private readonly registerResetEvent: never;
+
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class RegisterEvent extends RegisterResetEvent {
+export class RegisterEvent extends RegisterResetEventBase {
   constructor(
     readonly phoneNo: string,
     readonly password: string,
@@ -24,7 +26,7 @@ export class RegisterEvent extends RegisterResetEvent {
   }
 }
 
-export class GetSmsCodeEvent extends RegisterResetEvent {
+export class GetSmsCodeEvent extends RegisterResetEventBase {
   constructor(readonly phoneNo: string) {
     super();
   }
@@ -35,7 +37,7 @@ export class GetSmsCodeEvent extends RegisterResetEvent {
 }
 
 /** Binds the phone to the WeChat account that has just signed in. */
-export class BindPhoneEvent extends RegisterResetEvent {
+export class BindPhoneEvent extends RegisterResetEventBase {
   constructor(
     readonly phoneNo: string,
     readonly smsCode: string,
@@ -48,7 +50,7 @@ export class BindPhoneEvent extends RegisterResetEvent {
   }
 }
 
-export class ResetPasswordEvent extends RegisterResetEvent {
+export class ResetPasswordEvent extends RegisterResetEventBase {
   constructor(
     readonly phoneNo: string,
     readonly smsCode: string,
@@ -61,3 +63,6 @@ export class ResetPasswordEvent extends RegisterResetEvent {
     return [this.phoneNo, this.smsCode, this.password];
   }
 }
+
+/** Every event `RegisterResetBloc` takes. */
+export type RegisterResetEvent = RegisterEvent | GetSmsCodeEvent | BindPhoneEvent | ResetPasswordEvent;

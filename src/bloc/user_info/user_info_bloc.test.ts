@@ -1,17 +1,18 @@
 import {
-  type BaseEvent,
   LoadDataEvent,
   LoadPersonHomeDataEvent,
   LoginOutEvent,
   UserLoginInformationEvent,
 } from '@/bloc/base/base_event';
-import { ActionFailedState, type ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
+import { ActionFailedState, ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { type AnyBloc, Bloc, type BlocObserver } from '@/bloc/base/bloc';
-import type { Equatable } from '@/bloc/base/equatable';
+import type { UserInfoEvent } from '@/bloc/user_info/user_info_event';
+import type { UserInfoState } from '@/bloc/user_info/user_info_state';
 import { UserInfoBean } from '@/data/model/user/user_info_bean';
 import { UserRepository } from '@/data/repository/user_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
+import { recordBloc } from '../../../test/bloc_recorder';
 import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
 import { useMockServer as withMockServer } from '../../../test/mock_server';
 import { UserInfoBloc } from './user_info_bloc';
@@ -35,34 +36,32 @@ async function signIn(): Promise<void> {
   requestLog.clear();
 }
 
-/** Runs the events and gives the delivered states once `count` have arrived and the controller is quiet. */
-async function run(count: number, ...events: BaseEvent[]): Promise<Equatable[]> {
-  const bloc = new UserInfoBloc(user);
-  const states: Equatable[] = [];
-  bloc.listen((s) => states.push(s));
-  for (const e of events) bloc.add(e);
-  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
-  await new Promise((r) => setTimeout(r, 30));
-  bloc.close();
-  return states;
-}
+/** Runs the events and gives the delivered states once the controller has handled them all. */
+const run = (...events: UserInfoEvent[]): Promise<UserInfoState[]> =>
+  recordBloc(new UserInfoBloc(user)).run(...events);
 
-const kinds = (states: readonly Equatable[]) => states.map((s) => s.constructor.name);
+const kinds = (states: readonly UserInfoState[]) => states.map((s) => s.constructor.name);
+
+/** The record of a finished state (the closed state type gives it without a cast). */
+function recordOf(state: UserInfoState | undefined) {
+  expect(state).toBeInstanceOf(ActionFinishedState);
+  return state instanceof ActionFinishedState ? state.data : undefined;
+}
 
 describe('UserInfoBloc', () => {
   it('loads the signed-in user, and delivers every record, also one equal in content', async () => {
     await signIn();
-    const states = await run(4, new LoadDataEvent(), new LoadDataEvent());
+    const states = await run(new LoadDataEvent(), new LoadDataEvent());
     expect(kinds(states)).toEqual([
       'DefaultLoadingState',
       'ActionFinishedState',
       'DefaultLoadingState',
       'ActionFinishedState',
     ]);
-    const [a, b] = [states[1], states[3]] as ActionFinishedState<UserInfoBean>[];
-    expect(a?.data).toBeInstanceOf(UserInfoBean);
-    expect(a?.data?.mobile).toBe('13800000000');
-    expect(a?.data).not.toBe(b?.data);
+    const [a, b] = [recordOf(states[1]), recordOf(states[3])];
+    expect(a).toBeInstanceOf(UserInfoBean);
+    expect(a?.mobile).toBe('13800000000');
+    expect(a).not.toBe(b);
     expect(requestLog.all().map((r) => [r.path, r.rawBody])).toEqual([
       ['api/userCenter/userInfo', null],
       ['api/userCenter/userInfo', null],
@@ -70,38 +69,37 @@ describe('UserInfoBloc', () => {
   });
 
   it('without a login fails, after the client has opened the login page', async () => {
-    expect(kinds(await run(2, new LoadDataEvent()))).toEqual(['DefaultLoadingState', 'ActionFailedState']);
+    expect(kinds(await run(new LoadDataEvent()))).toEqual(['DefaultLoadingState', 'ActionFailedState']);
     expect(openLogin).toHaveBeenCalledTimes(1);
   });
 
   it('fails on an answer that is no user record (no "nick")', async () => {
     await signIn();
     injectFault('api/userCenter/userInfo', { kind: 'envelope', code: 200, rest: { mobile: '13800000000' } });
-    expect((await run(2, new LoadDataEvent()))[1]).toBeInstanceOf(ActionFailedState);
+    expect((await run(new LoadDataEvent()))[1]).toBeInstanceOf(ActionFailedState);
   });
 
   it("loads another user's public record, signed in or not", async () => {
-    const states = await run(2, new LoadPersonHomeDataEvent(10002));
-    expect((states[1] as ActionFinishedState<UserInfoBean>).data?.nick).toBe('吃货阿杰');
+    const states = await run(new LoadPersonHomeDataEvent(10002));
+    expect(recordOf(states[1])?.nick).toBe('吃货阿杰');
     expect(requestLog.last()?.fields).toEqual([['userId', '10002']]);
   });
 
   it('drops the record on logout, each time, without a request', async () => {
-    const states = await run(4, new LoginOutEvent(), new LoginOutEvent());
+    const states = await run(new LoginOutEvent(), new LoginOutEvent());
     expect(kinds(states)).toEqual([
       'DefaultLoadingState',
       'ActionFinishedState',
       'DefaultLoadingState',
       'ActionFinishedState',
     ]);
-    expect((states[1] as ActionFinishedState).data).toBeUndefined();
+    expect(recordOf(states[1])).toBeUndefined();
     expect(requestLog.all()).toHaveLength(0);
   });
 
   it('reports the device with an empty token and stays loading, so a following load shows only its result', async () => {
     await signIn();
     const states = await run(
-      2,
       new UserLoginInformationEvent('push-token', 'Pixel 7', '34', '1.0.0'),
       new LoadDataEvent(),
     );
@@ -118,8 +116,7 @@ describe('UserInfoBloc', () => {
   it('logs a failed device report through the observer and emits nothing for it', async () => {
     const onError = vi.fn<(bloc: AnyBloc, error: unknown) => void>();
     Bloc.observer = { onError } satisfies BlocObserver;
-    const states = await run(1, new UserLoginInformationEvent('', 'Pixel 7', '34', '1.0.0'));
-    await new Promise((r) => setTimeout(r, 50));
+    const states = await run(new UserLoginInformationEvent('', 'Pixel 7', '34', '1.0.0'));
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(DefaultLoadingState);
     expect(onError).toHaveBeenCalledTimes(1);

@@ -1,5 +1,4 @@
 import {
-  type BaseEvent,
   LoadDataEvent,
   LoadPersonHomeDataEvent,
   LoginOutEvent,
@@ -12,7 +11,8 @@ import {
   DefaultLoadingState,
 } from '@/bloc/base/base_state';
 import { Bloc } from '@/bloc/base/bloc';
-import type { Equatable } from '@/bloc/base/equatable';
+import type { UserInfoEvent } from '@/bloc/user_info/user_info_event';
+import type { UserInfoState } from '@/bloc/user_info/user_info_state';
 import type { UserInfoBean } from '@/data/model/user/user_info_bean';
 import type { UserRepository } from '@/data/repository/user_repository';
 
@@ -21,42 +21,47 @@ import type { UserRepository } from '@/data/repository/user_repository';
  * the HTTP client opens the login page, and the controller ends in `ActionFailedState`. Also loads another
  * user's public record, drops the record after a logout, and reports the device to the backend.
  */
-export class UserInfoBloc extends Bloc<BaseEvent, Equatable> {
+export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
   constructor(
     private readonly userRepository: UserRepository,
-    initialState: Equatable = new DefaultInitialState(),
+    initialState: UserInfoState = new DefaultInitialState(),
   ) {
     super(initialState);
   }
 
-  protected async *mapEventToState(event: BaseEvent): AsyncGenerator<Equatable> {
-    yield new DefaultLoadingState();
+  protected override loadingState(): UserInfoState {
+    return new DefaultLoadingState();
+  }
+
+  protected async *mapEventToState(event: UserInfoEvent): AsyncGenerator<UserInfoState> {
+    const repo = this.userRepository;
     if (event instanceof LoadDataEvent) {
-      yield await this.record(() => this.userRepository.getUserInfo());
+      yield* this.request(() => repo.getUserInfo(), finished, new ActionFailedState());
     } else if (event instanceof LoadPersonHomeDataEvent) {
-      yield await this.record(() => this.userRepository.getUserPageInfo({ userId: event.userId }));
+      yield* this.request(
+        () => repo.getUserPageInfo({ userId: event.userId }),
+        finished,
+        new ActionFailedState(),
+      );
     } else if (event instanceof LoginOutEvent) {
-      yield new ActionFinishedState<UserInfoBean>();
+      // No request: the record is dropped.
+      yield* this.request(async () => undefined, finished);
     } else if (event instanceof UserLoginInformationEvent) {
       // The answer is not used and no state follows; a failure only goes to the observer's log.
-      try {
-        await this.userRepository.userLoginInformation({
+      yield* this.request(() =>
+        repo.userLoginInformation({
           deviceToken: event.deviceToken,
           phoneModel: event.phoneModel,
           sysVersion: event.sysVersion,
           clientVersion: event.clientVersion,
-        });
-      } catch (error) {
-        this.onError(error);
-      }
+        }),
+      );
+    } else {
+      this.unhandled(event);
     }
   }
+}
 
-  private async record(load: () => Promise<UserInfoBean>): Promise<Equatable> {
-    try {
-      return new ActionFinishedState<UserInfoBean>(await load());
-    } catch {
-      return new ActionFailedState();
-    }
-  }
+function finished(record: UserInfoBean | undefined): UserInfoState {
+  return new ActionFinishedState(record);
 }

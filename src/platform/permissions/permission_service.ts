@@ -1,7 +1,7 @@
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import { debugLog } from '@/app/debug_log';
+import { debugLog } from '@/util/debug_log';
 
 export type PermissionName = 'storage' | 'photos' | 'camera';
 

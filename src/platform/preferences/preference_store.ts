@@ -1,11 +1,12 @@
 import { Preferences } from '@capacitor/preferences';
+import type { PreferenceKey } from '@/constant/preference_keys';
 
 /** Where preference values are kept: Capacitor's store (the device's, or the browser's local storage). */
 export interface PreferenceBackend {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
+  remove(key: PreferenceKey): Promise<void>;
 }
 
 export class CapacitorPreferenceBackend implements PreferenceBackend {
@@ -52,7 +53,7 @@ type Value = boolean | number | string | readonly string[];
 /**
  * The key-value preference store. `load()` reads every key once at start-up; from then on reads answer at once
  * from memory and writes go through to the backend in the background, in order.
- * Values are kept as JSON text, so a boolean reads back as a boolean.
+ * Values are kept as JSON text, so a boolean reads back as a boolean. The keys are those of `PreferenceKeys`.
  */
 export class PreferenceStore {
   private values = new Map<string, Value>();
@@ -86,47 +87,47 @@ export class PreferenceStore {
     this.writes = Promise.resolve();
   }
 
-  containsKey(key: string): boolean {
+  containsKey(key: PreferenceKey): boolean {
     return this.values.has(key);
   }
 
-  getBool(key: string): boolean | null {
+  getBool(key: PreferenceKey): boolean | null {
     const v = this.values.get(key);
     return typeof v === 'boolean' ? v : null;
   }
 
-  getString(key: string): string | null {
+  getString(key: PreferenceKey): string | null {
     const v = this.values.get(key);
     return typeof v === 'string' ? v : null;
   }
 
-  getInt(key: string): number | null {
+  getInt(key: PreferenceKey): number | null {
     const v = this.values.get(key);
     return typeof v === 'number' && Number.isInteger(v) ? v : null;
   }
 
-  getStringList(key: string): string[] | null {
+  getStringList(key: PreferenceKey): string[] | null {
     const v = this.values.get(key);
     return Array.isArray(v) ? [...v] : null;
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: PreferenceKey, value: boolean): Promise<void> {
     return this.put(key, value);
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: PreferenceKey, value: string): Promise<void> {
     return this.put(key, value);
   }
 
-  setInt(key: string, value: number): Promise<void> {
+  setInt(key: PreferenceKey, value: number): Promise<void> {
     return this.put(key, Math.trunc(value));
   }
 
-  setStringList(key: string, value: readonly string[]): Promise<void> {
+  setStringList(key: PreferenceKey, value: readonly string[]): Promise<void> {
     return this.put(key, [...value]);
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: PreferenceKey): Promise<void> {
     this.values.delete(key);
     return this.enqueue(() => this.backend.remove(key));
   }
@@ -136,7 +137,7 @@ export class PreferenceStore {
     return this.writes;
   }
 
-  private put(key: string, value: Value): Promise<void> {
+  private put(key: PreferenceKey, value: Value): Promise<void> {
     this.values.set(key, value);
     const text = JSON.stringify(value);
     return this.enqueue(() => this.backend.set(key, text));

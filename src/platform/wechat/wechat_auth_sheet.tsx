@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { createPortal } from 'react-dom';
 import { NavigatorManager } from '@/app/navigator_manager';
-import { WECHAT_CODE_BOUND, WECHAT_CODE_NEW } from '@/mock/demo_constants';
+import { WECHAT_CODE_BOUND, WECHAT_CODE_NEW } from '@/platform/wechat/demo_wechat_accounts';
 import type { WeChatAuthResponse } from '@/platform/wechat/wechat_service';
 import './wechat_auth_sheet.css';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorManager } from '@/app/navigator_manager';
+import type { PageArgs } from '@/app/route_args';
 import { BlocProvider, blocFactory } from '@/bloc/base/bloc_hooks';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { UserInfoBean } from '@/data/model/user/user_info_bean';
@@ -11,7 +12,7 @@ vi.mock('@/app/navigator_manager', () => ({ NavigatorManager: { pop: vi.fn(), pu
 
 const push = vi.mocked(NavigatorManager.push);
 
-function show(params: Record<string, unknown>, record?: UserInfoBean) {
+function show(params: PageArgs['/ACCOUNT_SECURITY'], record?: UserInfoBean) {
   const getUserInfo = vi.fn(async () => record ?? new UserInfoBean({ nick: 'n' }));
   const repo = { getUserInfo } as unknown as UserRepository;
   render(

@@ -1,35 +1,33 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PageProps } from '@/app/app_route_handler';
 import { NavigatorManager } from '@/app/navigator_manager';
+import type { PageProps } from '@/app/route_args';
 import { LoadDataEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
-import { UserInfoBean } from '@/data/model/user/user_info_bean';
-import { argBool, argMap, argText } from '@/ui/account/account_args';
-import { usePageOverlay } from '@/ui/login/view/page_overlay';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonListRowItem } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { EventBusUtils, LoginStateChangeEvent } from '@/util/event_bus_utils';
 import './account.css';
 
-export const ACCOUNT_SECURITY_TITLE = '账号安全';
-export const SET_LOGIN_PASSWORD_TITLE = '设置登录密码';
+export const ACCOUNT_SECURITY_TITLE = '账号安全' as const;
+export const SET_LOGIN_PASSWORD_TITLE = '设置登录密码' as const;
 
 /**
  * "/ACCOUNT_SECURITY", in two modes by its title: "账号安全" shows the phone and whether a login password
  * exists; "设置登录密码" offers the ways to a new login password (verify the phone, or give the old one).
  */
-export function AccountSecurityPage({ params }: PageProps) {
-  const [args] = useState(() => argMap(params));
-  const pageTitle = argText(args, 'PAGE_TITLE');
+export function AccountSecurityPage({ params }: PageProps<'/ACCOUNT_SECURITY'>) {
+  const [args] = useState(() => params ?? {});
+  const pageTitle = args.PAGE_TITLE ?? '';
   const firstMode = pageTitle === ACCOUNT_SECURITY_TITLE;
   const bloc = useBloc(UserInfoBloc);
   const overlay = usePageOverlay();
-  const [pageContent, setPageContent] = useState(() => (firstMode ? '' : argText(args, 'PAGE_CONTENT')));
-  const [isSetPassword, setIsSetPassword] = useState(() => !firstMode && argBool(args, 'IS_SET_PASSWORD'));
+  const [pageContent, setPageContent] = useState(() => (firstMode ? '' : (args.PAGE_CONTENT ?? '')));
+  const [isSetPassword, setIsSetPassword] = useState(() => !firstMode && args.IS_SET_PASSWORD === true);
   const [passwordText, setPasswordText] = useState('');
   const loaded = useRef(false);
 
@@ -45,7 +43,7 @@ export function AccountSecurityPage({ params }: PageProps) {
       return;
     }
     overlay.dismiss();
-    if (state instanceof ActionFinishedState && state.data instanceof UserInfoBean) {
+    if (state instanceof ActionFinishedState && state.data) {
       const set = state.data.isSetPassword === true;
       setIsSetPassword(set);
       setPageContent(state.data.mobile ?? '');
@@ -59,7 +57,7 @@ export function AccountSecurityPage({ params }: PageProps) {
   };
 
   const changePhone = async () => {
-    const phone = await NavigatorManager.push<unknown>('/MODIFICATION_PHONE', pageContent);
+    const phone = await NavigatorManager.push('/MODIFICATION_PHONE', pageContent);
     if (typeof phone === 'string' && phone !== '' && phone !== pageContent) setPageContent(phone);
   };
 

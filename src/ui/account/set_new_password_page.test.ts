@@ -1,4 +1,5 @@
 import { NavigatorManager } from '@/app/navigator_manager';
+import type { RouteName } from '@/app/route_args';
 import { leavePasswordRoad, verifyContent } from './set_new_password_page';
 
 describe('verifyContent', () => {
@@ -31,7 +32,7 @@ describe('leavePasswordRoad', () => {
   });
 
   async function open(...names: string[]): Promise<void> {
-    for (const name of names) void NavigatorManager.push(name);
+    for (const name of names) void NavigatorManager.push(name as RouteName);
   }
 
   it.each([

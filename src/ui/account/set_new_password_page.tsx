@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import type { PageProps } from '@/app/app_route_handler';
 import { NavigatorManager } from '@/app/navigator_manager';
+import type { PageProps } from '@/app/route_args';
 import { AccountBloc } from '@/bloc/account/account_bloc';
 import { UpdatePasswordByOldEvent, UpdatePasswordBySmsCodeEvent } from '@/bloc/account/account_event';
 import {
@@ -9,19 +9,18 @@ import {
   UpDatePasswordOldPasswordFinishedState,
 } from '@/bloc/account/account_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
-import { argMap, argText } from '@/ui/account/account_args';
-import { usePageOverlay } from '@/ui/login/view/page_overlay';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonTextField } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
 import { lengthLimit } from '@/ui/widgets/input_formatters';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { ToastUtils } from '@/util/toast_utils';
 import './account.css';
 
-export const OLD_PASSWORD_TITLE = '原密码认证';
-export const NEW_PASSWORD_TITLE = '设置新密码';
+export const OLD_PASSWORD_TITLE = '原密码认证' as const;
+export const NEW_PASSWORD_TITLE = '设置新密码' as const;
 const PASSWORD_FORMATS = [lengthLimit(20)];
 
 export type PasswordChange =
@@ -62,10 +61,10 @@ export function leavePasswordRoad(): void {
 }
 
 /** "/SET_NEW_PASSWORD": a new login password, proved by the old one or by the SMS code verified before. */
-export function SetNewPassWordPage({ params }: PageProps) {
-  const [args] = useState(() => argMap(params));
-  const pageTitle = argText(args, 'PAGE_TITLE');
-  const pageContent = argText(args, 'PAGE_CONTENT');
+export function SetNewPassWordPage({ params }: PageProps<'/SET_NEW_PASSWORD'>) {
+  const [args] = useState(() => params ?? {});
+  const pageTitle = args.PAGE_TITLE ?? '';
+  const pageContent = args.PAGE_CONTENT ?? '';
   const byOld = pageTitle !== NEW_PASSWORD_TITLE;
   const bloc = useBloc(AccountBloc);
   const overlay = usePageOverlay();

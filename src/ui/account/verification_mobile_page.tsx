@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import type { PageProps } from '@/app/app_route_handler';
 import { NavigatorManager } from '@/app/navigator_manager';
+import type { PageProps } from '@/app/route_args';
 import { AccountBloc } from '@/bloc/account/account_bloc';
 import { VerifySmsCodeEvent } from '@/bloc/account/account_event';
 import { AccountLoadingState, VerifySmsCodeFinishedState } from '@/bloc/account/account_state';
@@ -8,15 +8,14 @@ import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { GetSmsCodeEvent } from '@/bloc/login/login_event';
 import { LoginLoadingState } from '@/bloc/login/login_state';
-import { argBool, argMap, argText } from '@/ui/account/account_args';
-import { usePageOverlay } from '@/ui/login/view/page_overlay';
-import { GET_CODE_LABEL, useSmsCountdown } from '@/ui/login/view/sms_countdown';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { FormattedInput } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
 import { digitsOnly, lengthLimit } from '@/ui/widgets/input_formatters';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { GET_CODE_LABEL, useSmsCountdown } from '@/ui/widgets/sms_countdown';
 import { ToastUtils } from '@/util/toast_utils';
 import './account.css';
 
@@ -26,10 +25,10 @@ const CODE_FORMATS = [digitsOnly, lengthLimit(6)];
  * "/VERIFICATION_MOBILE": proves the user holds the account's phone with an SMS code, then opens the page that
  * sets the new login password or the pay password with the verified code.
  */
-export function VerificationMobilePage({ params }: PageProps) {
-  const [args] = useState(() => argMap(params));
-  const phoneNum = argText(args, 'PHONE_NUM');
-  const setPayPassword = argBool(args, 'SET_PAY_PASSWORD');
+export function VerificationMobilePage({ params }: PageProps<'/VERIFICATION_MOBILE'>) {
+  const [args] = useState(() => params ?? {});
+  const phoneNum = args.PHONE_NUM ?? '';
+  const setPayPassword = args.SET_PAY_PASSWORD === true;
   const accountBloc = useBloc(AccountBloc);
   const loginBloc = useBloc(LoginBloc);
   const overlay = usePageOverlay();

@@ -20,7 +20,7 @@ withListLayout();
 configure({ asyncUtilTimeout: 10_000 });
 
 // The route's module loads once, before the first test opens it.
-beforeAll(() => import('@/ui/home/talent_zone_route'));
+beforeAll(() => import('@/ui/home/talent_zone_page'));
 
 const toast = vi.fn<(text: string) => void>();
 

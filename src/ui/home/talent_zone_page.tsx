@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { PageProps } from '@/app/app_route_handler';
+import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { HomeBloc } from '@/bloc/home/home_bloc';
 import { ProductListEvent } from '@/bloc/home/home_event';
@@ -29,7 +29,7 @@ function talentRow(task: TaskBean): ProductInfo {
  * "/TALENT_ZONE" (达人专区): every campaign for talents, page by page. Pull down reloads the first page, the end
  * of the list loads the next one, and a campaign applied for from its row is marked applied here too.
  */
-export function TalentZonePage(_: PageProps) {
+export function TalentZonePage(_: PageProps<'/TALENT_ZONE'>) {
   const bloc = useBloc(HomeBloc);
   const paging = usePaging<ProductInfo>((pageNo) =>
     bloc.add(new ProductListEvent({ pageNo, identityType: 'TARENTO' })),

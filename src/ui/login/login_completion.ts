@@ -1,10 +1,8 @@
 import { Application } from '@/app/application';
+import { PreferenceKeys } from '@/constant/preference_keys';
 import type { LoginBean } from '@/data/model/user/login_bean';
 import { preferences } from '@/platform/preferences/preference_store';
 import { EventBusUtils, LoginStateChangeEvent } from '@/util/event_bus_utils';
-
-/** The preference that keeps the signed-in user's id (read with the default -1). */
-export const USER_ID = 'USER_ID';
 
 /** The push alias of a user. */
 export function pushAlias(userId: number): string {
@@ -19,5 +17,5 @@ export function completeLogin(bean: LoginBean): void {
   const userId = bean.userId;
   if (userId !== null) Application.jPush?.setAlias(pushAlias(userId));
   EventBusUtils.instance.fire(new LoginStateChangeEvent(true, true, true, true));
-  if (userId !== null) void preferences.setInt(USER_ID, userId);
+  if (userId !== null) void preferences.setInt(PreferenceKeys.USER_ID, userId);
 }

@@ -17,11 +17,11 @@ import { appService } from '@/platform/app/app_service';
 import { R } from '@/r';
 import { completeLogin } from '@/ui/login/login_completion';
 import { AgreementLine } from '@/ui/login/view/agreement_line';
-import { usePageOverlay } from '@/ui/login/view/page_overlay';
 import { PasswordTextField, PhoneNumTextField, SmsCodeTextField } from '@/ui/login/view/sign_in_fields';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { EventBusUtils, LoginCancelEvent } from '@/util/event_bus_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import { WeChatUtils } from '@/util/wechat_utils';
@@ -104,7 +104,7 @@ export function LoginPage() {
   const bindPhone = async () => {
     if (binding.current) return;
     binding.current = true;
-    const bound = await NavigatorManager.push<boolean>('/REGISTER_RESET', RegisterPageTypeEnum.bind_phone);
+    const bound = await NavigatorManager.push('/REGISTER_RESET', RegisterPageTypeEnum.bind_phone);
     binding.current = false;
     if (bound !== true || closed.current) return;
     // The binding page has finished the login.

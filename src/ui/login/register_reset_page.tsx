@@ -1,6 +1,6 @@
 import { type CSSProperties, useRef, useState } from 'react';
-import type { PageProps } from '@/app/app_route_handler';
 import { NavigatorManager } from '@/app/navigator_manager';
+import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { RegisterResetBloc } from '@/bloc/register_reset/register_reset_bloc';
 import {
@@ -17,11 +17,11 @@ import {
 import { RegisterPageTypeEnum } from '@/constant/register_page_type_enum';
 import { completeLogin } from '@/ui/login/login_completion';
 import { AgreementLine } from '@/ui/login/view/agreement_line';
-import { usePageOverlay } from '@/ui/login/view/page_overlay';
 import { PasswordTextField, PhoneNumTextField, SmsCodeTextField } from '@/ui/login/view/sign_in_fields';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import './login_page.css';
 
 const MODES: Record<RegisterPageTypeEnum, { heading: string; button: string }> = {
@@ -45,7 +45,7 @@ export function registerButtonEnabled(
  * "/REGISTER_RESET": registration, password reset, or binding a phone to an account that has just signed in
  * through WeChat (which completes that login), chosen by the route's argument.
  */
-export function RegisterResetPage({ params }: PageProps) {
+export function RegisterResetPage({ params }: PageProps<'/REGISTER_RESET'>) {
   const [mode] = useState<RegisterPageTypeEnum>(() => RegisterPageTypeEnum.fromWire(params));
   const bloc = useBloc(RegisterResetBloc);
   const overlay = usePageOverlay();

@@ -2,11 +2,10 @@ import { type ComponentType, type ReactNode, useCallback, useEffect, useMemo, us
 import { ViewErrorBoundary } from '@/app/error_boundary';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
-import { type BaseEvent, LoadDataEvent } from '@/bloc/base/base_event';
+import { LoadDataEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState } from '@/bloc/base/base_state';
-import type { Bloc } from '@/bloc/base/bloc';
 import { type BlocType, useBlocListener, useOptionalBloc } from '@/bloc/base/bloc_hooks';
-import type { Equatable } from '@/bloc/base/equatable';
+import type { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { appService } from '@/platform/app/app_service';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
 import { R } from '@/r';
@@ -62,9 +61,9 @@ export interface MainPageProps {
   /** The four tab pages, by index; a missing one shows its placeholder. Each is built when first shown. */
   tabs?: readonly ((() => ReactNode) | undefined)[];
   /** The route's user-record controller: its finished state to `LoadDataEvent` is the "+" button's login check. */
-  loginCheck?: BlocType<Bloc<BaseEvent, Equatable>>;
+  loginCheck?: BlocType<UserInfoBloc>;
   /** Turns a picked picture into the publishing flow's picture record. */
-  createImageData?: (init: AssetImageInit) => unknown;
+  createImageData?: (init: AssetImageInit) => object;
   extensions?: readonly MainPageExtension[];
 }
 
@@ -114,10 +113,10 @@ function TabButton({ slot, selected, onSelect }: { slot: TabSlot; selected: bool
 }
 
 /** Runs the "+" flow: pick up to 9 pictures, crop each to a square, open the editor with them. */
-async function startPublishing(createImageData: (init: AssetImageInit) => unknown): Promise<void> {
+async function startPublishing(createImageData: (init: AssetImageInit) => object): Promise<void> {
   const assets = await selectImages({ maxCount: 9, enableCamera: false });
   if (!assets || assets.length === 0) return;
-  const images: unknown[] = [];
+  const images: object[] = [];
   LoadingDialog.show('正在进行默认裁剪...');
   try {
     for (const asset of assets) {

@@ -1,7 +1,4 @@
-import type { PageProps, RouteModule } from '@/app/app_route_handler';
-import { Repositories } from '@/app/repositories';
-import { AppConfigBloc } from '@/bloc/app_config/app_config_bloc';
-import { blocFactory } from '@/bloc/base/bloc_hooks';
+import type { PageProps } from '@/app/route_args';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { MainPage } from '@/ui/main_page/main_page';
 import { GatedTab } from '@/ui/main_page/view/gated_tab';
@@ -18,15 +15,7 @@ const MAIN_TABS = [
   () => <GatedTab title="我的" kind="personal" />,
 ];
 
-function MainRoutePage(props: PageProps) {
+/** "/mian": the main page with its login check and what it does beyond its tabs. */
+export function MainRoutePage(props: PageProps<'/mian'>) {
   return <MainPage {...props} tabs={MAIN_TABS} loginCheck={UserInfoBloc} extensions={MAIN_EXTENSIONS} />;
 }
-
-/** "/mian": the main page with its login check and its app-configuration controller. */
-export const mainRoute: RouteModule = {
-  page: MainRoutePage,
-  blocs: [
-    () => blocFactory(UserInfoBloc, () => new UserInfoBloc(Repositories.user)),
-    () => blocFactory(AppConfigBloc, () => new AppConfigBloc(Repositories.common)),
-  ],
-};

@@ -1,14 +1,15 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
+import { PreferenceKeys } from '@/constant/preference_keys';
 import { MemoryPreferenceBackend, preferences } from '@/platform/preferences/preference_store';
-import { AGREE_CLAUSE, SPLASH_DURATION_MS, SplashPage } from '@/ui/splash/splash_page';
+import { SPLASH_DURATION_MS, SplashPage } from '@/ui/splash/splash_page';
 
 describe('SplashPage', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     preferences.useBackend(new MemoryPreferenceBackend());
-    await preferences.setBool(AGREE_CLAUSE, true);
+    await preferences.setBool(PreferenceKeys.AGREE_CLAUSE, true);
   });
   afterEach(() => {
     vi.restoreAllMocks();

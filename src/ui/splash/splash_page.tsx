@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
+import { PreferenceKeys } from '@/constant/preference_keys';
 import { appService } from '@/platform/app/app_service';
 import { preferences } from '@/platform/preferences/preference_store';
 import { R } from '@/r';
@@ -9,7 +10,6 @@ import { DialogUtils } from '@/util/dialog_utils';
 import './splash_page.css';
 
 /** Preference: true once the user agreed to the terms of service and the privacy policy. */
-export const AGREE_CLAUSE = 'AGREE_CLAUSE';
 export const SPLASH_DURATION_MS = 2000;
 
 /**
@@ -17,7 +17,7 @@ export const SPLASH_DURATION_MS = 2000;
  * consent dialog comes first; only "同意" gets past it, anything else leaves the app.
  */
 export function SplashPage() {
-  const [agreedAtOpen] = useState(() => preferences.getBool(AGREE_CLAUSE) === true);
+  const [agreedAtOpen] = useState(() => preferences.getBool(PreferenceKeys.AGREE_CLAUSE) === true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const asked = useRef(false);
 
@@ -34,7 +34,7 @@ export function SplashPage() {
       asked.current = true;
       void DialogUtils.showConsentDialog({
         sureCallBack: () => {
-          void preferences.setBool(AGREE_CLAUSE, true);
+          void preferences.setBool(PreferenceKeys.AGREE_CLAUSE, true);
           startCountdown();
         },
         callback: (result) => {

@@ -3,7 +3,7 @@ import { createContext } from 'react';
 import { NavigatorManager, type PageEntry, RouteEntryContext } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
 import { setSystemBrowser } from '@/platform/browser/system_browser';
-import { readWebViewArgs, WebViewPage, webAddress } from '@/ui/webview_page/web_view_page';
+import { WebViewPage, webAddress } from '@/ui/webview_page/web_view_page';
 
 vi.mock('@/app/navigator_manager', () => ({
   NavigatorManager: { pop: vi.fn(), push: vi.fn(), currentPage: vi.fn() },
@@ -34,18 +34,6 @@ function finishLoad(title: string) {
   root.innerHTML = `<head><title>${title}</title></head><body></body>`;
   fireEvent.load(frame());
 }
-
-describe('the route argument', () => {
-  it.each([null, 'https://a.example/', {}, { WEB_URL: 3 }, [{ WEB_URL: 'x' }]])('rejects %o', (args) => {
-    expect(() => readWebViewArgs(args)).toThrow(TypeError);
-  });
-
-  it('reads WEB_URL', () => {
-    expect(readWebViewArgs({ WEB_URL: 'https://a.example/x', OTHER: 1 })).toEqual({
-      WEB_URL: 'https://a.example/x',
-    });
-  });
-});
 
 describe('webAddress', () => {
   const base = 'https://app.example/index.html';

@@ -1,28 +1,15 @@
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { debugLog, errorText } from '@/app/debug_log';
 import { NavigatorManager, RouteEntryContext } from '@/app/navigator_manager';
+import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 import { systemBrowser } from '@/platform/browser/system_browser';
 import { R } from '@/r';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { debugLog, errorText } from '@/util/debug_log';
 import { h5BaseUrl } from '@/util/extension_utils';
 import { type FramePolicy, parseHostList, type WebTarget, webTarget } from '@/util/web_view_policy';
 import './web_view_page.css';
-
-/** The route argument of "/WEB_VIEW". */
-export interface WebViewArgs {
-  WEB_URL: string;
-}
-
-/** Reads the route argument; a wrong form is a programming error of the caller. */
-export function readWebViewArgs(params: unknown): WebViewArgs {
-  if (typeof params === 'object' && params !== null && !Array.isArray(params)) {
-    const url: unknown = (params as Record<string, unknown>).WEB_URL;
-    if (typeof url === 'string') return { WEB_URL: url };
-  }
-  throw new TypeError('"/WEB_VIEW" expects a map with the text "WEB_URL"');
-}
 
 /** The absolute address to load, or null unless it is a web address (http or https). */
 export function webAddress(raw: string, base: string = window.location.href): string | null {
@@ -73,8 +60,8 @@ function readableWindow(frame: HTMLIFrameElement | null): Window | null {
  * arrow leaves at once. A page may show a short text at the bottom with `Show.postMessage(text)` (or by posting
  * `{ channel: 'Show', message }` to its parent); only this view's own frame is heard, and the text shows as text.
  */
-export function WebViewPage({ params }: { params: unknown }) {
-  const [address] = useState(() => webAddress(readWebViewArgs(params).WEB_URL));
+export function WebViewPage({ params }: PageProps<'/WEB_VIEW'>) {
+  const [address] = useState(() => webAddress(params.WEB_URL));
   const [target] = useState<WebTarget | null>(() =>
     address === null ? null : webTarget(new URL(address), framePolicy()),
   );

@@ -34,7 +34,7 @@ export const ProductItem = memo(function ProductItem({ info }: { info: ProductIn
     if (id === null || opening.current) return;
     opening.current = true;
     try {
-      const result = await NavigatorManager.push<unknown>('/GUSTOVA_DETAIL', id);
+      const result = await NavigatorManager.push('/GUSTOVA_DETAIL', id);
       if (result === id) EventBusUtils.instance.fire(new RefreshProductListEvent(id));
     } finally {
       opening.current = false;

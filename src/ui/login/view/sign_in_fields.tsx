@@ -2,7 +2,7 @@ import type { KeyboardEvent, ReactNode, RefObject } from 'react';
 import { FormattedInput } from '@/ui/widgets/common_text_field';
 import { dp } from '@/ui/widgets/design';
 import { digitsOnly, lengthLimit } from '@/ui/widgets/input_formatters';
-import { useSmsCountdown } from './sms_countdown';
+import { useSmsCountdown } from '@/ui/widgets/sms_countdown';
 import './sign_in_fields.css';
 
 /** What the keyboard's action key offers. */

@@ -6,11 +6,11 @@ import {
   type AppConfigState,
 } from '@/bloc/app_config/app_config_state';
 import { EnterWinningDetailsEnum } from '@/constant/enter_winning_details_enum';
+import { PreferenceKeys } from '@/constant/preference_keys';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
 import { preferences } from '@/platform/preferences/preference_store';
 import { wipeShareWord } from '@/ui/main_page/share_word_watcher';
 import { offerUpdate } from '@/ui/main_page/view/app_update';
-import { QQ_PREFERENCE_KEY } from '@/util/qq_utils';
 
 /**
  * The main page's reaction to `AppConfigBloc`: a configuration stores the customer-service QQ number and may
@@ -19,14 +19,15 @@ import { QQ_PREFERENCE_KEY } from '@/util/qq_utils';
  */
 export async function onAppConfigState(state: AppConfigState): Promise<void> {
   if (state instanceof AppConfigReceived) {
-    void preferences.setString(QQ_PREFERENCE_KEY, state.data.qq ?? '');
+    void preferences.setString(PreferenceKeys.QQ, state.data.qq ?? '');
     await offerUpdate(state.data);
   } else if (state instanceof AnalysisWordSuccessState) {
     await wipeShareWord(clipboardService());
-    void NavigatorManager.push('/WINNING_DETAIL', {
-      orderId: state.data.orderId,
-      type: EnterWinningDetailsEnum.INVITE,
-    });
+    const { orderId } = state.data;
+    // An answer without an order leads to no winning details.
+    if (orderId !== null) {
+      void NavigatorManager.push('/WINNING_DETAIL', { orderId, type: EnterWinningDetailsEnum.INVITE });
+    }
   } else if (state instanceof AnalysisWordFailState) {
     await wipeShareWord(clipboardService());
   }

@@ -1,5 +1,4 @@
 import { Application } from '@/app/application';
-import { debugLog, errorText } from '@/app/debug_log';
 import type { AppConfigBean } from '@/data/model/common/app_config_bean';
 import { fileSystem, joinPath } from '@/platform/filesystem/file_system';
 import { permissionService } from '@/platform/permissions/permission_service';
@@ -9,6 +8,7 @@ import {
   showStorageSettingsDialog,
   showUpdatePrompt,
 } from '@/ui/main_page/view/update_dialogs';
+import { debugLog, errorText } from '@/util/debug_log';
 import { ToastUtils } from '@/util/toast_utils';
 import { downloadApk, hasPermission, installApk } from '@/util/update_utils';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { Repositories } from '@/app/repositories';
+import { BlocMakers } from '@/app/bloc_makers';
 import { LoadDataEvent, LoginOutEvent } from '@/bloc/base/base_event';
-import { BlocProvider, blocFactory, useBloc } from '@/bloc/base/bloc_hooks';
+import { BlocProvider, useBloc } from '@/bloc/base/bloc_hooks';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { TabPlaceholder } from '@/ui/main_page/main_page';
 import { GustovaLoginEvent, LoginStateChangeEvent, useBusEvent } from '@/util/event_bus_utils';
@@ -18,7 +18,7 @@ export type GatedTabKind = 'campaigns' | 'personal';
  */
 export function GatedTab({ title, kind }: { title: string; kind: GatedTabKind }) {
   return (
-    <BlocProvider blocs={[blocFactory(UserInfoBloc, () => new UserInfoBloc(Repositories.user))]}>
+    <BlocProvider blocs={[BlocMakers.UserInfoBloc()]}>
       <GatedTabBody title={title} kind={kind} />
     </BlocProvider>
   );

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { debugLog, errorText } from '@/app/debug_log';
 import { AppConfigBloc } from '@/bloc/app_config/app_config_bloc';
 import { AnalysisWordEvent, GetAppConfig } from '@/bloc/app_config/app_config_event';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import type { MainPageApi } from '@/ui/main_page/main_page';
 import { onAppConfigState } from '@/ui/main_page/view/app_config_listener';
 import { setUpPush } from '@/ui/main_page/view/push_setup';
+import { debugLog, errorText } from '@/util/debug_log';
 
 /** Controllers that were already asked for the configuration (once per main page, effects may run twice). */
 const asked = new WeakSet<AppConfigBloc>();

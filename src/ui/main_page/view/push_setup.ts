@@ -1,6 +1,6 @@
 import { Application } from '@/app/application';
-import { debugLog } from '@/app/debug_log';
 import { pushService } from '@/platform/push/push_service';
+import { debugLog } from '@/util/debug_log';
 import { handleOpenNotification, type PushShell } from '@/util/j_push_route';
 
 export const PUSH_CHANNEL = 'developer-default';
