@@ -1,5 +1,6 @@
 import type { PageProps } from '@/app/route_args';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
+import { AssessmentPage } from '@/ui/assessment/assessment_page';
 import { MainPage } from '@/ui/main_page/main_page';
 import { GatedTab } from '@/ui/main_page/view/gated_tab';
 import { MainPageIntegrations } from '@/ui/main_page/view/main_page_integrations';
@@ -11,7 +12,7 @@ const MAIN_EXTENSIONS = [MainPageIntegrations];
 const MAIN_TABS = [
   undefined,
   () => <GatedTab title="霸王餐" kind="campaigns" />,
-  undefined,
+  () => <AssessmentPage />,
   () => <GatedTab title="我的" kind="personal" />,
 ];
 

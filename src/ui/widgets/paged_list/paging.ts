@@ -147,6 +147,12 @@ export const Paging = Object.freeze({
     return changed ? { ...s, rows } : s;
   },
 
+  /** Keeps only the shown rows that pass `keep` (a deleted record goes); the page counter stays. */
+  filterRows<T>(s: PagingState<T>, keep: (row: T) => boolean): PagingState<T> {
+    const rows = s.rows.filter(keep);
+    return rows.length === s.rows.length ? s : { ...s, rows };
+  },
+
   footer<T>(s: PagingState<T>): FooterStatus {
     if (s.loadingMore) return 'loading';
     if (s.moreFailed) return 'failed';

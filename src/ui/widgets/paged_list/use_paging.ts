@@ -15,6 +15,7 @@ export interface PagingHandle<T> {
   /** The oldest open request failed. */
   fail(): void;
   mapRows(change: (row: T, index: number) => T): void;
+  filterRows(keep: (row: T) => boolean): void;
 }
 
 /**
@@ -47,6 +48,7 @@ export function usePaging<T>(request: (page: number) => void): PagingHandle<T> {
         set(Paging.receive(current.current, rows, isNoMore)),
       fail: () => set(Paging.fail(current.current)),
       mapRows: (change: (row: T, index: number) => T) => set(Paging.mapRows(current.current, change)),
+      filterRows: (keep: (row: T) => boolean) => set(Paging.filterRows(current.current, keep)),
     };
   }, []);
 
