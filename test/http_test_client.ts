@@ -1,5 +1,6 @@
 import type { DioEffects } from '@/data/dio_config';
 import { DioUtils } from '@/data/dio_utils';
+import type { LoginBean } from '@/data/model/user/login_bean';
 import { UserRepository } from '@/data/repository/user_repository';
 
 /** A fresh HTTP client whose effects do nothing, but for those the test hands in to watch. */
@@ -16,7 +17,7 @@ export function freshTestClient(effects: Partial<DioEffects> = {}): void {
   });
 }
 
-/** Signs a seeded demo user in with its password (the main user unless told). */
-export async function signInDemoUser(phoneNo = '13800000000'): Promise<void> {
-  await new UserRepository().normalLogin({ phoneNo, password: '123456' });
+/** Signs a seeded demo user in with its password (the main user unless told); gives the login record. */
+export function signInDemoUser(phoneNo = '13800000000'): Promise<LoginBean> {
+  return new UserRepository().normalLogin({ phoneNo, password: '123456' });
 }

@@ -29,7 +29,8 @@ function installErrorHooks(): void {
   window.addEventListener('unhandledrejection', (e) => e.preventDefault());
 }
 
-function configureHttpClient(): void {
+/** Hands the API client the app's effects: toasts, the login page, the tip dialog, the bus, the debug log. */
+export function configureHttpClient(): void {
   configureDio({
     toast: (text) => ToastUtils.show(text),
     openLogin: () => void NavigatorManager.push('/login'),

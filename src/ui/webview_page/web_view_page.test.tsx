@@ -1,17 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useWillPop } from '@/app/will_pop';
-import { readWebViewArgs, WebViewPage, webAddress } from '@/ui/webview_page/web_view_page';
-
-vi.mock('@/app/navigator_manager', () => ({ NavigatorManager: { pop: vi.fn(), push: vi.fn() } }));
-vi.mock('@/app/will_pop', () => ({ useWillPop: vi.fn() }));
-
-/** The page's back handler, as the navigator would call it on the back key. */
-function backKey(): boolean | Promise<boolean> {
-  const calls = vi.mocked(useWillPop).mock.calls;
-  const handler = calls.at(-1)?.[0];
-  if (!handler) throw new Error('no back handler registered');
-  return handler();
-}
+import { act, fireEvent } from '@testing-library/react';
+import { readWebViewArgs, webAddress } from '@/ui/webview_page/web_view_page';
+import { renderRoute } from '../../../test/page_harness';
 
 function frame(): HTMLIFrameElement {
   const el = document.querySelector('iframe');
@@ -60,41 +49,43 @@ describe('webAddress', () => {
   });
 });
 
+const open = (url: string) => renderRoute('/WEB_VIEW', { WEB_URL: url });
+
 describe('WebViewPage', () => {
-  it('shows the spinner until the first load, then the document title', () => {
-    render(<WebViewPage params={{ WEB_URL: 'https://h5.example/#/ToS?type=android' }} />);
+  it('shows the spinner until the first load, then the document title', async () => {
+    const app = await open('https://h5.example/#/ToS?type=android');
     expect(frame()).toHaveAttribute('src', 'https://h5.example/#/ToS?type=android');
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(screen.getByRole('heading')).toHaveTextContent('');
+    expect(app.screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(app.screen.getByRole('heading')).toHaveTextContent('');
 
     finishLoad('服务条款');
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByRole('heading')).toHaveTextContent('服务条款');
+    expect(app.screen.queryByRole('progressbar')).toBeNull();
+    expect(app.screen.getByRole('heading')).toHaveTextContent('服务条款');
 
     finishLoad('第二页');
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByRole('heading')).toHaveTextContent('第二页');
+    expect(app.screen.queryByRole('progressbar')).toBeNull();
+    expect(app.screen.getByRole('heading')).toHaveTextContent('第二页');
   });
 
-  it('opens nothing but web addresses', () => {
-    render(<WebViewPage params={{ WEB_URL: 'javascript:alert(document.cookie)' }} />);
+  it('opens nothing but web addresses', async () => {
+    const app = await open('javascript:alert(document.cookie)');
     expect(document.querySelector('iframe')).toBeNull();
-    expect(screen.getByRole('alert')).toHaveTextContent('无法打开该链接');
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(app.screen.getByRole('alert')).toHaveTextContent('无法打开该链接');
+    expect(app.screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('shows what the page posts on "Show" as text, and only from its own frame', async () => {
+    const app = await open('https://h5.example/');
     vi.useFakeTimers();
     try {
-      render(<WebViewPage params={{ WEB_URL: 'https://h5.example/' }} />);
       finishLoad('活动');
       const win = frame().contentWindow as Window & { Show?: { postMessage(m: string): void } };
       act(() => win.Show?.postMessage('<img src=x onerror=alert(1)>复制成功'));
-      const snack = screen.getByRole('status');
+      const snack = app.screen.getByRole('status');
       expect(snack).toHaveTextContent('<img src=x onerror=alert(1)>复制成功');
       expect(snack.querySelector('img')).toBeNull();
       act(() => vi.advanceTimersByTime(4000));
-      expect(screen.queryByRole('status')).toBeNull();
+      expect(app.screen.queryByRole('status')).toBeNull();
 
       // a page of another origin posts to us; a message from anyone else is ignored
       act(() => {
@@ -102,20 +93,20 @@ describe('WebViewPage', () => {
           new MessageEvent('message', { data: { channel: 'Show', message: '别的窗口' }, source: window }),
         );
       });
-      expect(screen.queryByRole('status')).toBeNull();
+      expect(app.screen.queryByRole('status')).toBeNull();
       act(() => {
         window.dispatchEvent(
           new MessageEvent('message', { data: { channel: 'Show', message: '来自网页' }, source: win }),
         );
       });
-      expect(screen.getByRole('status')).toHaveTextContent('来自网页');
+      expect(app.screen.getByRole('status')).toHaveTextContent('来自网页');
     } finally {
       vi.useRealTimers();
     }
   });
 
   it('walks the web history on the back key, then leaves', async () => {
-    render(<WebViewPage params={{ WEB_URL: 'https://h5.example/' }} />);
+    const app = await open('https://h5.example/');
     finishLoad('一');
     const back = vi
       .spyOn(frame().contentWindow?.history as History, 'back')
@@ -123,16 +114,19 @@ describe('WebViewPage', () => {
     finishLoad('二');
     finishLoad('三');
 
-    expect(await backKey()).toBe(false);
+    await app.back();
     finishLoad('二');
-    expect(await backKey()).toBe(false);
+    await app.back();
     finishLoad('一');
-    expect(await backKey()).toBe(true);
+    expect(app.routes()).toEqual(['/WEB_VIEW']);
+    await app.back();
+    expect(app.routes()).toEqual([]);
     expect(back).toHaveBeenCalledTimes(2);
   });
 
   it('leaves at once before any load', async () => {
-    render(<WebViewPage params={{ WEB_URL: 'https://h5.example/' }} />);
-    expect(await backKey()).toBe(true);
+    const app = await open('https://h5.example/');
+    await app.back();
+    expect(app.routes()).toEqual([]);
   });
 });
