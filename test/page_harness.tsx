@@ -3,7 +3,7 @@
 // sets all of it up for the running test and takes it down when the test ends; nothing else is needed in the
 // test file.
 import { act, type RenderResult, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import { AppRouteHandler } from '@/app/app_route_handler';
@@ -42,6 +42,7 @@ export interface Opened<T = unknown> {
 export interface AppHarness {
   /** The rendered document (Testing Library's queries). */
   readonly screen: typeof screen;
+  /** User events that do not wait for a rising sheet's or dialog's animation. */
   readonly user: ReturnType<typeof userEvent.setup>;
   readonly view: RenderResult;
   /** The recorded route stack above the harness's own bottom page, bottom first (an unnamed page as ""). */
@@ -65,6 +66,8 @@ export interface AppHarness {
 }
 
 export interface RouteHarness<T = unknown> extends AppHarness, Opened<T> {}
+
+let rendered = false;
 
 function HarnessBottomPage() {
   return <div data-testid="harness_bottom_page" />;
@@ -98,6 +101,7 @@ function tearDown(view: RenderResult, releaseServer: () => void): void {
   Repositories.override();
   standInLocation().restore();
   releaseServer();
+  rendered = false;
 }
 
 /**
@@ -105,6 +109,8 @@ function tearDown(view: RenderResult, releaseServer: () => void): void {
  * Call inside a test.
  */
 export async function renderApp(options: HarnessOptions = {}): Promise<AppHarness> {
+  if (rendered) throw new Error('the app is rendered once per test');
+  rendered = true;
   const releaseServer = holdMockServer();
   resetMockBackend(options.scenario);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -146,7 +152,8 @@ export async function renderApp(options: HarnessOptions = {}): Promise<AppHarnes
 
   return {
     screen,
-    user: userEvent.setup(),
+    // Sheets and dialogs take taps only once they have risen; jsdom lays nothing out, so the taps go through.
+    user: userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never }),
     view,
     routes: () => NavigatorManager.routes().slice(1),
     topArgs: () => NavigatorManager.currentPage()?.args,

@@ -16,7 +16,10 @@ export interface AppDriver {
   exited(): number;
   /** The recorded route stack, bottom first. */
   routes(): string[];
-  push(name: string, args?: unknown): void;
+  /** Opens a route as `NavigatorManager.push` does; resolves with the page's pop result. */
+  push(name: string, args?: unknown): Promise<unknown>;
+  /** The argument the top page was opened with (the route log shows names only). */
+  topRouteArgs(): unknown;
   /** What a stand-in service was asked, in order. */
   calls(service: string): readonly unknown[];
   [command: string]: DriverCommand;
@@ -50,9 +53,8 @@ export function createAppDriver(): AppDriver {
     getClipboard: () => clipboard.text,
     exited: () => app.exitCount,
     routes: () => NavigatorManager.routes(),
-    push: (name: string, args?: unknown) => {
-      void NavigatorManager.push(name, args);
-    },
+    push: (name: string, args?: unknown) => NavigatorManager.push(name, args),
+    topRouteArgs: () => NavigatorManager.currentPage()?.args,
     calls: (service: string) => {
       const list = services.get(service);
       if (!list) throw new Error(`no stand-in registered as "${service}"`);
