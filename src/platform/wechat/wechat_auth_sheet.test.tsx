@@ -2,27 +2,18 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StandInUrlLauncher } from '@/platform/launcher/url_launcher';
 import { showWeChatAuthSheet } from '@/platform/wechat/wechat_auth_sheet';
-import { resetWeChatService, StandInWeChatService, weChatService } from '@/platform/wechat/wechat_service';
+import { resetWeChatService, weChatService } from '@/platform/wechat/wechat_service';
 import { type WeChatAuthResponse, WeChatUtils } from '@/util/wechat_utils';
 import { type AppHarness, renderApp } from '../../../test/page_harness';
+import { withStandInWeChat } from '../../../test/wechat_test_service';
 
 describe('the demo WeChat authorisation sheet', () => {
-  let service: StandInWeChatService;
-  let answers: WeChatAuthResponse[];
-  let stop: () => void;
+  const wechat = withStandInWeChat(() => showWeChatAuthSheet());
+  const answers = wechat.answers;
   let app: AppHarness;
 
   beforeEach(async () => {
     app = await renderApp();
-    service = new StandInWeChatService(() => showWeChatAuthSheet());
-    WeChatUtils.setServiceForTest(() => service);
-    answers = [];
-    stop = WeChatUtils.onAuthResponse((r) => answers.push(r));
-  });
-
-  afterEach(() => {
-    stop();
-    WeChatUtils.setServiceForTest(undefined);
   });
 
   const openSheet = async () => {
