@@ -23,12 +23,13 @@ import { signInDemoUser } from './http_test_client';
 import { holdMockServer, resetMockBackend } from './mock_server';
 
 export interface HarnessOptions {
-  /** Signs a seeded demo user in first: true for the main user (13800000000), or the user's phone number. */
+  /**
+   * Starts signed in, as after a login in an earlier run (the session cookie and the kept user id): true for the
+   * main demo user (13800000000), or a seeded user's phone number.
+   */
   signedIn?: boolean | string;
   /** The demo backend's seeded scenario ("default" unless told). */
   scenario?: Scenario;
-  /** Views standing in for routes of the table, for a test about one view rather than its whole route. */
-  pages?: Readonly<Record<string, (args: unknown) => ReactNode>>;
 }
 
 /** A route or page opened through the navigator, with what it is closed with. */
@@ -44,7 +45,6 @@ export interface AppHarness {
   readonly screen: typeof screen;
   /** User events that do not wait for a rising sheet's or dialog's animation. */
   readonly user: ReturnType<typeof userEvent.setup>;
-  readonly view: RenderResult;
   /** The recorded route stack above the harness's own bottom page, bottom first (an unnamed page as ""). */
   routes(): string[];
   /** The argument of the top page. */
@@ -61,7 +61,10 @@ export interface AppHarness {
   pop(result?: unknown): Promise<void>;
   /** The requests that reached the demo backend since the page opened (the sign-in not counted). */
   requests(path?: string): readonly LoggedRequest[];
-  /** Lets pending work (answers, states, effects) run to its end. */
+  /**
+   * Lets queued work run (bus deliveries, state updates, effects). An answer of the demo backend is waited for
+   * by what it shows (findBy..., waitFor).
+   */
   settle(): Promise<void>;
 }
 
@@ -90,13 +93,13 @@ function track<T>(promise: Promise<T | undefined>): Opened<T> {
 }
 
 /** Puts everything back after the test: the view, the navigator, the client, the stores, the backend. */
-function tearDown(view: RenderResult, releaseServer: () => void): void {
+function tearDown(view: RenderResult | undefined, releaseServer: () => void): void {
   act(() => {
     LoadingDialog.dismiss();
     ToastUtils.clear();
     NavigatorManager.reset();
   });
-  view.unmount();
+  view?.unmount();
   DioUtils.resetForTests();
   Repositories.override();
   standInLocation().restore();
@@ -112,6 +115,8 @@ export async function renderApp(options: HarnessOptions = {}): Promise<AppHarnes
   if (rendered) throw new Error('the app is rendered once per test');
   rendered = true;
   const releaseServer = holdMockServer();
+  let view: RenderResult | undefined;
+  onTestFinished(() => tearDown(view, releaseServer));
   resetMockBackend(options.scenario);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   DioUtils.resetForTests();
@@ -121,13 +126,9 @@ export async function renderApp(options: HarnessOptions = {}): Promise<AppHarnes
   preferences.useBackend(new MemoryPreferenceBackend());
   await preferences.load();
 
-  const pages = options.pages ?? {};
   NavigatorManager.animations = false;
   NavigatorManager.reset();
-  NavigatorManager.setPageBuilder((name, args) => {
-    const stand = pages[name];
-    return stand ? stand(args) : AppRouteHandler.build(name, args);
-  });
+  NavigatorManager.setPageBuilder((name, args) => AppRouteHandler.build(name, args));
 
   if (options.signedIn) {
     const login = await signInDemoUser(options.signedIn === true ? undefined : options.signedIn);
@@ -135,8 +136,7 @@ export async function renderApp(options: HarnessOptions = {}): Promise<AppHarnes
   }
   requestLog.clear();
 
-  const view = render(<MyApp />);
-  onTestFinished(() => tearDown(view, releaseServer));
+  view = render(<MyApp />);
   act(() => {
     void NavigatorManager.pushPage(() => <HarnessBottomPage />);
   });
@@ -154,7 +154,6 @@ export async function renderApp(options: HarnessOptions = {}): Promise<AppHarnes
     screen,
     // Sheets and dialogs take taps only once they have risen; jsdom lays nothing out, so the taps go through.
     user: userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never }),
-    view,
     routes: () => NavigatorManager.routes().slice(1),
     topArgs: () => NavigatorManager.currentPage()?.args,
     overlays: () => NavigatorManager.snapshot().entries.filter((e) => e.kind === 'overlay').length,
