@@ -69,7 +69,7 @@ export async function withoutUpdate(page: Page): Promise<void> {
 
 /**
  * The device and the demo backend as the tests act them out: the app's test driver (`window.__appDriver`) and
- * the demo backend's (`window.__mock`). Every spec goes through this class.
+ * the demo backend's (`window.__mock`). Every browser test goes through this class.
  */
 export class AppDriver {
   /** Console lines the app wrote, in order. */
