@@ -219,12 +219,24 @@ test.describe('opened notifications', () => {
   });
 
   test('a campaign-list notification returns to the main page on the campaign tab', async ({ page }) => {
+    const stacks: string[][] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('路由栈：\n')) stacks.push(m.text().split('\n').slice(1));
+    });
     await startOnMainPage(page);
     await updatePrompt(page).getByRole('button', { name: '取消' }).click();
     await call(page, 'push', '/SYSTEM_SETTING');
     await expect.poll(() => routes(page)).toEqual(['/mian', '/SYSTEM_SETTING']);
+    const before = stacks.length;
     await call(page, 'openPush', extras('MyGustovaWonListActivity', ''));
-    await expect.poll(() => routes(page)).toEqual(['/mian']);
-    await expect(page.getByRole('tab', { name: '霸王餐' })).toHaveAttribute('aria-selected', 'true');
+    // The campaign tab then checks the login: without one the login page opens over the main page, as soon as the
+    // backend has answered. So the signal is the whole road: back to the main page alone, then the login page.
+    await expect.poll(() => routes(page)).toEqual(['/mian', '/login']);
+    await expect.poll(() => stacks.slice(before)).toEqual([['/mian'], ['/mian', '/login']]);
+    const mainPage = page.locator('.nav-layer[data-route="/mian"]');
+    await expect(mainPage.getByRole('tab', { name: '霸王餐', includeHidden: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { withoutUpdate } from './support/demo_backend';
 
 // Every way into an account, from the main page: password, SMS code, WeChat (with and without a bound phone),
 // registration, reset, and the password change after a phone verification.
@@ -50,21 +51,21 @@ test.afterEach(async ({ page }) => {
   }
 });
 
-/** Starts on the main page under a fake clock, the update prompt (if the build offers one) put away. */
+/** Starts on the main page under a fake clock, without the demo build's update prompt. */
 async function startOnMainPage(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date('2024-05-20T10:00:00+08:00') });
+  const t0 = new Date('2024-05-20T10:00:00+08:00').getTime();
+  await page.clock.install({ time: t0 });
+  // The splash waits until the test lets time flow, so that nothing depends on how fast the page loads.
+  await page.clock.pauseAt(t0 + 1000);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true'));
   await page.goto('/');
   await expect.poll(() => routes(page)).toEqual(['/']);
+  // The demo backend publishes a newer build, whose prompt would cover the main page: the configuration names
+  // the running build instead, before the main page asks for it.
+  await withoutUpdate(page);
+  await page.clock.resume();
   await page.clock.runFor(2100);
   await expect.poll(() => routes(page)).toEqual(['/mian']);
-  // The demo backend publishes a newer build: its prompt comes once the configuration has arrived.
-  const prompt = page.getByTestId('update_prompt');
-  const shown = await prompt
-    .waitFor({ state: 'visible', timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-  if (shown) await prompt.getByRole('button', { name: '取消' }).click();
 }
 
 /** The main page's "+" needs a login: without one the backend answers 561 and the login page opens. */

@@ -62,14 +62,15 @@ test('the consent dialog opens the terms above itself and comes back unchanged',
   await dialog.getByRole('button', { name: '《服务条款》' }).click();
   await expect(appBarTitle(page)).toHaveText('用户协议');
   await expect(page.frameLocator('iframe').getByText('条款')).toBeVisible();
-  // the web page covers the dialog: a tap in the middle of the screen reaches the page, not the dialog
-  await page.waitForTimeout(600);
+  // the web page covers the dialog once it has slid in: a tap in the middle of the screen reaches the page
+  await expect(page.locator('.nav-enter, .nav-leave')).toHaveCount(0);
   await page.screenshot({ path: '/work/shots/utils_e2e_terms.png' });
-  const hit = await page.evaluate(() => {
-    const el = document.elementFromPoint(187, 406);
-    return el?.closest('[role=dialog]') ? 'dialog' : (el?.tagName ?? '');
-  });
-  expect(hit).toBe('IFRAME');
+  const hit = () =>
+    page.evaluate(() => {
+      const el = document.elementFromPoint(187, 406);
+      return el?.closest('[role=dialog]') ? 'dialog' : (el?.tagName ?? '');
+    });
+  await expect.poll(hit).toBe('IFRAME');
 
   await driver(page).back();
   await expect(dialog).toBeVisible();

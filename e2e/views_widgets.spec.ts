@@ -150,7 +150,10 @@ test.describe('sheets and dialogs close on the back key only', () => {
 });
 
 test('the loading overlay takes every touch until it is gone', async ({ page }) => {
+  // The overlay goes 1.5 s after the tap by the page's clock, which stands still while the checks run.
+  await page.clock.install();
   await openGallery(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.getByRole('button', { name: '加载中' }).click();
   await expect(page.getByTestId('loading_dialog')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/views_e2e_loading.png` });
@@ -161,7 +164,8 @@ test('the loading overlay takes every touch until it is gone', async ({ page }) 
   expect(top).toBe(true);
   await page.getByRole('button', { name: '登录' }).first().click({ force: true });
   await expect(result(page)).toHaveText('');
-  await expect(page.getByTestId('loading_dialog')).toBeHidden({ timeout: 3000 });
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('loading_dialog')).toBeHidden();
   await page.getByRole('button', { name: '登录' }).first().click();
   await expect(result(page)).toHaveText('tapped 登录');
 });

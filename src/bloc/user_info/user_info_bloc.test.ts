@@ -118,8 +118,14 @@ describe('UserInfoBloc', () => {
   it('logs a failed device report through the observer and emits nothing for it', async () => {
     const onError = vi.fn<(bloc: AnyBloc, error: unknown) => void>();
     Bloc.observer = { onError } satisfies BlocObserver;
-    const states = await run(1, new UserLoginInformationEvent('', 'Pixel 7', '34', '1.0.0'));
-    await new Promise((r) => setTimeout(r, 50));
+    const bloc = new UserInfoBloc(user);
+    const states: Equatable[] = [];
+    bloc.listen((s) => states.push(s));
+    // A slow answer, as on a busy machine: the failure arrives with it, and the controller stays open until then.
+    injectFault('api/user/userClient', { kind: 'lateHead', delayMs: 150 });
+    bloc.add(new UserLoginInformationEvent('', 'Pixel 7', '34', '1.0.0'));
+    await vi.waitFor(() => expect(onError).toHaveBeenCalled());
+    bloc.close();
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(DefaultLoadingState);
     expect(onError).toHaveBeenCalledTimes(1);
