@@ -74,9 +74,16 @@ test.describe('date picker', () => {
     await tapItem(sheet, '月', '2月');
     await expect(wheel(sheet, '日')).toHaveAttribute('aria-valuetext', '29日');
 
-    // Turn the month wheel by scrolling it two items further: it comes to rest on April (30 days).
+    // Turn the month wheel by scrolling it two items further: it comes to rest on April (30 days). First the
+    // wheel has come to rest on February; sizes are read from the layout, whatever the sheet's entry animation.
+    const restingAt = () =>
+      wheel(sheet, '月').evaluate((el) => {
+        const item = (el.querySelector('.lm-wheel-item') as HTMLElement | null)?.offsetHeight ?? 1;
+        return el.scrollTop / item;
+      });
+    await expect.poll(restingAt).toBeCloseTo(1, 1);
     await wheel(sheet, '月').evaluate((el) => {
-      const item = el.querySelector('.lm-wheel-item')?.getBoundingClientRect().height ?? 0;
+      const item = (el.querySelector('.lm-wheel-item') as HTMLElement | null)?.offsetHeight ?? 0;
       el.scrollTo({ top: item * 3 });
     });
     await expect(wheel(sheet, '月')).toHaveAttribute('aria-valuetext', '4月');
