@@ -63,10 +63,17 @@ export const DEMO_PASSWORD = '123456';
 export class AppDriver {
   /** Console lines the app wrote, in order. */
   readonly console: string[] = [];
+  /** Errors the app wrote to the console and errors it left uncaught, in order. */
+  readonly errors: string[] = [];
   private clock: NonNullable<StartOptions['clock']> = 'real';
 
+  /** Watches the page's console from now on; a build without the test driver (production) takes only that. */
   constructor(readonly page: Page) {
-    page.on('console', (m: ConsoleMessage) => this.console.push(m.text()));
+    page.on('console', (m: ConsoleMessage) => {
+      this.console.push(m.text());
+      if (m.type() === 'error') this.errors.push(m.text());
+    });
+    page.on('pageerror', (e) => this.errors.push(e.message));
   }
 
   // --- start and time
