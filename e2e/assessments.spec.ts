@@ -1,41 +1,18 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { AppDriver } from './support/app_driver';
 
 // The assessment roads on the demo backend: the 评测 tab's feed, an assessment's page with its tagged pictures or
 // its video, likes, collections and follows, comments and replies, reports and the author's deletion.
 
-type Mock = {
-  requests(): { path: string; rawBody: string | null }[];
-  injectFault(path: string, fault: unknown, options?: { times?: number }): void;
-};
-
-function bodiesOf(page: Page, path: string): Promise<(string | null)[]> {
-  return page.evaluate(
-    (p) =>
-      (window as unknown as { __mock: Mock }).__mock
-        .requests()
-        .filter((r) => r.path === p)
-        .map((r) => r.rawBody),
-    path,
-  );
+async function bodiesOf(app: AppDriver, path: string): Promise<(string | null)[]> {
+  return (await app.requests(path)).map((r) => r.rawBody);
 }
 
-async function startApp(page: Page): Promise<AppDriver> {
+/** On the main page; signed in as the main demo user unless told otherwise. */
+async function startApp(page: Page, signedIn = true): Promise<AppDriver> {
   const app = new AppDriver(page);
-  await app.start({ agreed: true });
-  await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.startOnMainPage({ duringSplash: signedIn ? (a) => a.logIn() : undefined });
   return app;
-}
-
-async function logIn(app: AppDriver, phone = '13800000000'): Promise<void> {
-  const { page } = app;
-  await app.push('/login');
-  await app.wait(400);
-  await page.getByLabel('手机号', { exact: true }).last().fill(phone);
-  await page.getByLabel('密码', { exact: true }).last().fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
 }
 
 async function openFeed(app: AppDriver): Promise<void> {
@@ -62,46 +39,24 @@ async function settle(app: AppDriver, dialog: string): Promise<void> {
   await app.wait(1000);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `test-results/screenshots/${name}.png` });
-}
-
-/** A finger drag down the screen over `target`, by `distance` pixels, in small moves. */
-async function dragDown(page: Page, target: Locator, distance: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', distance);
-  await cdp.detach();
-}
-
 test('the feed pages up at its end, a pull down reloads it, and a tab switch keeps it', async ({ page }) => {
   const app = await startApp(page);
   await openFeed(app);
   await expect(feedList(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '10');
-  await shot(page, 'assessment_feed');
+  await app.screenshot('assessment_feed');
   const scroller = page.locator('.lm-assessment-grid');
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(feedList(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '12');
   await expect(page.getByTestId('paged_footer')).toHaveText('没有更多数据...');
-  expect(await bodiesOf(page, 'api/pc/selectPcEvaluationAll')).toEqual(['pageNo=1&mark=', 'pageNo=2&mark=']);
+  expect(await bodiesOf(app, 'api/pc/selectPcEvaluationAll')).toEqual(['pageNo=1&mark=', 'pageNo=2&mark=']);
 
   await page.getByRole('tab', { name: '首页' }).click();
   await page.getByRole('tab', { name: '评测' }).click();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-  await dragDown(page, feedList(page), 300);
-  await expect.poll(() => bodiesOf(page, 'api/pc/selectPcEvaluationAll')).toHaveLength(3);
+  await app.dragDown(feedList(page), 300);
+  await expect.poll(() => bodiesOf(app, 'api/pc/selectPcEvaluationAll')).toHaveLength(3);
   await expect(feedList(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '10');
 });
 
@@ -115,7 +70,7 @@ test('a card opens its pictures with the tags where the record puts them; a tap 
   const tags = picture.getByTestId('assessment_tag');
   await expect(tags).toHaveCount(2);
   await expect(detail(page).getByTestId('detail_indicator')).toHaveText('1/2');
-  await shot(page, 'assessment_detail');
+  await app.screenshot('assessment_detail');
 
   const box = (await picture.boundingBox())!;
   // 毛肚 at (0.32, 0.45), its dot on the left; 火锅 at (0.7, 0.2), its dot on the right.
@@ -180,7 +135,6 @@ test('like, collect and follow show on the page, and the like on the card back o
   page,
 }) => {
   const app = await startApp(page);
-  await logIn(app);
   await openFeed(app);
   const cardCount = card(page, 3005).locator('.lm-assessment-item-count');
   const before = Number(await cardCount.textContent());
@@ -208,18 +162,26 @@ test('like, collect and follow show on the page, and the like on the card back o
   await app.wait(1000);
   await page.getByRole('button', { name: '确认' }).click();
   await expect(d.getByRole('button', { name: '+ 关注' })).toBeVisible();
-  expect(await bodiesOf(page, 'api/userCenter/insertFocus')).toEqual(['id=10005']);
-  expect(await bodiesOf(page, 'api/userCenter/cancelFocus')).toEqual(['id=10005']);
+  expect(await bodiesOf(app, 'api/userCenter/insertFocus')).toEqual(['id=10005']);
+  expect(await bodiesOf(app, 'api/userCenter/cancelFocus')).toEqual(['id=10005']);
 
   await app.back();
   await expect.poll(() => app.routes()).toEqual(['/mian']);
   await expect(cardCount).toHaveText(String(before + 1));
-  await expect(card(page, 3005).getByRole('button', { name: '取消点赞' })).toBeVisible();
+  // A like undone on the card stays in the list's record: the card keeps it when it is drawn again.
+  await card(page, 3005).getByRole('button', { name: '取消点赞' }).click();
+  await expect(cardCount).toHaveText(String(before));
+  const scroller = page.locator('.lm-assessment-grid');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(feedList(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '12');
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await card(page, 3005).scrollIntoViewIfNeeded();
+  await expect(cardCount).toHaveText(String(before));
+  await expect(card(page, 3005).getByRole('button', { name: '点赞' })).toBeVisible();
 });
 
 test('comment, reply, reply to a reply in the thread, and delete an own comment', async ({ page }) => {
   const app = await startApp(page);
-  await logIn(app);
   await openFeed(app);
   await openDetail(app, 3001);
   const d = detail(page);
@@ -257,8 +219,8 @@ test('comment, reply, reply to a reply in the thread, and delete an own comment'
   await t.getByRole('button', { name: '发布' }).click();
   await expect(t.getByRole('heading', { name: '共4条回复' })).toBeVisible();
   await expect(t.locator('.lm-comment-child').first()).toContainText('回复@吃货阿杰: 我也去');
-  await shot(page, 'assessment_thread');
-  const sent = await bodiesOf(page, 'api/pc/insertMyPcComment');
+  await app.screenshot('assessment_thread');
+  const sent = await bodiesOf(app, 'api/pc/insertMyPcComment');
   expect(sent.at(-1)).toBe(
     `comment=${encodeURIComponent('我也去')}&mainCommentId=4001&commentedId=4003&pcId=3001`,
   );
@@ -282,7 +244,6 @@ test('report an assessment with a reason; the author deletes one and the feed lo
   page,
 }) => {
   const app = await startApp(page);
-  await logIn(app);
   await openFeed(app);
   await openDetail(app, 3005);
   await detail(page).getByRole('button', { name: '更多' }).click();
@@ -295,7 +256,7 @@ test('report an assessment with a reason; the author deletes one and the feed lo
   await expect(report.getByTestId('report_remaining')).toHaveText('94');
   await report.getByRole('button', { name: '提交' }).click();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
-  expect(await bodiesOf(page, 'api/pc/pcMyReport')).toEqual([
+  expect(await bodiesOf(app, 'api/pc/pcMyReport')).toEqual([
     `principalId=3005&reportType=EVALUATION&resonContent=${encodeURIComponent('违法违规内容')}&resonType=${encodeURIComponent('违法违规内容')}`,
   ]);
   await app.back();

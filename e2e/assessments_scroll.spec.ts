@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { withoutUpdate } from './support/demo_backend';
+import { expect, test } from '@playwright/test';
+import { AppDriver } from './support/app_driver';
 
 // The feed through 2,000 cards: the document keeps a bounded number of cards however far the user scrolls, and
 // the frame intervals while scrolling are measured on the real clock and reported (not asserted: a busy machine
@@ -31,30 +31,23 @@ function feedPage(pageNum: number) {
   return { pageNum, pageSize: PAGE_SIZE, pages: PAGES, total: TOTAL, results };
 }
 
-async function armPages(page: Page): Promise<void> {
-  const pages = Array.from({ length: PAGES }, (_, i) => feedPage(i + 1));
-  await page.evaluate((all) => {
-    const mock = (
-      window as unknown as {
-        __mock: { injectFault(path: string, fault: unknown, options?: { times?: number }): void };
-      }
-    ).__mock;
-    for (const rest of all)
-      mock.injectFault('api/pc/selectPcEvaluationAll', { kind: 'envelope', code: 200, rest }, { times: 1 });
-  }, pages);
+async function armPages(app: AppDriver): Promise<void> {
+  for (let i = 1; i <= PAGES; i++)
+    await app.injectFault(
+      'api/pc/selectPcEvaluationAll',
+      { kind: 'envelope', code: 200, rest: feedPage(i) },
+      { times: 1 },
+    );
 }
 
 test('2,000 cards keep a bounded number of card elements in the document; scrolling frames are measured', async ({
   page,
 }) => {
   test.setTimeout(120_000);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true'));
-  await page.goto('/');
-  await withoutUpdate(page);
-  await armPages(page);
-  const tab = page.getByRole('tab', { name: '评测' });
-  await expect(tab).toBeVisible({ timeout: 10_000 });
-  await tab.click();
+  const app = new AppDriver(page);
+  // The frames are the browser's own: the page runs on its real clock.
+  await app.startOnMainPage({ clock: 'real', duringSplash: armPages });
+  await page.getByRole('tab', { name: '评测' }).click();
 
   const list = page.getByRole('list', { name: '评测' });
   const scroller = page.locator('.lm-assessment-grid');
