@@ -80,19 +80,20 @@ export function formatPublishTime(ms: number | null | undefined): string {
   return ms === null || ms === undefined ? '' : dayjs(ms).format('YYYY.MM.DD HH:mm');
 }
 
-/** The width of an element, followed as it changes. */
+/** The width of an element, followed as it changes (the screen's width, up to the phone column's, until known). */
 function useWidth(ref: React.RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(() => Math.min(window.innerWidth || 375, 480));
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    setWidth(el.clientWidth || width);
+    if (!el) return undefined;
+    if (el.clientWidth > 0) setWidth(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(() => {
       if (el.clientWidth > 0) setWidth(el.clientWidth);
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref, width]);
+  }, [ref]);
   return width;
 }
 
@@ -171,7 +172,8 @@ export function AssessmentDetailPage({ params }: PageProps<'/ASSESSMENT_DETAIL'>
       setPics(loaded);
       setTagFlags(loaded.map(() => true));
       setCurrent(0);
-      areaRef.current?.querySelector('.lm-detail-pager')?.scrollTo({ left: 0 });
+      const pager = areaRef.current?.querySelector<HTMLElement>('.lm-detail-pager');
+      if (pager) pager.scrollLeft = 0;
       const page = state.assessmentCommentBean.basePageBean;
       setSection((s) => withCommentPage({ ...s, counter: 1 }, page ?? new BasePageBean<CommentBean>()));
     } else if (state instanceof CommentListFinishedState) {
