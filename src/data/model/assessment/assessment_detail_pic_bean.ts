@@ -2,7 +2,6 @@ import { AssessmentDetailTagBean } from '@/data/model/assessment/assessment_deta
 import {
   type BeanInit,
   type JsonMap,
-  JsonReadError,
   readInt,
   readList,
   readObject,
