@@ -35,8 +35,8 @@ function record(fields: Record<string, unknown>) {
   };
 }
 
-async function openDetail(id: number, before: () => void = () => {}) {
-  const app = await renderApp({ signedIn: true });
+async function openDetail(id: number, before: () => void = () => {}, signedIn: boolean | string = true) {
+  const app = await renderApp({ signedIn });
   before();
   await app.push('/ASSESSMENT_DETAIL', { ASSESSMENT_ID: id });
   return app;
@@ -115,5 +115,25 @@ describe('AssessmentDetailPage', () => {
     expect((await thread(4001)).getByText('共5条评论')).toBeInTheDocument();
     expect((await thread(4001)).queryByText('回复9001')).toBeNull();
     expect(total()).toHaveTextContent('共7条评论');
+  });
+
+  it('offers 精选 to an administrator, shows the server’s refusal, and the badge once it is featured', async () => {
+    const app = await openDetail(3005, () => {}, '13800000002');
+    await app.screen.findByText(/莫干山温泉/);
+    const feature = async () => {
+      await app.user.click(app.screen.getByRole('button', { name: '更多' }));
+      await app.user.click(await app.screen.findByRole('button', { name: '精选' }));
+    };
+    injectFault('api/pc/pcMyHighQuality', { kind: 'envelope', code: 500, msg: '没有操作权限' }, { times: 1 });
+    await feature();
+    expect(await app.screen.findByText('没有操作权限')).toBeInTheDocument();
+    expect(app.screen.queryByRole('img', { name: '精选' })).toBeNull();
+    await waitFor(() => expect(app.overlays()).toBe(0));
+    await feature();
+    expect(await app.screen.findByRole('img', { name: '精选' })).toBeInTheDocument();
+    expect(app.requests('api/pc/pcMyHighQuality').map((r) => Object.fromEntries(r.fields))).toEqual([
+      { id: '3005' },
+      { id: '3005' },
+    ]);
   });
 });
