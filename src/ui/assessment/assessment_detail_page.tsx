@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import { RefreshTexts } from '@/app/refresh_texts';
 import type { PageProps } from '@/app/route_args';
 import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
 import {
@@ -17,6 +16,7 @@ import {
   AssessmentDetailFinishedState,
   AssessmentThumbOrCommentFinishedState,
   CancelAssessmentThumbOrCommentFinishedState,
+  CommentListFailedState,
   CommentListFinishedState,
   DeleteAssessmentFinishedState,
   FocusPersonFinishedState,
@@ -62,6 +62,7 @@ import { DragTagView } from '@/ui/assessment/view/tag_view';
 import { VideoWidget } from '@/ui/assessment/view/video_widget';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { PagedFooter } from '@/ui/widgets/paged_list/paged_list';
 import { DialogUtils } from '@/util/dialog_utils';
 import {
   AddCommentBusEvent,
@@ -103,6 +104,8 @@ interface CommentSection {
   counter: number;
   noMore: boolean;
   loadingMore: boolean;
+  /** The last page asked failed: the footer waits for a tap to ask for it again. */
+  failed: boolean;
 }
 
 /** The paging step: a first page replaces the list, a later one is appended. */
@@ -114,6 +117,7 @@ function withCommentPage(s: CommentSection, page: BasePageBean<CommentBean>): Co
     counter: s.counter + 1,
     noMore: comments.length === 0 || s.counter >= (page.pages ?? 0),
     loadingMore: false,
+    failed: false,
   };
 }
 
@@ -134,6 +138,7 @@ export function AssessmentDetailPage({ params }: PageProps<'/ASSESSMENT_DETAIL'>
     counter: 1,
     noMore: false,
     loadingMore: false,
+    failed: false,
   });
   const [total, setTotal] = useState(0);
   const unsent = useRef('');
@@ -178,6 +183,9 @@ export function AssessmentDetailPage({ params }: PageProps<'/ASSESSMENT_DETAIL'>
       setSection((s) => withCommentPage({ ...s, counter: 1 }, page ?? new BasePageBean<CommentBean>()));
     } else if (state instanceof CommentListFinishedState) {
       setSection((s) => withCommentPage(s, state.page));
+    } else if (state instanceof CommentListFailedState) {
+      // The counter stays: the footer's tap asks for the same page.
+      setSection((s) => ({ ...s, failed: true }));
     } else if (state instanceof CancelAssessmentThumbOrCommentFinishedState) {
       if (state.type === 'EVALUATION') likeAssessment(false);
       else if (state.type === 'COMMENT') changeMain(state.id, (c) => commentWithThumb(c, false));
@@ -279,9 +287,13 @@ export function AssessmentDetailPage({ params }: PageProps<'/ASSESSMENT_DETAIL'>
 
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
-    if (section.noMore || section.loadingMore || record.id === null) return;
+    if (section.noMore || section.loadingMore || section.failed || record.id === null) return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight > LOAD_MORE_DISTANCE) return;
-    setSection((s) => ({ ...s, loadingMore: true }));
+    askComments();
+  };
+
+  const askComments = () => {
+    setSection((s) => ({ ...s, loadingMore: true, failed: false }));
     bloc.add(new CommentListEvent(assessmentId, 10, section.counter));
   };
 
@@ -419,13 +431,12 @@ export function AssessmentDetailPage({ params }: PageProps<'/ASSESSMENT_DETAIL'>
               <CommentItem key={`${c.id}:${i}`} commentBean={c} />
             ))
           )}
-          <div className="lm-detail-footer" data-testid="detail_footer">
-            {section.loadingMore
-              ? RefreshTexts.footerLoading
-              : section.noMore
-                ? RefreshTexts.footerNoMore
-                : RefreshTexts.footerIdle}
-          </div>
+          <PagedFooter
+            status={
+              section.loadingMore ? 'loading' : section.failed ? 'failed' : section.noMore ? 'noMore' : 'idle'
+            }
+            onRetry={askComments}
+          />
         </section>
       </div>
       <nav className="lm-detail-buttons" aria-label="互动">

@@ -76,7 +76,7 @@ describe('ChildCommentListPage', () => {
     await waitFor(() =>
       expect(rows()).toEqual(['comment_4001', 'comment_5002', 'comment_5001', 'comment_5003']),
     );
-    expect(app.screen.getByTestId('thread_footer')).toHaveTextContent('没有更多数据...');
+    expect(app.screen.getByTestId('paged_footer')).toHaveTextContent('没有更多数据...');
     expect(
       app.requests('api/pc/selectPcEvaluationChildComment').map((r) => Object.fromEntries(r.fields)),
     ).toEqual([
@@ -112,6 +112,31 @@ describe('ChildCommentListPage', () => {
     });
     await app.settle();
     expect(announced).toHaveLength(1);
+  });
+
+  it('keeps the replies and the page after a failed page, and asks it again on the footer’s tap only', async () => {
+    const app = await renderApp({ signedIn: true });
+    injectFault('api/pc/selectPcEvaluationChildComment', threadPage(1, [reply(5001)], null), { times: 1 });
+    injectFault('api/pc/selectPcEvaluationChildComment', { kind: 'networkError' }, { times: 1 });
+    injectFault('api/pc/selectPcEvaluationChildComment', threadPage(2, [reply(5003)], null), { times: 1 });
+    await app.push('/CHILD_COMMENT_LIST', {
+      SKIP_FROM_MESSAGE: false,
+      ASSESSMENT_ID: 3001,
+      MAIN_COMMENT_ID: 4001,
+    });
+    await waitFor(() => expect(rows()).toEqual(['comment_4001', 'comment_5001']));
+    const pagesAsked = () =>
+      app.requests('api/pc/selectPcEvaluationChildComment').map((r) => r.fields[1]?.[1]);
+
+    fireEvent.scroll(app.screen.getByTestId('thread_scroll'));
+    const retry = await app.screen.findByRole('button', { name: '加载失败，点击重试' });
+    fireEvent.scroll(app.screen.getByTestId('thread_scroll'));
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(rows()).toEqual(['comment_4001', 'comment_5001']);
+
+    await app.user.click(retry);
+    await waitFor(() => expect(rows()).toEqual(['comment_4001', 'comment_5001', 'comment_5003']));
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 
   it('focuses the reply bar on every tap of a reply, the same reply twice included', async () => {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import { RefreshTexts } from '@/app/refresh_texts';
 import type { PageProps } from '@/app/route_args';
 import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
 import {
@@ -35,6 +34,8 @@ import { CommentInputBar, showCommentActionSheet } from '@/ui/assessment/view/co
 import { changeComment, commentWithThumb } from '@/ui/assessment/view/comment_threads';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { PagedFooter } from '@/ui/widgets/paged_list/paged_list';
+import type { FooterStatus } from '@/ui/widgets/paged_list/paging';
 import { DialogUtils } from '@/util/dialog_utils';
 import {
   AddCommentBusEvent,
@@ -73,7 +74,7 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
   const [hint, setHint] = useState(HINT);
   const [text, setText] = useState('');
   const [pageNo, setPageNo] = useState(1);
-  const [footer, setFooter] = useState<'idle' | 'loading' | 'noMore'>('loading');
+  const [footer, setFooter] = useState<FooterStatus>('loading');
   const focusedAdded = useRef(false);
   const field = useRef<HTMLInputElement>(null);
   const started = useRef(false);
@@ -180,8 +181,8 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
       EventBusUtils.instance.fire(new DeleteCommentBusEvent(state.mainCommentId, child, false));
       setTotal((t) => safeCount(t - 1));
     } else {
-      // A failure: the text, the replies and the page counter stay, so the same page is asked again.
-      setFooter((f) => (f === 'loading' ? 'idle' : f));
+      // A failure: the text, the replies and the page counter stay; the footer's tap asks for the same page.
+      setFooter((f) => (f === 'loading' ? 'failed' : f));
     }
   });
 
@@ -201,6 +202,10 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
     const el = e.currentTarget;
     if (footer !== 'idle') return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight > LOAD_MORE_DISTANCE) return;
+    askNext();
+  };
+
+  const askNext = () => {
     setFooter('loading');
     askPage(pageNo);
   };
@@ -233,13 +238,7 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
           // biome-ignore lint/suspicious/noArrayIndexKey: a reply can come twice when pages shift under a new one
           <ChildCommentItem key={`${c.id}:${i}`} commentBean={c} />
         ))}
-        <div className="lm-thread-footer" data-testid="thread_footer">
-          {footer === 'loading'
-            ? RefreshTexts.footerLoading
-            : footer === 'noMore'
-              ? RefreshTexts.footerNoMore
-              : RefreshTexts.footerIdle}
-        </div>
+        <PagedFooter status={footer} onRetry={askNext} />
       </div>
       <CommentInputBar inputRef={field} value={text} hint={hint} onChange={setText} onPublish={publish} />
     </div>
