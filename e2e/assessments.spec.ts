@@ -98,6 +98,7 @@ test('a card opens its pictures with the tags where the record puts them; a tap 
   await expect(sameTags.getByText('#毛肚#')).toBeVisible();
   await expect(sameTags.getByText('1篇评测')).toBeVisible();
   await expect(sameTags.getByTestId('assessment_3001')).toBeVisible();
+  await app.screenshot('assessment_same_tags');
 });
 
 test('the video plays from its mark, mutes and counts down', async ({ page }) => {
@@ -117,6 +118,7 @@ test('the video plays from its mark, mutes and counts down', async ({ page }) =>
   }));
   await expect(time).toHaveText(new RegExp(`^00:0[${Math.max(0, duration - position - 1)}-${duration}]$`));
 
+  await app.screenshot('assessment_video');
   await detail(page).getByRole('button', { name: '静音' }).click();
   expect(await video.evaluate((v: HTMLVideoElement) => v.volume)).toBe(0);
   await expect(detail(page).getByRole('button', { name: '打开声音' })).toBeVisible();
@@ -254,6 +256,7 @@ test('report an assessment with a reason; the author deletes one and the feed lo
   const report = page.locator('[data-route="/REPORT"]');
   await report.getByRole('button', { name: '违法违规内容' }).click();
   await expect(report.getByTestId('report_remaining')).toHaveText('94');
+  await app.screenshot('assessment_report');
   await report.getByRole('button', { name: '提交' }).click();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
   expect(await bodiesOf(app, 'api/pc/pcMyReport')).toEqual([
