@@ -1,6 +1,7 @@
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
 import {
+  AssessmentDetailEvent,
   CancelFocusUserEvent,
   DeleteAssessmentEvent,
   FocusUserEvent,
@@ -15,6 +16,19 @@ import { DialogUtils } from '@/util/dialog_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import { WeChatScene, WeChatUtils } from '@/util/wechat_utils';
 import './assessment_detail_app_bar.css';
+
+/**
+ * Starts editing the viewer's own assessment. The compose page of the edit road closes with the edited
+ * assessment's id, and the page then loads the assessment again with its first comment page.
+ */
+export async function skipPublishPage(_record: AssessmentDetailBean, bloc: AssessmentBloc): Promise<void> {
+  // The compose page takes the stored pictures once the publishing road is in place; until then it has none.
+  const result = await NavigatorManager.push('/EDIT_ASSESSMENT_IMAGES', {
+    ASSESSMENT_IMAGES: [],
+    IS_EDITTING_ASSESSMENT: true,
+  });
+  if (typeof result === 'number') bloc.add(new AssessmentDetailEvent(result, 10, 1, null));
+}
 
 /** Share, report, edit, delete and feature of the "more" sheet, by the sheet's index. */
 export async function runShareAction(
@@ -54,10 +68,7 @@ export async function runShareAction(
       .catch(() => {});
   } else if (index === 3) {
     if (isMine) {
-      void NavigatorManager.push('/EDIT_ASSESSMENT_IMAGES', {
-        ASSESSMENT_IMAGES: [],
-        IS_EDITTING_ASSESSMENT: true,
-      });
+      await skipPublishPage(record, bloc);
     } else {
       void NavigatorManager.push('/REPORT', { REPORT_ID: id, REPORT_TYPE: 'EVALUATION' });
     }
