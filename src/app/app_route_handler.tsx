@@ -57,8 +57,11 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
   },
   '/SELECT_CITY': {},
   '/address': {},
-  '/GUSTOVA_DETAIL': {},
-  '/APPLY_AFFIRM': {},
+  '/GUSTOVA_DETAIL': {
+    load: () => import('@/ui/home/gustova_detail_page').then((m) => m.GustovaDetailPage),
+    blocs: ['TaskBloc'],
+  },
+  '/APPLY_AFFIRM': { load: () => import('@/ui/home/apply_affirm_page').then((m) => m.ApplyAffirmPage) },
   // campaign participation
   '/MY_GUSTOVA': {},
   '/WINNING_DETAIL': {},

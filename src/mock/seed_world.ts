@@ -1611,7 +1611,7 @@ export function seedWorld(scenario: Scenario, now: number): DbState {
       { id: 4, typeName: '钱包提现', logo: img('help-wallet') },
     ],
     questions: seedQuestions(),
-    cities: ['杭州', '上海', '北京', '成都', '广州', '深圳', '宁波', '湖州'].map((title) => ({
+    cities: ['杭州市', '上海市', '北京市', '成都市', '广州市', '深圳市', '宁波市', '湖州市'].map((title) => ({
       title,
       pic: img('city'),
     })),
