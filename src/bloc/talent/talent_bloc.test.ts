@@ -1,4 +1,4 @@
-import { ActionFinishedState } from '@/bloc/base/base_state';
+import type { ActionFinishedState } from '@/bloc/base/base_state';
 import { IdentificationBean } from '@/data/model/talent/identification_bean';
 import { TalentInformationBean } from '@/data/model/talent/talent_information_bean';
 import { TalentRepository } from '@/data/repository/talent_repository';
@@ -87,7 +87,12 @@ describe('TalentBloc', () => {
   });
 
   it.each<[string, TalentEvent, string, object]>([
-    ['a summary without "nick"', new TalentInformationEvent(), 'api/userCenter/userTalentIndex', { nickname: 'x' }],
+    [
+      'a summary without "nick"',
+      new TalentInformationEvent(),
+      'api/userCenter/userTalentIndex',
+      { nickname: 'x' },
+    ],
     [
       'a detail without "noticeMessage"',
       new CertificationDetailEvent('大众点评认证'),

@@ -1,4 +1,9 @@
-import { ActionFailedState, ActionFinishedState, DefaultInitialState, DefaultLoadingState } from '@/bloc/base/base_state';
+import {
+  ActionFailedState,
+  ActionFinishedState,
+  DefaultInitialState,
+  DefaultLoadingState,
+} from '@/bloc/base/base_state';
 import { Bloc } from '@/bloc/base/bloc';
 import {
   CertificationDetailEvent,
@@ -30,7 +35,11 @@ export class TalentBloc extends Bloc<TalentEvent, TalentState> {
     const repo = this.talentRepository;
     const failed = new ActionFailedState();
     if (event instanceof TalentInformationEvent) {
-      yield* this.request(() => repo.getTalentInformation(), (data) => new ActionFinishedState(data), failed);
+      yield* this.request(
+        () => repo.getTalentInformation(),
+        (data) => new ActionFinishedState(data),
+        failed,
+      );
     } else if (event instanceof CertificationDetailEvent) {
       yield* this.request(
         () => repo.identificationDetail({ type: event.type }),

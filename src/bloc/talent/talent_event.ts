@@ -50,7 +50,4 @@ export class TalentBindWeChatEvent extends TalentEventBase {
 }
 
 export type TalentEvent =
-  | TalentInformationEvent
-  | CertificationDetailEvent
-  | UpdateCertificationEvent
-  | TalentBindWeChatEvent;
+  TalentInformationEvent | CertificationDetailEvent | UpdateCertificationEvent | TalentBindWeChatEvent;

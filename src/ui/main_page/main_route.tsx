@@ -1,5 +1,5 @@
-import type { PageProps } from '@/app/route_args';
 import { BlocMakers } from '@/app/bloc_makers';
+import type { PageProps } from '@/app/route_args';
 import { BlocProvider } from '@/bloc/base/bloc_hooks';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { MainPage } from '@/ui/main_page/main_page';

@@ -15,7 +15,9 @@ export function groupButtonLabel(row: Pick<TaskListInfo, 'countOfDesk' | 'currGr
   return '邀请成团';
 }
 
-type Bottom = { kind: 'button'; label: string; action: 'cancel' | 'winning' | 'homework' } | { kind: 'label'; text: string };
+type Bottom =
+  | { kind: 'button'; label: string; action: 'cancel' | 'winning' | 'homework' }
+  | { kind: 'label'; text: string };
 
 /** What the bottom right of a row shows, and whether a tap on the row opens the winning details. */
 function rowOf(row: TaskListInfo): { statusText: string; bottom: Bottom | null; toWinning: boolean } {
@@ -23,15 +25,35 @@ function rowOf(row: TaskListInfo): { statusText: string; bottom: Bottom | null; 
   const text = EnumUtils.getChildTaskStateStr(status);
   switch (status) {
     case ChildTaskEnum.WAIT_LOTTERY:
-      return { statusText: text, bottom: { kind: 'button', label: '取消申请', action: 'cancel' }, toWinning: false };
+      return {
+        statusText: text,
+        bottom: { kind: 'button', label: '取消申请', action: 'cancel' },
+        toWinning: false,
+      };
     case ChildTaskEnum.LOTTERY:
-      return { statusText: '', bottom: { kind: 'button', label: groupButtonLabel(row), action: 'winning' }, toWinning: true };
+      return {
+        statusText: '',
+        bottom: { kind: 'button', label: groupButtonLabel(row), action: 'winning' },
+        toWinning: true,
+      };
     case ChildTaskEnum.WAIT_WORK:
-      return { statusText: text, bottom: { kind: 'button', label: '上传作业', action: 'homework' }, toWinning: true };
+      return {
+        statusText: text,
+        bottom: { kind: 'button', label: '上传作业', action: 'homework' },
+        toWinning: true,
+      };
     case ChildTaskEnum.WAIT_EXAMINE_WORK:
-      return { statusText: text, bottom: { kind: 'button', label: '查看作业', action: 'homework' }, toWinning: true };
+      return {
+        statusText: text,
+        bottom: { kind: 'button', label: '查看作业', action: 'homework' },
+        toWinning: true,
+      };
     case ChildTaskEnum.WORK_NOT_PASS:
-      return { statusText: text, bottom: { kind: 'button', label: '修改作业', action: 'homework' }, toWinning: true };
+      return {
+        statusText: text,
+        bottom: { kind: 'button', label: '修改作业', action: 'homework' },
+        toWinning: true,
+      };
     case ChildTaskEnum.FINISHED:
       return { statusText: '', bottom: { kind: 'label', text }, toWinning: true };
     case ChildTaskEnum.NOT_LOTTERY:
@@ -96,7 +118,12 @@ export const MyGustovaItem = memo(function MyGustovaItem({ info, onCancel, onHan
 
   return (
     <div className="lm-my-gustova-item">
-      <button type="button" className="lm-my-gustova-item-open" aria-label={info.title ?? ''} onClick={openRow} />
+      <button
+        type="button"
+        className="lm-my-gustova-item-open"
+        aria-label={info.title ?? ''}
+        onClick={openRow}
+      />
       <FadeInImage className="lm-my-gustova-item-pic" src={info.imageUrl ?? ''} />
       <div className="lm-my-gustova-item-body">
         <div className="lm-my-gustova-item-title">{info.title ?? ''}</div>
@@ -106,7 +133,11 @@ export const MyGustovaItem = memo(function MyGustovaItem({ info, onCancel, onHan
             价值 <em>¥{formatPrice(info.price)}</em>
           </span>
           {bottom?.kind === 'button' && (
-            <button type="button" className="lm-my-gustova-item-button" onClick={() => void press(bottom.action)}>
+            <button
+              type="button"
+              className="lm-my-gustova-item-button"
+              onClick={() => void press(bottom.action)}
+            >
               {bottom.label}
             </button>
           )}

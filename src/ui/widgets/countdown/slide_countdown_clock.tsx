@@ -139,6 +139,7 @@ export function SlideCountdownClock({
           ) : (
             <span className="lm-slide-clock-days">
               {d.days.map((v, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its place, counted in a number this long
                 <span key={`${d.days.length}-${i}`} className="lm-slide-clock-day-cell" style={decoration}>
                   {cell(v, 'daysHundreds', `day-${i}`)}
                 </span>
@@ -170,7 +171,14 @@ interface DigitProps {
  * One cell: at rest the current value; when the value changes, the old one rolls out and the new one in, then
  * the new one becomes current. An invisible "9" gives every cell the same size.
  */
-export const Digit = memo(function Digit({ value, id, textStyle, decoration, direction, padding }: DigitProps) {
+export const Digit = memo(function Digit({
+  value,
+  id,
+  textStyle,
+  decoration,
+  direction,
+  padding,
+}: DigitProps) {
   const [current, setCurrent] = useState(value);
   const [next, setNext] = useState<number | null>(null);
 
