@@ -86,7 +86,10 @@ export function FormTeamItem(props: FormTeamItemProps) {
   const [places, setPlaces] = useState(() => placesOf(props.members, props.countOfDesk));
   const [leader, setLeader] = useState(() => props.members.some(isLeader));
   const [role, setRole] = useState(() => roleOf(props.members, props.type));
-  const [viewerOrderId, setViewerOrderId] = useState(props.orderId);
+  // The viewer's own order in the team (a member may look at the leader's order), else the page's order.
+  const [viewerOrderId, setViewerOrderId] = useState(
+    () => props.members.find((m) => m.currentUser === true)?.orderId ?? props.orderId,
+  );
   const [remaining] = useState(props.remainingTime);
   const waiting = props.status === ChildTaskEnum.LOTTERY;
   const refreshList = () => EventBusUtils.instance.fire(new RefreshMyTaskListEvent(false));
