@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { PageProps } from '@/app/route_args';
 import { LoadDataEvent } from '@/bloc/base/base_event';
 import { useBloc, useBlocListener, useOptionalBloc } from '@/bloc/base/bloc_hooks';
@@ -12,6 +12,7 @@ import type { TaskListBean } from '@/data/model/task/task_list_bean';
 import type { TaskListStatus } from '@/data/repository/task_repository';
 import { R } from '@/r';
 import { MyGustovaItem } from '@/ui/task/view/my_gustova_item';
+import { useStartEvent } from '@/ui/task/view/page_start';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
@@ -71,12 +72,7 @@ export function MyGustovaPage({ params }: PageProps<'/MY_GUSTOVA'>) {
     [refresh],
   );
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    refresh();
-  }, [refresh]);
+  useStartEvent(refresh);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof TaskListFinishedState) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
@@ -9,10 +9,10 @@ import { CertificationStateEnum } from '@/constant/certification_state_enum';
 import { IdentificationBean } from '@/data/model/talent/identification_bean';
 import { R } from '@/r';
 import type { PlatformTitle } from '@/ui/task/talent_certification_page';
+import { followLoading, useStartEvent } from '@/ui/task/view/page_start';
 import { openGuide, PictureField } from '@/ui/task/view/work_cards';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { EventBusUtils, TalentStateChangeEvent } from '@/util/event_bus_utils';
 import { PickUtils } from '@/util/pick_utils';
 import { ToastUtils } from '@/util/toast_utils';
@@ -143,19 +143,10 @@ export function PlatformCertificationPage({ params }: PageProps<'/PLATFORM_CERTI
   const [guide, setGuide] = useState<string | null>(null);
   const set = (patch: Partial<CertificationForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.add(new CertificationDetailEvent(title));
-  }, [bloc, title]);
+  useStartEvent(() => bloc.add(new CertificationDetailEvent(title)));
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof DefaultLoadingState) {
-      LoadingDialog.show();
-      return;
-    }
-    LoadingDialog.dismiss();
+    if (followLoading(state instanceof DefaultLoadingState)) return;
     if (!(state instanceof ActionFinishedState)) return;
     const data = state.data;
     if (data instanceof IdentificationBean) {

@@ -9,6 +9,7 @@ import { CertificationStateEnum } from '@/constant/certification_state_enum';
 import { isJsonObject } from '@/data/model/json_reader';
 import { TalentInformationBean } from '@/data/model/talent/talent_information_bean';
 import { R } from '@/r';
+import { followLoading, useStartEvent } from '@/ui/task/view/page_start';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { TalentStateChangeEvent, useBusEvent } from '@/util/event_bus_utils';
@@ -70,24 +71,14 @@ export function TalentCertificationPage(_: PageProps<'/TALENT_CERTIFICATION'>) {
   const [summary, setSummary] = useState(BEFORE_LOAD);
   const waitingWeChat = useRef<(() => void) | null>(null);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      bloc.add(new TalentInformationEvent());
-    }
-    // An authorisation answer after the page has closed reaches nothing.
-    return () => waitingWeChat.current?.();
-  }, [bloc]);
+  useStartEvent(() => bloc.add(new TalentInformationEvent()));
+  // An authorisation answer after the page has closed reaches nothing.
+  useEffect(() => () => waitingWeChat.current?.(), []);
 
   useBusEvent(TalentStateChangeEvent, () => bloc.add(new TalentInformationEvent()));
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof DefaultLoadingState) {
-      LoadingDialog.show();
-      return;
-    }
-    LoadingDialog.dismiss();
+    if (followLoading(state instanceof DefaultLoadingState)) return;
     if (!(state instanceof ActionFinishedState)) return;
     const data = state.data;
     if (data instanceof TalentInformationBean) {
@@ -152,9 +143,9 @@ export function TalentCertificationPage(_: PageProps<'/TALENT_CERTIFICATION'>) {
           {PLATFORMS.map((p) => {
             const s = platformState(summary[p.state]);
             return (
-              <div key={p.page} className="lm-talent-platform">
+              <div key={p.page} className="lm-platform-row">
                 <img src={p.icon} alt="" />
-                <div className="lm-talent-platform-body">
+                <div className="lm-platform-row-body">
                   <div className="lm-talent-row-title">{p.title}</div>
                   <div className="lm-talent-platform-state">{s.line}</div>
                 </div>

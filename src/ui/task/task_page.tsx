@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
@@ -13,11 +13,11 @@ import { ChildTaskEnum } from '@/constant/child_task_enum';
 import { TaskWorkEnum } from '@/constant/task_work_enum';
 import { SubTaskBean } from '@/data/model/task/sub_task_bean';
 import type { TaskWorkBean } from '@/data/model/task/task_work_bean';
+import { followLoading, useStartEvent } from '@/ui/task/view/page_start';
 import { TaskLinkWidget, TaskPicWidget } from '@/ui/task/view/work_cards';
 import { WorkTaskInformationWidget } from '@/ui/task/view/work_task_information_widget';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { debugLog } from '@/util/debug_log';
 import { ToastUtils } from '@/util/toast_utils';
 import './task_pages.css';
@@ -69,19 +69,12 @@ export function TaskPage({ params }: PageProps<'/TASK_PAGE'>) {
   const [items, setItems] = useState<readonly TaskWorkBean[]>([]);
   const [entries, setEntries] = useState<ReadonlyMap<string, string | null>>(new Map());
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current || orderId === undefined) return;
-    started.current = true;
-    bloc.add(new SubTaskDetailEvent(orderId));
-  }, [bloc, orderId]);
+  useStartEvent(() => {
+    if (orderId !== undefined) bloc.add(new SubTaskDetailEvent(orderId));
+  });
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof TaskLoadingState) {
-      LoadingDialog.show();
-      return;
-    }
-    LoadingDialog.dismiss();
+    if (followLoading(state instanceof TaskLoadingState)) return;
     if (state instanceof SubTaskDetailFinishedState) {
       const work = (state.data.currentDoWork ?? []).filter((w): w is TaskWorkBean => w !== null);
       setOrder(state.data);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
@@ -15,10 +15,10 @@ import type { MemberBean } from '@/data/model/task/member_bean';
 import { SubTaskBean } from '@/data/model/task/sub_task_bean';
 import { R } from '@/r';
 import { FormTeamItem } from '@/ui/task/view/form_team_item';
+import { followLoading, useStartEvent } from '@/ui/task/view/page_start';
 import { TaskInformationWidget } from '@/ui/task/view/task_information_widget';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { DateForMatUtils } from '@/util/date_formart_utils';
 import { DialogUtils } from '@/util/dialog_utils';
 import { EventBusUtils, RefreshMyTaskListEvent } from '@/util/event_bus_utils';
@@ -92,19 +92,12 @@ export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
   const [leader, setLeader] = useState(false);
   const affirming = useRef(false);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current || orderId === undefined) return;
-    started.current = true;
-    bloc.add(new SubTaskDetailEvent(orderId));
-  }, [bloc, orderId]);
+  useStartEvent(() => {
+    if (orderId !== undefined) bloc.add(new SubTaskDetailEvent(orderId));
+  });
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof TaskLoadingState) {
-      LoadingDialog.show();
-      return;
-    }
-    LoadingDialog.dismiss();
+    if (followLoading(state instanceof TaskLoadingState)) return;
     if (state instanceof SubTaskDetailFinishedState) {
       setOrder(state.data);
       setLeader(membersOf(state.data).some((m) => m.groupStationType === 'LEADER' && m.currentUser === true));
@@ -158,9 +151,9 @@ export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
         {rows.length > 0 && (
           <div className="lm-task-card lm-talent-accounts">
             {rows.map((r) => (
-              <div key={r.title} className="lm-talent-account">
+              <div key={r.title} className="lm-platform-row">
                 <img src={r.image} alt="" />
-                <div className="lm-talent-account-body">
+                <div className="lm-platform-row-body">
                   <div className="lm-talent-account-title">{r.title}</div>
                   <div className="lm-talent-account-line">
                     <span className="lm-talent-account-name">账号: {r.account ?? ''}</span>
