@@ -73,6 +73,8 @@ test('a single winner sees the winning code and the rules, and confirms the visi
   const detail = onRoute(page, '/WINNING_DETAIL');
   await expect(detail.getByText(/^中奖码: 8\d+$/)).toBeVisible();
   await expect(detail.getByText(/^使用时间: \d{4}\.\d{2}\.\d{2}-\d{4}\.\d{2}\.\d{2}$/)).toBeVisible();
+  await expect(detail.getByText('需要: 提前七天预约')).toBeVisible();
+  await expect(detail.getByText('使用方式：向店员出示本页面，由店员验证账号并点击到店按钮')).toBeVisible();
   await expect(detail.getByText('待体验')).toBeVisible();
   await expect(detail.getByRole('button', { name: '放弃活动' })).toBeVisible();
   await detail.getByRole('button', { name: '确认到店' }).click();
@@ -112,6 +114,8 @@ test('the team leader removes a member and invites; the word opens the invitatio
   await expect(team.getByRole('timer')).toBeVisible();
   await expect(detail.getByRole('button', { name: '确认到店' })).toBeDisabled();
   await expect(team.getByRole('button', { name: '放弃组队' })).toBeVisible();
+  await expect(page.locator('.lm-loading-visible')).toHaveCount(0);
+  await app.wait(500);
   await app.screenshot('winning_details_team');
 
   await team.getByRole('button', { name: '移除吃货阿杰' }).click();
@@ -142,6 +146,8 @@ test('the team leader removes a member and invites; the word opens the invitatio
   const invited = onRoute(page, '/WINNING_DETAIL');
   const card = invited.getByRole('region', { name: '组队' });
   await expect(invited.getByText(/^中奖码: $/)).toBeVisible();
+  await app.wait(500);
+  await app.screenshot('winning_details_invited');
   await card.getByRole('button', { name: '加入组队' }).click();
   await expect(page.getByRole('dialog')).toContainText('加入组队后请与团长约定到店时间');
   await confirm(page).click();
