@@ -79,11 +79,16 @@ describe('TaskPage', () => {
       currentDoWork: [
         item('评价链接', 'SHARE_URL', 'https://x.cn/1'),
         item('评价截图', 'PIC', 'https://x.cn/p.png'),
+        item('朋友圈截图', 'PIC', null),
       ],
     });
     expect(await app.screen.findByLabelText('评价链接')).toBeDisabled();
     expect(app.screen.getByRole('note')).toHaveTextContent('审核将在3日内完成');
     expect(app.screen.queryByRole('button', { name: '提交作业' })).toBeNull();
+    // A picture never handed in has nothing to preview.
+    await app.user.click(app.screen.getByRole('button', { name: '朋友圈截图' }));
+    await app.settle();
+    expect(app.routes()).toEqual(['/TASK_PAGE']);
     await app.user.click(app.screen.getByRole('button', { name: '评价截图' }));
     await waitFor(() => expect(app.routes()).toEqual(['/TASK_PAGE', '/PREVIEW_IMAGE']));
     expect(app.topArgs()).toEqual({ PREVIEW_IMAGES: ['https://x.cn/p.png'], CURRENT_INDEX: 0 });
