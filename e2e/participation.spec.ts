@@ -167,6 +167,8 @@ test('homework with two links and a screenshot; a refused homework shows its rea
   await row(page, '花漾美甲').getByRole('button', { name: '上传作业' }).click();
   const work = onRoute(page, '/TASK_PAGE');
   await expect(work.getByRole('heading', { name: '上传作业' })).toBeVisible();
+  await app.wait(500);
+  await app.screenshot('homework_top');
   await work.getByRole('button', { name: '提交作业' }).click();
   await expect(page.getByText('请完成大众点评评价截图作业')).toBeVisible();
   await app.queuePictures([{ name: 'review.png', mimeType: 'image/png', base64: PNG }]);
@@ -187,6 +189,8 @@ test('homework with two links and a screenshot; a refused homework shows its rea
   await refused.getByRole('button', { name: '修改作业' }).click();
   const again = onRoute(page, '/TASK_PAGE');
   await expect(again.getByRole('note')).toHaveText(/^不通过理由: 大众点评评价字数不足100字/);
+  await app.wait(500);
+  await app.screenshot('homework_refused');
   await again
     .getByLabel('大众点评评价链接', { exact: true })
     .fill('https://m.dianping.com/review/839201?v=2');
