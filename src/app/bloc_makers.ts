@@ -4,8 +4,11 @@ import { AppConfigBloc } from '@/bloc/app_config/app_config_bloc';
 import { type BlocFactory, blocFactory } from '@/bloc/base/bloc_hooks';
 import { HomeBloc } from '@/bloc/home/home_bloc';
 import { LoginBloc } from '@/bloc/login/login_bloc';
+import { CapitalBloc } from '@/bloc/record/capital_bloc';
 import { RegisterResetBloc } from '@/bloc/register_reset/register_reset_bloc';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
+import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
+import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 
 /**
  * The one maker of each controller: from the root's repositories, in its initial state, a new instance for
@@ -14,11 +17,13 @@ import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
  */
 export const BlocMakers = {
   AccountBloc: () => blocFactory(AccountBloc, () => new AccountBloc(Repositories.account)),
+  CapitalBloc: () => blocFactory(CapitalBloc, () => new CapitalBloc(Repositories.account)),
   AppConfigBloc: () => blocFactory(AppConfigBloc, () => new AppConfigBloc(Repositories.common)),
   HomeBloc: () => blocFactory(HomeBloc, () => new HomeBloc(Repositories.task)),
   LoginBloc: () => blocFactory(LoginBloc, () => new LoginBloc(Repositories.user)),
   RegisterResetBloc: () => blocFactory(RegisterResetBloc, () => new RegisterResetBloc(Repositories.user)),
   UserInfoBloc: () => blocFactory(UserInfoBloc, () => new UserInfoBloc(Repositories.user)),
+  WalletBloc: () => blocFactory(WalletBloc, () => new WalletBloc(Repositories.account, LoadingDialog)),
 } satisfies Record<string, () => BlocFactory>;
 
 export type BlocMakerName = keyof typeof BlocMakers;

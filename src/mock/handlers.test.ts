@@ -5,6 +5,7 @@ import { injectFault } from '@/mock/faults';
 import { h5Page } from '@/mock/h5_pages';
 import { apiRoutes } from '@/mock/handlers';
 import { requestLog } from '@/mock/request_log';
+import { PAY_PASSWORD_LOCKED } from '@/mock/routes_account';
 import { isJpeg, uploads } from '@/mock/upload_store';
 import * as K from '@/mock/wire_keys';
 import { mockApiBase, nodeFormData, resetMockBackend, withMockServer } from '../../test/mock_server';
@@ -567,6 +568,19 @@ describe('wallet', () => {
       (await call('api/userCenter/applayMoney', 'money=10000&fundAccountId=7401&payPwd=123456')).code,
     ).toBe(200);
     expect((await rest('api/userCenter/userInfo')).ingot).toBe(15680);
+  });
+
+  it('refuses withdrawals after five wrong pay passwords in a row until the pay password is set anew', async () => {
+    await login();
+    const withdraw = (pwd: string) =>
+      call('api/userCenter/applayMoney', `money=100&fundAccountId=7401&payPwd=${pwd}`);
+    for (let i = 0; i < 4; i += 1) expect((await withdraw('000000')).msg).toBe('支付密码错误，请重新输入');
+    expect(await withdraw('000000')).toMatchObject({ code: 8002, msg: PAY_PASSWORD_LOCKED });
+    expect(await withdraw('123456')).toMatchObject({ code: 8002, msg: PAY_PASSWORD_LOCKED });
+    expect((await rest('api/userCenter/userInfo')).ingot).toBe(25680);
+    expect((await call('api/userCenter/setPayPassword', 'payPassword=654321')).msg).toBe('请填写验证码');
+    expect((await call('api/userCenter/setPayPassword', 'payPassword=654321&smsCode=123456')).code).toBe(200);
+    expect((await withdraw('654321')).code).toBe(200);
   });
 
   it('sets the first pay password without an SMS code and a later one only with it', async () => {

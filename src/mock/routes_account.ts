@@ -17,6 +17,9 @@ import { abs, CODE_TIP, fail, ok, page, shape } from '@/mock/wire';
 import * as K from '@/mock/wire_keys';
 
 const PAY_PASSWORD = /^\d{6}$/;
+/** Wrong pay passwords in a row after which withdrawals stay refused until the pay password is set anew. */
+export const PAY_PASSWORD_ATTEMPTS = 5;
+export const PAY_PASSWORD_LOCKED = '支付密码错误次数过多，请通过"忘记密码?"重新设置';
 
 function capitalBean(values: Partial<Record<(typeof K.capitalRecordBeanKeys)[number], unknown>>) {
   return shape(K.capitalRecordBeanKeys, values);
@@ -145,6 +148,7 @@ export const accountRoutes: Route[] = [
     // Changing a pay password that is already set needs the SMS code; the first one does not.
     if (ctx.viewer.payPasswordHash !== null || text(ctx, 'smsCode') !== null) checkSmsCode(ctx);
     ctx.viewer.payPasswordHash = hashSecret(pay, `p${ctx.viewer.id}-${ctx.now}`);
+    ctx.viewer.payPasswordFailures = 0;
     return ok();
   }),
   userRoute('POST', 'api/userCenter/userIngotRecordPage', (ctx) => {
@@ -230,7 +234,13 @@ export const accountRoutes: Route[] = [
     const card = db.bankCards.find((c) => c.id === cardId && c.userId === u.id);
     if (!card) fail('请先绑定银行卡');
     if (u.payPasswordHash === null) fail('请先设置支付密码');
-    if (!verifySecret(payPwd, u.payPasswordHash)) fail('支付密码错误，请重新输入', CODE_TIP);
+    if ((u.payPasswordFailures ?? 0) >= PAY_PASSWORD_ATTEMPTS) fail(PAY_PASSWORD_LOCKED, CODE_TIP);
+    if (!verifySecret(payPwd, u.payPasswordHash)) {
+      u.payPasswordFailures = (u.payPasswordFailures ?? 0) + 1;
+      if (u.payPasswordFailures >= PAY_PASSWORD_ATTEMPTS) fail(PAY_PASSWORD_LOCKED, CODE_TIP);
+      fail('支付密码错误，请重新输入', CODE_TIP);
+    }
+    u.payPasswordFailures = 0;
     if (money > u.ingot) fail('可提现余额不足');
     u.ingot -= money;
     const bank = db.banks.find((b) => b.code === card.bankCode);
