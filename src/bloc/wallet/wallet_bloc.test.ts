@@ -98,6 +98,12 @@ describe('WalletBloc', () => {
   });
 
   it('a recognition never shows the overlay but takes down the one the page put up, and hands back the number', async () => {
+    injectFault('api/userCenter/recognitionCardBin', {
+      kind: 'envelope',
+      code: 200,
+      msg: '',
+      rest: '6222021202049876543',
+    });
     const states = await run(new RecognizeBankCardEvent('https://cdn.example.com/card.jpg'));
     expect(timeline).toEqual(['DefaultLoadingState', 'dismiss', 'ActionFinishedState']);
     expect((last(states) as ActionFinishedState).data).toBe('6222021202049876543');
