@@ -49,24 +49,29 @@ export function checkBindForm(form: {
   return { kind: 'bind', name, bankcardNo, address, openBranch };
 }
 
-/** A text field of the form; no length limit and no character filter. */
-function BindInput(props: {
+/** A titled text field of the form; no length limit and no character filter. */
+function BindField(props: {
+  title: string;
   hint: string;
   value: string;
   onChange: (text: string) => void;
+  className?: string;
   numeric?: boolean;
   inputRef?: RefObject<HTMLInputElement>;
 }) {
   return (
-    <input
-      ref={props.inputRef}
-      className="lm-bind-input"
-      placeholder={props.hint}
-      inputMode={props.numeric ? 'numeric' : 'text'}
-      autoComplete="off"
-      value={props.value}
-      onChange={(e) => props.onChange(e.target.value)}
-    />
+    <label className={props.className ?? 'lm-bind-row'}>
+      <span className="lm-bind-title">{props.title}</span>
+      <input
+        ref={props.inputRef}
+        className="lm-bind-input"
+        placeholder={props.hint}
+        inputMode={props.numeric ? 'numeric' : 'text'}
+        autoComplete="off"
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+      />
+    </label>
   );
 }
 
@@ -184,21 +189,17 @@ export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
       <CustomAppBar title="绑定银行卡" />
       <div className="lm-wallet-scroll">
         <CommonCard className="lm-bind-card">
-          <label className="lm-bind-row">
-            <span className="lm-bind-title">持卡人</span>
-            <BindInput hint="请输入持卡人姓名" value={holder} onChange={setHolder} />
-          </label>
+          <BindField title="持卡人" hint="请输入持卡人姓名" value={holder} onChange={setHolder} />
           <div className="lm-bind-row">
-            <label className="lm-bind-row-label">
-              <span className="lm-bind-title">银行卡号</span>
-              <BindInput
-                hint="请输入银行卡号"
-                value={cardNo}
-                onChange={setCardNo}
-                numeric
-                inputRef={cardNoRef}
-              />
-            </label>
+            <BindField
+              className="lm-bind-row-label"
+              title="银行卡号"
+              hint="请输入银行卡号"
+              value={cardNo}
+              onChange={setCardNo}
+              numeric
+              inputRef={cardNoRef}
+            />
             <button
               type="button"
               className="lm-bind-camera"
@@ -225,10 +226,7 @@ export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
               <span className="lm-bind-hint">请选择开户银行</span>
             )}
           </button>
-          <label className="lm-bind-row">
-            <span className="lm-bind-title">开户支行</span>
-            <BindInput hint="输入开户支行" value={branch} onChange={setBranch} />
-          </label>
+          <BindField title="开户支行" hint="输入开户支行" value={branch} onChange={setBranch} />
           <button
             type="button"
             className="lm-bind-row lm-bind-select lm-bind-last"

@@ -4,11 +4,7 @@ import { ActionFailedState, ActionFinishedState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { CapitalBloc } from '@/bloc/record/capital_bloc';
 import { CapitalRecordEvent, WithdrawRecordEvent } from '@/bloc/record/capital_event';
-import {
-  CapitalRecordInfo,
-  FUND_RECORD_TITLE,
-  realNumberText,
-} from '@/data/entity/wallet/capital_record_info';
+import { CapitalRecordInfo, FUND_RECORD_TITLE } from '@/data/entity/wallet/capital_record_info';
 import type { CapitalRecordBean } from '@/data/model/wallet/capital_record_bean';
 import { R } from '@/r';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
@@ -28,7 +24,7 @@ function RecordRow({ info, fund }: { info: CapitalRecordInfo; fund: boolean }) {
       </div>
       {fund ? (
         <span className={`lm-record-amount${minus ? ' lm-record-minus' : ' lm-record-plus'}`}>
-          {`${info.signText ?? ''} ¥${info.amountYuan === null ? '' : realNumberText(info.amountYuan)}`}
+          {`${info.signText ?? ''} ¥${info.amountText}`}
         </span>
       ) : (
         <span className="lm-record-status">{info.statusText ?? ''}</span>
