@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { AppDriver, DEMO_PHONE } from './support/app_driver';
 
 // The wallet on the demo backend: the account page, a withdrawal behind the pay password, a new pay password
@@ -27,9 +27,20 @@ async function startSignedIn(page: Page, scenario?: 'new-user'): Promise<AppDriv
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
-async function openAccount(app: AppDriver): Promise<void> {
+/** Opens the account page; gives the page. */
+async function openAccount(app: AppDriver): Promise<Locator> {
   await app.push('/MY_ACCOUNT');
   await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT']);
+  return route(app.page, '/MY_ACCOUNT');
+}
+
+/** From the account page: the withdrawal page, the amount, "立即提现"; gives the withdrawal page. */
+async function startWithdrawal(account: Locator, amount: string): Promise<Locator> {
+  await account.getByRole('button', { name: '资金提现' }).first().click();
+  const withdraw = route(account.page(), '/WITHDRAW_PAGE');
+  await withdraw.getByRole('textbox', { name: '输入提现金额' }).fill(amount);
+  await withdraw.getByRole('button', { name: '立即提现' }).click();
+  return withdraw;
 }
 
 /** Lines of the debug console that give a secret away (a secret standing alone, not inside a longer number). */
@@ -55,20 +66,15 @@ test('withdraws with a wrong and then the right pay password, one request per co
   page,
 }) => {
   const app = await startSignedIn(page);
-  await openAccount(app);
-  const account = route(page, '/MY_ACCOUNT');
+  const account = await openAccount(app);
   await expect(account.getByTestId('wallet_balance')).toHaveText('256.80');
   await expect(account.getByTestId('bank_card_tile')).toHaveText(/中国工商银行\s*\*{4} \*{4} \*{4} 4567/);
   await expect(account.getByRole('button', { name: /^提现密码/ })).toContainText('去修改');
   await expect(page.locator('.lm-loading-visible')).toHaveCount(0);
   await shot(app, 'wallet_account');
 
-  await account.getByRole('button', { name: '资金提现' }).first().click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/WITHDRAW_PAGE']);
-  const withdraw = route(page, '/WITHDRAW_PAGE');
+  const withdraw = await startWithdrawal(account, '12');
   await expect(withdraw.getByTestId('withdraw_balance')).toHaveText('¥ 256.80');
-  await withdraw.getByRole('textbox', { name: '输入提现金额' }).fill('12');
-  await withdraw.getByRole('button', { name: '立即提现' }).click();
   const dialog = page.getByRole('dialog', { name: '输入提现密码' });
   await expect(dialog).toBeVisible();
   await shot(app, 'wallet_password_dialog');
@@ -106,13 +112,9 @@ test('"忘记密码?" leads through the phone verification to a new pay password
   page,
 }) => {
   const app = await startSignedIn(page);
-  await openAccount(app);
-  const account = route(page, '/MY_ACCOUNT');
+  const account = await openAccount(app);
   await expect(account.getByTestId('wallet_balance')).toHaveText('256.80');
-  await account.getByRole('button', { name: '资金提现' }).first().click();
-  const withdraw = route(page, '/WITHDRAW_PAGE');
-  await withdraw.getByRole('textbox', { name: '输入提现金额' }).fill('10');
-  await withdraw.getByRole('button', { name: '立即提现' }).click();
+  await startWithdrawal(account, '10');
   await page.getByRole('button', { name: '忘记密码?' }).click();
   await expect
     .poll(() => app.routes())
@@ -133,9 +135,7 @@ test('"忘记密码?" leads through the phone verification to a new pay password
   expect(body).toBe('payPassword=246810&smsCode=123456');
 
   // The new pay password withdraws.
-  await account.getByRole('button', { name: '资金提现' }).first().click();
-  await route(page, '/WITHDRAW_PAGE').getByRole('textbox', { name: '输入提现金额' }).fill('10');
-  await route(page, '/WITHDRAW_PAGE').getByRole('button', { name: '立即提现' }).click();
+  await startWithdrawal(account, '10');
   await typePin(page, '246810');
   await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT']);
   await expect(account.getByTestId('wallet_balance')).toHaveText('246.80');
@@ -144,8 +144,7 @@ test('"忘记密码?" leads through the phone verification to a new pay password
 
 test('the two record lists page through their records with their status texts', async ({ page }) => {
   const app = await startSignedIn(page);
-  await openAccount(app);
-  const account = route(page, '/MY_ACCOUNT');
+  const account = await openAccount(app);
   await account.getByRole('button', { name: /^资金明细/ }).click();
   const list = page.getByRole('list', { name: '资金明细' });
   await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '10');
@@ -185,8 +184,7 @@ test('binds a card through every check, its number read from a photo, and shows 
   page,
 }) => {
   const app = await startSignedIn(page, 'new-user');
-  await openAccount(app);
-  const account = route(page, '/MY_ACCOUNT');
+  const account = await openAccount(app);
   await expect(account.getByRole('button', { name: /^提现密码/ })).toContainText('去设置');
   await account.getByRole('button', { name: '绑定银行卡' }).click();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD']);
