@@ -5,18 +5,14 @@ import { AccountRepository } from '@/data/repository/account_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
-import { useMockServer as withMockServer } from '../../../test/mock_server';
+import { withTestClient } from '../../../test/http_test_client';
 import { CapitalBloc } from './capital_bloc';
 import { type CapitalEvent, CapitalRecordEvent, WithdrawRecordEvent } from './capital_event';
 
-withMockServer();
+withTestClient({ signedIn: true });
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  freshTestClient();
-  await signInDemoUser();
-  requestLog.clear();
 });
 
 async function run(...events: CapitalEvent[]) {

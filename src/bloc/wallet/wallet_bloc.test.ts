@@ -4,8 +4,7 @@ import { AccountRepository } from '@/data/repository/account_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
-import { useMockServer as withMockServer } from '../../../test/mock_server';
+import { freshTestClient, signInDemoUser, withTestClient } from '../../../test/http_test_client';
 import { WalletBloc } from './wallet_bloc';
 import {
   ApplyMoneyEvent,
@@ -17,16 +16,13 @@ import {
 } from './wallet_event';
 import { APPLY_MONEY_FINISHED, BIND_BANKCARD_FINISHED } from './wallet_state';
 
-withMockServer();
+withTestClient({ signedIn: true });
 
 /** What happened, in order: the delivered states by class name and the overlay's show and dismiss calls. */
 let timeline: string[];
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  freshTestClient();
-  await signInDemoUser();
-  requestLog.clear();
   timeline = [];
 });
 
