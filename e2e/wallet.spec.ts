@@ -226,6 +226,7 @@ test('binds a card through every check, its number read from a photo, and shows 
   await form.getByRole('button', { name: /^开户银行/ }).click();
   const wheel = page.getByRole('dialog', { name: '选择开户银行' });
   await expect(wheel).toBeVisible();
+  await shot(app, 'wallet_bank_wheel');
   await wheel.getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: /^开户银行/ })).toContainText('中国工商银行');
 

@@ -233,7 +233,7 @@ export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
             onClick={() => void pickRegion()}
           >
             <span className="lm-bind-title lm-bind-title-wide">开户地区</span>
-            {region !== undefined ? (
+            {region ? (
               <span className="lm-bind-region">{region}</span>
             ) : (
               <span className="lm-bind-hint">请选择开户地区</span>
