@@ -16,6 +16,8 @@ export interface PagingHandle<T> {
   fail(): void;
   mapRows(change: (row: T, index: number) => T): void;
   filterRows(keep: (row: T) => boolean): void;
+  /** Empties the list without asking; answers still on their way are dropped. */
+  clear(): void;
 }
 
 /**
@@ -49,6 +51,7 @@ export function usePaging<T>(request: (page: number) => void): PagingHandle<T> {
       fail: () => set(Paging.fail(current.current)),
       mapRows: (change: (row: T, index: number) => T) => set(Paging.mapRows(current.current, change)),
       filterRows: (keep: (row: T) => boolean) => set(Paging.filterRows(current.current, keep)),
+      clear: () => set(Paging.clear(current.current)),
     };
   }, []);
 
