@@ -8,10 +8,10 @@ async function bodiesOf(app: AppDriver, path: string): Promise<(string | null)[]
   return (await app.requests(path)).map((r) => r.rawBody);
 }
 
-/** On the main page; signed in as the main demo user unless told otherwise. */
-async function startApp(page: Page, signedIn = true): Promise<AppDriver> {
+/** On the main page, signed in as the main demo user; the clock runs on its own where toasts must show. */
+async function startApp(page: Page, clock: 'paused' | 'running' = 'paused'): Promise<AppDriver> {
   const app = new AppDriver(page);
-  await app.startOnMainPage({ duringSplash: signedIn ? (a) => a.logIn() : undefined });
+  await app.startOnMainPage({ clock, duringSplash: (a) => a.logIn() });
   return app;
 }
 
@@ -281,4 +281,39 @@ test('report an assessment with a reason; the author deletes one and the feed lo
     'aria-setsize',
     String(rows - 1),
   );
+});
+
+test('sharing asks for WeChat or QQ first, then hands over the record’s share card', async ({ page }) => {
+  const app = await startApp(page, 'running');
+  await openFeed(app);
+  await openDetail(app, 3005);
+  const share = async (cell: string) => {
+    await detail(page).getByRole('button', { name: '更多' }).click();
+    await settle(app, '更多操作');
+    await page.getByRole('button', { name: cell }).click();
+  };
+  await share('微信好友');
+  await expect(page.getByText('请先安装微信')).toBeVisible();
+  await app.wait(3000);
+  await share('QQ好友');
+  await expect(page.getByText('请先安装QQ')).toBeVisible();
+  expect(await app.calls('wechat')).not.toContainEqual(expect.objectContaining({ method: 'shareWebPage' }));
+
+  await app.setInstalled('wechat', true);
+  await app.wait(3000);
+  await share('朋友圈');
+  // Moments (scene 1) get the record's own share texts.
+  await expect
+    .poll(() => app.calls('wechat'))
+    .toContainEqual({
+      method: 'shareWebPage',
+      args: [
+        expect.objectContaining({
+          scene: 1,
+          title: '旅行的意义的评测',
+          description: expect.stringContaining('莫干山温泉'),
+          webPage: expect.stringMatching(/^https?:\/\/.*id=3005$/),
+        }),
+      ],
+    });
 });
