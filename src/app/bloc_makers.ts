@@ -1,7 +1,9 @@
 import { Repositories } from '@/app/repositories';
 import { AccountBloc } from '@/bloc/account/account_bloc';
 import { AppConfigBloc } from '@/bloc/app_config/app_config_bloc';
+import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
 import { type BlocFactory, blocFactory } from '@/bloc/base/bloc_hooks';
+import { CommentBloc } from '@/bloc/comment/comment_bloc';
 import { HomeBloc } from '@/bloc/home/home_bloc';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { RegisterResetBloc } from '@/bloc/register_reset/register_reset_bloc';
@@ -15,6 +17,8 @@ import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 export const BlocMakers = {
   AccountBloc: () => blocFactory(AccountBloc, () => new AccountBloc(Repositories.account)),
   AppConfigBloc: () => blocFactory(AppConfigBloc, () => new AppConfigBloc(Repositories.common)),
+  AssessmentBloc: () => blocFactory(AssessmentBloc, () => new AssessmentBloc(Repositories.assessment)),
+  CommentBloc: () => blocFactory(CommentBloc, () => new CommentBloc(Repositories.comment)),
   HomeBloc: () => blocFactory(HomeBloc, () => new HomeBloc(Repositories.task)),
   LoginBloc: () => blocFactory(LoginBloc, () => new LoginBloc(Repositories.user)),
   RegisterResetBloc: () => blocFactory(RegisterResetBloc, () => new RegisterResetBloc(Repositories.user)),
