@@ -6,6 +6,7 @@ import { type BlocFactory, blocFactory } from '@/bloc/base/bloc_hooks';
 import { CommentBloc } from '@/bloc/comment/comment_bloc';
 import { HomeBloc } from '@/bloc/home/home_bloc';
 import { LoginBloc } from '@/bloc/login/login_bloc';
+import { MessageBloc } from '@/bloc/message/message_bloc';
 import { RegisterResetBloc } from '@/bloc/register_reset/register_reset_bloc';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 
@@ -21,6 +22,7 @@ export const BlocMakers = {
   CommentBloc: () => blocFactory(CommentBloc, () => new CommentBloc(Repositories.comment)),
   HomeBloc: () => blocFactory(HomeBloc, () => new HomeBloc(Repositories.task)),
   LoginBloc: () => blocFactory(LoginBloc, () => new LoginBloc(Repositories.user)),
+  MessageBloc: () => blocFactory(MessageBloc, () => new MessageBloc(Repositories.message)),
   RegisterResetBloc: () => blocFactory(RegisterResetBloc, () => new RegisterResetBloc(Repositories.user)),
   UserInfoBloc: () => blocFactory(UserInfoBloc, () => new UserInfoBloc(Repositories.user)),
 } satisfies Record<string, () => BlocFactory>;

@@ -9,13 +9,13 @@ import type { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { appService } from '@/platform/app/app_service';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
 import { R } from '@/r';
+import { type AssetImageInit, startPublishing } from '@/ui/common/start_publishing';
 import { ShareWordWatcher } from '@/ui/main_page/share_word_watcher';
 import {
   CenterDockedWithOffsetFloatingActionButtonLocation,
   CircularRaisedRectangle,
 } from '@/ui/widgets/circular_raised_rectangle';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import {
   EventBusUtils,
   GustovaLoginEvent,
@@ -24,7 +24,6 @@ import {
   UnReadCountChangeEvent,
   useBusEvent,
 } from '@/util/event_bus_utils';
-import { cropImage2Square, selectImages } from '@/util/image_pick_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import './main_page.css';
 
@@ -45,16 +44,6 @@ export interface MainPageApi {
 
 /** A view mounted inside the main page (below its controllers) that extends it. */
 export type MainPageExtension = ComponentType<{ main: MainPageApi }>;
-
-/** The fields the "+" flow knows of each picked picture. */
-export interface AssetImageInit {
-  fileName: string;
-  cropAspectRatio: number;
-  imageWidth: number;
-  imageHeight: number;
-  imagePath: string;
-  croppedFilePath: string;
-}
 
 export interface MainPageProps {
   params?: unknown;
@@ -110,40 +99,6 @@ function TabButton({ slot, selected, onSelect }: { slot: TabSlot; selected: bool
       <span className="main-tab-title">{slot.title}</span>
     </button>
   );
-}
-
-/** Runs the "+" flow: pick up to 9 pictures, crop each to a square, open the editor with them. */
-async function startPublishing(createImageData: (init: AssetImageInit) => object): Promise<void> {
-  const assets = await selectImages({ maxCount: 9, enableCamera: false });
-  if (!assets || assets.length === 0) return;
-  const images: object[] = [];
-  LoadingDialog.show('正在进行默认裁剪...');
-  try {
-    for (const asset of assets) {
-      const file = await asset.file();
-      if (!file) {
-        ToastUtils.show('图片读取失败，请重新选择');
-        return;
-      }
-      const croppedFilePath = await cropImage2Square(asset.title, file.path);
-      images.push(
-        createImageData({
-          fileName: asset.title,
-          cropAspectRatio: 1.0,
-          imageWidth: asset.width,
-          imageHeight: asset.height,
-          imagePath: file.path,
-          croppedFilePath,
-        }),
-      );
-    }
-  } catch {
-    ToastUtils.show('图片处理失败，请重新选择');
-    return;
-  } finally {
-    LoadingDialog.dismiss();
-  }
-  void NavigatorManager.push('/EDIT_ASSESSMENT_IMAGES', { ASSESSMENT_IMAGES: images });
 }
 
 /**

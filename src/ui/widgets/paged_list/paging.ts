@@ -136,6 +136,33 @@ export const Paging = Object.freeze({
     return answer(s, (request, next) => ({ ...next, error: true, moreFailed: request.kind === 'more' }));
   },
 
+  /**
+   * The request `token` has completed. An answer it never delivered (a controller that drops a state equal to
+   * its current one, say a second failure in a row) counts as a failure, so no indicator waits for it; requests
+   * older than it have completed too.
+   */
+  settle<T>(s: PagingState<T>, token: number): PagingState<T> {
+    if (!s.sent.some((r) => r.token === token)) return s;
+    const done = s.sent.filter((r) => r.token <= token);
+    const next = { ...s, sent: s.sent.filter((r) => r.token > token) };
+    const live = done.find((r) => r.token === s.live);
+    if (!live) return next;
+    return {
+      ...next,
+      live: null,
+      refreshing: false,
+      loadingMore: false,
+      error: true,
+      moreFailed: live.kind === 'more',
+    };
+  },
+
+  /** Takes shown rows away (a deleted record, say). */
+  removeRows<T>(s: PagingState<T>, remove: (row: T) => boolean): PagingState<T> {
+    const rows = s.rows.filter((row) => !remove(row));
+    return rows.length === s.rows.length ? s : { ...s, rows };
+  },
+
   /** Changes shown rows in place (an applied mark, say); `change` gives the row unchanged or its new form. */
   mapRows<T>(s: PagingState<T>, change: (row: T, index: number) => T): PagingState<T> {
     let changed = false;
