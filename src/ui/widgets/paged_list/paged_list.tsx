@@ -67,11 +67,18 @@ export function PagedList<T>({
   const pull = usePullToRefresh(paging);
   const hasRows = state.rows.length > 0;
 
+  const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE;
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
     if (!hasRows || Paging.footer(state) !== 'idle') return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE) paging.loadMore();
+    if (nearEnd(e.currentTarget)) paging.loadMore();
   };
+
+  // Rows that do not reach the end of the screen cannot be scrolled on: the next page is asked at once.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el || !hasRows || !state.loaded || Paging.footer(state) !== 'idle') return;
+    if (el.scrollHeight <= el.clientHeight && nearEnd(el)) paging.loadMore();
+  });
 
   let body: ReactNode;
   if (hasRows) {
