@@ -130,6 +130,9 @@ test('the own page: no follow action, the collected tab pages, and "发布评测
   await expectRows(home(page), '收藏', 10);
   await scrollToEnd(home(page));
   await expectRows(home(page), '收藏', 12);
+  // The tab bar stays pinned above the cards.
+  await expect(home(page).getByRole('tab', { name: '收藏' })).toBeInViewport();
+  await app.screenshot('social_own_page_collected');
   await scrollToEnd(home(page));
   await expect(home(page).getByTestId('paged_footer')).toHaveText('没有更多数据...');
   expect(await bodies(app, 'api/pc/selectPcEvaluationForCollect')).toEqual([
