@@ -6,13 +6,8 @@ import { AppDriver } from './support/app_driver';
 const MAIN_USER_ID = 10001;
 
 async function startSignedIn(page: Page): Promise<AppDriver> {
-  await page.addInitScript(
-    (id) => localStorage.setItem('CapacitorStorage.USER_ID', String(id)),
-    MAIN_USER_ID,
-  );
   const app = new AppDriver(page);
-  await app.startOnMainPage({ clock: 'running' });
-  await app.logIn();
+  await app.startOnMainPage({ clock: 'running', userId: MAIN_USER_ID, duringSplash: () => app.logIn() });
   return app;
 }
 

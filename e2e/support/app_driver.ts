@@ -22,6 +22,8 @@ export type MockUpload = ReturnType<MockDriver['uploads']>[number];
 export interface StartOptions {
   /** Stores the consent first, as after an earlier start. */
   agreed?: boolean;
+  /** Stores this user id first, as a login in an earlier run leaves it (the session is `logIn`'s). */
+  userId?: number;
   /** Keeps the demo backend's newer build, whose prompt then covers the main page. */
   update?: boolean;
   /**
@@ -85,6 +87,12 @@ export class AppDriver {
     if (this.clock === 'paused') await this.page.clock.pauseAt(START_TIME + 1000);
     if (options.agreed) {
       await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true'));
+    }
+    if (options.userId !== undefined) {
+      await this.page.addInitScript(
+        (id) => localStorage.setItem('CapacitorStorage.USER_ID', String(id)),
+        options.userId,
+      );
     }
     await this.page.goto('/');
     await this.ready();

@@ -2,8 +2,7 @@ import { MessageRepository } from '@/data/repository/message_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
-import { withMockServer } from '../../../test/mock_server';
+import { withTestClient } from '../../../test/http_test_client';
 import { MessageBloc } from './message_bloc';
 import {
   FansAndAttentionListEvent,
@@ -19,13 +18,10 @@ import { type GetDataFinishedState, GetNewFansState, type MessageState } from '.
 
 // MessageBloc over the demo backend, signed in as the main demo user (10001).
 
-withMockServer();
+withTestClient({ signedIn: true });
 
-beforeEach(async () => {
-  freshTestClient();
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await signInDemoUser();
-  requestLog.clear();
 });
 
 async function run(...events: MessageEvent[]): Promise<MessageState[]> {
