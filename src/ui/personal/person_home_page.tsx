@@ -213,6 +213,7 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
         paging={paging}
         header={header}
         columns={2}
+        pullThreshold={40}
         label={TABS[tab]}
         estimateRowHeight={estimatedCardHeight()}
         rowKey={(a, index) => `${a.id ?? ''}:${index}`}

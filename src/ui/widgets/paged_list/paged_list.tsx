@@ -38,6 +38,8 @@ export interface PagedListProps<T> {
   error?: ReactNode;
   /** Pull down to refresh (default on). */
   pullToRefresh?: boolean;
+  /** How far (CSS pixels) a pull must go to refresh; the kit's default unless told. */
+  pullThreshold?: number;
   /** The list's accessible name. */
   label?: string;
   className?: string;
@@ -59,6 +61,7 @@ export function PagedList<T>({
   empty,
   error,
   pullToRefresh = true,
+  pullThreshold,
   label,
   className,
 }: PagedListProps<T>) {
@@ -109,7 +112,12 @@ export function PagedList<T>({
 
   return (
     <div ref={scrollRef} className={`lm-paged${className ? ` ${className}` : ''}`} onScroll={onScroll}>
-      <PullToRefresh disabled={!pullToRefresh} onRefresh={pull.onRefresh} renderText={pull.renderText}>
+      <PullToRefresh
+        disabled={!pullToRefresh}
+        onRefresh={pull.onRefresh}
+        renderText={pull.renderText}
+        {...(pullThreshold !== undefined ? { threshold: pullThreshold } : {})}
+      >
         {header}
         {body}
       </PullToRefresh>
