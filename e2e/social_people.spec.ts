@@ -168,3 +168,28 @@ test('the own page: no follow action, the collected tab pages, and "发布评测
   expect((await app.calls('picker'))[0]).toMatchObject({ method: 'pickPictures', maxCount: 9 });
   await expect(page.getByTestId('loading_dialog')).toHaveCount(0);
 });
+
+test('an unfollow answered after a pull down changed the rows changes the row of its own user only', async ({
+  page,
+}) => {
+  const app = await startSignedIn(page);
+  await app.push('/FANS_ATTENTION', { PAGE_TITLE: '我的关注', USER_ID: MAIN_USER_ID });
+  await expectRows(fans(page), '我的关注', 10);
+  const first = fans(page).getByRole('listitem').first();
+  await expect(first).toContainText('奶茶续命中');
+
+  // The unfollow of the first row is answered late; meanwhile a new follow puts another user on top.
+  await app.injectFault('api/userCenter/cancelFocus', { kind: 'lateHead', delayMs: 20_000 }, { times: 1 });
+  await first.getByRole('button', { name: '已关注 奶茶续命中' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await expect.poll(async () => (await app.requests('api/userCenter/cancelFocus')).length).toBe(1);
+  expect((await app.askBackend('api/userCenter/insertFocus', { id: '10005' })).code).toBe(200);
+  await app.dragDown(fans(page).getByRole('list', { name: '我的关注' }), 300);
+  await expect(first).toContainText('旅行的意义');
+  const milk = fans(page).getByRole('listitem').filter({ hasText: '奶茶续命中' });
+  await expect(milk.getByRole('button', { name: '已关注 奶茶续命中' })).toBeVisible();
+
+  await app.wait(20_000);
+  await expect(milk.getByRole('button', { name: '关注 奶茶续命中', exact: true })).toBeVisible();
+  await expect(first.getByRole('button', { name: '已关注 旅行的意义' })).toBeVisible();
+});

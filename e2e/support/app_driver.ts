@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { type ConsoleMessage, expect, type Page, test } from '@playwright/test';
+import { type ConsoleMessage, expect, type Locator, type Page, test } from '@playwright/test';
 import type { MockDriver } from '../../src/mock/browser';
 import type { Fault, FaultOptions } from '../../src/mock/faults';
 import type { LoggedRequest } from '../../src/mock/request_log';
@@ -291,6 +291,24 @@ export class AppDriver {
   /** A preference as the app stored it on the device, or null. */
   storedPreference(key: string): Promise<string | null> {
     return this.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  }
+
+  /** A finger drag down from 40 pixels below the top of `target`, by `distance` pixels in small moves. */
+  async dragDown(target: Locator, distance: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to drag');
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+      });
+    await touch('touchStart', 0);
+    for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+    await touch('touchEnd', distance);
+    await cdp.detach();
   }
 
   /** Whether the element a tap at (x, y) would reach lies in one matching `selector`. */
