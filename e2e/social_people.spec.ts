@@ -34,7 +34,8 @@ test('new fans: the seven-day strip, follow at once, unfollow after "确认不�
   const app = await startSignedIn(page);
   await app.push('/FANS_ATTENTION', { PAGE_TITLE: '新增粉丝', USER_ID: MAIN_USER_ID });
   await expect(fans(page).getByText('你最近7天新增了13个粉丝')).toBeVisible();
-  await expectRows(fans(page), '新增粉丝', 10);
+  // Ten rows of 64 do not fill the screen under the strip: the second page comes at once.
+  await expectRows(fans(page), '新增粉丝', 13);
   await app.wait(500);
   await app.screenshot('social_new_fans');
 
@@ -56,7 +57,6 @@ test('new fans: the seven-day strip, follow at once, unfollow after "确认不�
   expect(await bodies(app, 'api/userCenter/cancelFocus')).toEqual(['id=10008']);
 
   await scrollToEnd(fans(page));
-  await expectRows(fans(page), '新增粉丝', 13);
   await expect(fans(page).getByTestId('paged_footer')).toHaveText('没有更多数据...');
   // Page 1 asks the count with it; the next page only the list.
   expect(await bodies(app, 'api/pc/selectNewFuns')).toEqual([
@@ -172,19 +172,29 @@ test('the own page: no follow action, the collected tab pages, and "发布评测
 test('an unfollow answered after a pull down changed the rows changes the row of its own user only', async ({
   page,
 }) => {
-  const app = await startSignedIn(page);
+  // Time moves only by wait(), as for the pull down in the talent zone.
+  const app = new AppDriver(page);
+  await app.startOnMainPage({ userId: MAIN_USER_ID, duringSplash: () => app.logIn() });
   await app.push('/FANS_ATTENTION', { PAGE_TITLE: '我的关注', USER_ID: MAIN_USER_ID });
-  await expectRows(fans(page), '我的关注', 10);
+  await app.wait(500);
+  // Ten rows do not fill the screen: the second page comes at once.
+  await expectRows(fans(page), '我的关注', 12);
   const first = fans(page).getByRole('listitem').first();
   await expect(first).toContainText('奶茶续命中');
 
   // The unfollow of the first row is answered late; meanwhile a new follow puts another user on top.
   await app.injectFault('api/userCenter/cancelFocus', { kind: 'lateHead', delayMs: 20_000 }, { times: 1 });
   await first.getByRole('button', { name: '已关注 奶茶续命中' }).click();
+  await app.wait(500);
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await app.wait(500);
   await expect.poll(async () => (await app.requests('api/userCenter/cancelFocus')).length).toBe(1);
   expect((await app.askBackend('api/userCenter/insertFocus', { id: '10005' })).code).toBe(200);
+  const asked = (await app.requests('api/pc/selectFocusByUserId')).length;
   await app.dragDown(fans(page).getByRole('list', { name: '我的关注' }), 300);
+  await expect
+    .poll(async () => (await app.requests('api/pc/selectFocusByUserId')).length)
+    .toBeGreaterThan(asked);
   await expect(first).toContainText('旅行的意义');
   const milk = fans(page).getByRole('listitem').filter({ hasText: '奶茶续命中' });
   await expect(milk.getByRole('button', { name: '已关注 奶茶续命中' })).toBeVisible();

@@ -49,8 +49,8 @@ export interface CrowdSocial {
 
 /**
  * What the crowd did: every one follows the main user (the first eleven within the last week, unread); the main
- * user follows ten of them back; they like, collect and comment on the main user's assessments (`own`), and the
- * main user collects every assessment of the others (`others`). Ids from 6301 on.
+ * user follows ten of them back; they like, collect and comment on the main user's last assessment (of `own`),
+ * and the main user collects every assessment of the others (`others`). Ids from 6301 on.
  */
 export function crowdSocial(now: number, own: readonly number[], others: readonly number[]): CrowdSocial {
   const ids = CROWD.map((_, i) => FIRST_ID + i);
@@ -72,19 +72,20 @@ export function crowdSocial(now: number, own: readonly number[], others: readonl
       readStatus: true,
     });
   }
-  const pick = (i: number): number => own[i % own.length] as number;
+  // The crowd acts on the main user's last assessment, so that the richest one (the first) keeps its counts.
+  const target = own[own.length - 1] as number;
   const thumbs: ThumbRow[] = ids.slice(0, 11).map((userId, i) => ({
     id: id(),
     userId,
     type: 'EVALUATION',
-    targetId: pick(i),
+    targetId: target,
     createTime: now - (i + 2) * 7 * HOUR,
     readStatus: i >= 3,
   }));
   const collects: CollectRow[] = ids.slice(0, 10).map((userId, i) => ({
     id: id(),
     userId,
-    pcId: pick(i + 1),
+    pcId: target,
     createTime: now - (i + 1) * 9 * HOUR,
     readStatus: i >= 2,
   }));
@@ -100,7 +101,7 @@ export function crowdSocial(now: number, own: readonly number[], others: readonl
   const texts = ['好想去！', '收藏了，周末安排', '看起来很不错', '人均多少呀？', '拍得真好看'];
   const comments: CommentRow[] = texts.map((comment, i) => ({
     id: 4101 + i,
-    pcId: pick(i + 1),
+    pcId: target,
     userId: ids[i + 3] as number,
     comment,
     mainCommentId: null,
