@@ -16,6 +16,8 @@ export interface PagingHandle<T> {
   fail(): void;
   mapRows(change: (row: T, index: number) => T): void;
   removeRows(remove: (row: T) => boolean): void;
+  /** Empties the list without asking; answers still on their way are dropped. */
+  clear(): void;
 }
 
 /**
@@ -54,6 +56,7 @@ export function usePaging<T>(request: (page: number) => unknown): PagingHandle<T
       fail: () => set(Paging.fail(current.current)),
       mapRows: (change: (row: T, index: number) => T) => set(Paging.mapRows(current.current, change)),
       removeRows: (remove: (row: T) => boolean) => set(Paging.removeRows(current.current, remove)),
+      clear: () => set(Paging.clear(current.current)),
     };
   }, []);
 
