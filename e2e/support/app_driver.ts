@@ -298,24 +298,6 @@ export class AppDriver {
     return this.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
   }
 
-  /** A finger drag down from 40 pixels below the top of `target`, by `distance` pixels in small moves. */
-  async dragDown(target: Locator, distance: number): Promise<void> {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('nothing to drag');
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
-      });
-    await touch('touchStart', 0);
-    for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
-    await touch('touchEnd', distance);
-    await cdp.detach();
-  }
-
   /** Whether the element a tap at (x, y) would reach lies in one matching `selector`. */
   tapReaches(x: number, y: number, selector: string): Promise<boolean> {
     return this.page.evaluate(
@@ -409,6 +391,26 @@ export class AppDriver {
     await this.page.getByLabel('手机号', { exact: true }).last().fill(phone);
     await this.page.getByLabel('密码', { exact: true }).last().fill(password);
     await this.page.getByRole('button', { name: '登录', exact: true }).click();
+  }
+
+  // --- the finger
+
+  /** A finger drag down the screen over `target` (from 40 px below its top), by `distance` pixels, in small moves. */
+  async dragDown(target: Locator, distance: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to drag');
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+      });
+    await touch('touchStart', 0);
+    for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+    await touch('touchEnd', distance);
+    await cdp.detach();
   }
 
   // --- pictures of the run

@@ -9,8 +9,8 @@ import type { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { appService } from '@/platform/app/app_service';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
 import { R } from '@/r';
-import { type AssetImageInit, startPublishing } from '@/ui/common/start_publishing';
 import { ShareWordWatcher } from '@/ui/main_page/share_word_watcher';
+import { startPublishing } from '@/ui/publish/start_publishing';
 import {
   CenterDockedWithOffsetFloatingActionButtonLocation,
   CircularRaisedRectangle,
@@ -51,8 +51,6 @@ export interface MainPageProps {
   tabs?: readonly ((() => ReactNode) | undefined)[];
   /** The route's user-record controller: its finished state to `LoadDataEvent` is the "+" button's login check. */
   loginCheck?: BlocType<UserInfoBloc>;
-  /** Turns a picked picture into the publishing flow's picture record. */
-  createImageData?: (init: AssetImageInit) => object;
   extensions?: readonly MainPageExtension[];
 }
 
@@ -106,7 +104,7 @@ function TabButton({ slot, selected, onSelect }: { slot: TabSlot; selected: bool
  * button; login gating through the tab pages' own checks; back twice within a second leaves the app; share
  * words on the clipboard are picked up on every return to the foreground.
  */
-export function MainPage({ tabs, loginCheck, createImageData, extensions }: MainPageProps) {
+export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false]);
   const currentRef = useRef(0);
@@ -180,10 +178,10 @@ export function MainPage({ tabs, loginCheck, createImageData, extensions }: Main
   const runPublishing = useCallback(() => {
     if (publishing.current) return;
     publishing.current = true;
-    void startPublishing(createImageData ?? ((init) => init)).finally(() => {
+    void startPublishing().finally(() => {
       publishing.current = false;
     });
-  }, [createImageData]);
+  }, []);
 
   useBlocListener(checkBloc, (state) => {
     if (state instanceof ActionFinishedState && pendingPlus.current) {

@@ -24,9 +24,9 @@ import type { BasePageBean } from '@/data/model/base/base_page_bean';
 import { UserInfoBean } from '@/data/model/user/user_info_bean';
 import { preferences } from '@/platform/preferences/preference_store';
 import { R } from '@/r';
-import { startPublishing } from '@/ui/common/start_publishing';
 import { useFollowRequests } from '@/ui/message/view/follow_requests';
 import { PersonAssessmentCard } from '@/ui/personal/view/person_assessment_card';
+import { startPublishing } from '@/ui/publish/start_publishing';
 import { FadeInImage } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
@@ -125,7 +125,7 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
     ) {
       paging.fail();
     } else if (state instanceof RemoveAssessmentSuccessState) {
-      paging.removeRows((a) => a.id === state.id);
+      paging.filterRows((a) => a.id !== state.id);
     }
   });
 
@@ -136,7 +136,7 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
   const publish = () => {
     if (publishing.current) return;
     publishing.current = true;
-    void startPublishing((init) => init).finally(() => {
+    void startPublishing().finally(() => {
       publishing.current = false;
     });
   };

@@ -156,6 +156,14 @@ describe('paging rules', () => {
     expect(s.rows).toEqual([]);
   });
 
+  it('drops rows without moving the page counter', () => {
+    const s = Paging.receive(Paging.refresh(Paging.initial<string>()).state, ['a', 'b', 'a'], false);
+    expect(Paging.filterRows(s, () => true)).toBe(s);
+    const next = Paging.filterRows(s, (r) => r !== 'a');
+    expect(next.rows).toEqual(['b']);
+    expect(Paging.loadMore(next).page).toBe(2);
+  });
+
   it('ignores an answer nobody asked for', () => {
     const s = Paging.initial<string>();
     expect(Paging.receive(s, ['x'], true)).toBe(s);

@@ -157,12 +157,6 @@ export const Paging = Object.freeze({
     };
   },
 
-  /** Takes shown rows away (a deleted record, say). */
-  removeRows<T>(s: PagingState<T>, remove: (row: T) => boolean): PagingState<T> {
-    const rows = s.rows.filter((row) => !remove(row));
-    return rows.length === s.rows.length ? s : { ...s, rows };
-  },
-
   /**
    * Empties the list without asking (a logout): the empty view shows, and answers to requests still open are
    * dropped.
@@ -191,6 +185,12 @@ export const Paging = Object.freeze({
       return next;
     });
     return changed ? { ...s, rows } : s;
+  },
+
+  /** Keeps only the shown rows that pass `keep` (a deleted record goes); the page counter stays. */
+  filterRows<T>(s: PagingState<T>, keep: (row: T) => boolean): PagingState<T> {
+    const rows = s.rows.filter(keep);
+    return rows.length === s.rows.length ? s : { ...s, rows };
   },
 
   footer<T>(s: PagingState<T>): FooterStatus {

@@ -15,7 +15,7 @@ export interface PagingHandle<T> {
   /** The oldest open request failed. */
   fail(): void;
   mapRows(change: (row: T, index: number) => T): void;
-  removeRows(remove: (row: T) => boolean): void;
+  filterRows(keep: (row: T) => boolean): void;
   /** Empties the list without asking; answers still on their way are dropped. */
   clear(): void;
 }
@@ -55,7 +55,7 @@ export function usePaging<T>(request: (page: number) => unknown): PagingHandle<T
         set(Paging.receive(current.current, rows, isNoMore)),
       fail: () => set(Paging.fail(current.current)),
       mapRows: (change: (row: T, index: number) => T) => set(Paging.mapRows(current.current, change)),
-      removeRows: (remove: (row: T) => boolean) => set(Paging.removeRows(current.current, remove)),
+      filterRows: (keep: (row: T) => boolean) => set(Paging.filterRows(current.current, keep)),
       clear: () => set(Paging.clear(current.current)),
     };
   }, []);

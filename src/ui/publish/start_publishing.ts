@@ -3,8 +3,8 @@ import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { cropImage2Square, selectImages } from '@/util/image_pick_utils';
 import { ToastUtils } from '@/util/toast_utils';
 
-/** What the start of publishing knows of each picked picture. */
-export interface AssetImageInit {
+/** What the start of publishing knows of each picked picture: the fields of the editor's picture record. */
+interface PickedImage {
   fileName: string;
   cropAspectRatio: number;
   imageWidth: number;
@@ -14,14 +14,14 @@ export interface AssetImageInit {
 }
 
 /**
- * The start of publishing a new assessment (the main page's "+", a home page's "发布评测"): pick up to 9
- * pictures, make a square copy of each under the overlay, then open the picture editor with them. Nothing
- * picked opens nothing; a picture that cannot be read takes the overlay down with a toast.
+ * Where a new assessment starts (the main page's "+" and a person page's "发布评测"): pick up to 9 pictures,
+ * make each one's square working copy, open the editor with them. Nothing picked opens nothing; a picture that
+ * cannot be read takes the overlay down with a toast.
  */
-export async function startPublishing(createImageData: (init: AssetImageInit) => object): Promise<void> {
+export async function startPublishing(): Promise<void> {
   const assets = await selectImages({ maxCount: 9, enableCamera: false });
   if (!assets || assets.length === 0) return;
-  const images: object[] = [];
+  const images: PickedImage[] = [];
   LoadingDialog.show('正在进行默认裁剪...');
   try {
     for (const asset of assets) {
@@ -31,16 +31,14 @@ export async function startPublishing(createImageData: (init: AssetImageInit) =>
         return;
       }
       const croppedFilePath = await cropImage2Square(asset.title, file.path);
-      images.push(
-        createImageData({
-          fileName: asset.title,
-          cropAspectRatio: 1.0,
-          imageWidth: asset.width,
-          imageHeight: asset.height,
-          imagePath: file.path,
-          croppedFilePath,
-        }),
-      );
+      images.push({
+        fileName: asset.title,
+        cropAspectRatio: 1.0,
+        imageWidth: asset.width,
+        imageHeight: asset.height,
+        imagePath: file.path,
+        croppedFilePath,
+      });
     }
   } catch {
     ToastUtils.show('图片处理失败，请重新选择');
