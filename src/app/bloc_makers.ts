@@ -2,8 +2,12 @@ import { Repositories } from '@/app/repositories';
 import { AccountBloc } from '@/bloc/account/account_bloc';
 import { AppConfigBloc } from '@/bloc/app_config/app_config_bloc';
 import { type BlocFactory, blocFactory } from '@/bloc/base/bloc_hooks';
+import { FeedBackBloc } from '@/bloc/feed_back/feed_back_bloc';
+import { HelpCenterBloc } from '@/bloc/help_center/help_center_bloc';
 import { HomeBloc } from '@/bloc/home/home_bloc';
+import { InviteBloc } from '@/bloc/invite/invite_bloc';
 import { LoginBloc } from '@/bloc/login/login_bloc';
+import { PersonInformationBloc } from '@/bloc/person_information/person_information_bloc';
 import { RegisterResetBloc } from '@/bloc/register_reset/register_reset_bloc';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 
@@ -17,6 +21,11 @@ export const BlocMakers = {
   AppConfigBloc: () => blocFactory(AppConfigBloc, () => new AppConfigBloc(Repositories.common)),
   HomeBloc: () => blocFactory(HomeBloc, () => new HomeBloc(Repositories.task)),
   LoginBloc: () => blocFactory(LoginBloc, () => new LoginBloc(Repositories.user)),
+  PersonInformationBloc: () =>
+    blocFactory(PersonInformationBloc, () => new PersonInformationBloc(Repositories.user)),
+  InviteBloc: () => blocFactory(InviteBloc, () => new InviteBloc(Repositories.user)),
+  HelpCenterBloc: () => blocFactory(HelpCenterBloc, () => new HelpCenterBloc(Repositories.user)),
+  FeedBackBloc: () => blocFactory(FeedBackBloc, () => new FeedBackBloc(Repositories.user)),
   RegisterResetBloc: () => blocFactory(RegisterResetBloc, () => new RegisterResetBloc(Repositories.user)),
   UserInfoBloc: () => blocFactory(UserInfoBloc, () => new UserInfoBloc(Repositories.user)),
 } satisfies Record<string, () => BlocFactory>;

@@ -124,7 +124,33 @@ function seedUsers(now: number, scenario: Scenario): UserRow[] {
       inviteReward: 500,
       createTime: now - 3 * DAY,
     }),
+    ...(fresh ? [] : invitedFriends(now)),
   ];
+}
+
+/** More friends the main user invited, a day apart, so that the friend list runs to three pages. */
+function invitedFriends(now: number): UserRow[] {
+  const names = [
+    '西湖边的猫',
+    '阿青',
+    '米粒',
+    '柚子',
+    '小满',
+    '大橘',
+    '阿宝',
+    '七七',
+    '豆豆',
+    '冬瓜',
+    '团子',
+  ];
+  return Array.from({ length: 21 }, (_, i) =>
+    user(now, 10101 + i, `${names[i % names.length]}${i + 1}`, {
+      mobile: `139100001${String(i).padStart(2, '0')}`,
+      inviterId: MAIN_USER_ID,
+      inviteReward: i === 0 ? 1234 : i % 3 === 0 ? 800 : 500,
+      createTime: now - (20 + i) * DAY,
+    }),
+  );
 }
 
 const DZDP_COURSE = '/mock-api/h5/#/course?platform=dzdp';
