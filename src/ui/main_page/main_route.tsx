@@ -3,6 +3,7 @@ import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { MainPage } from '@/ui/main_page/main_page';
 import { GatedTab } from '@/ui/main_page/view/gated_tab';
 import { MainPageIntegrations } from '@/ui/main_page/view/main_page_integrations';
+import { PersonalTab } from '@/ui/personal_page/personal_page';
 
 // The main page with what it does beyond its tabs: the app configuration, the update and the push set-up.
 const MAIN_EXTENSIONS = [MainPageIntegrations];
@@ -12,7 +13,7 @@ const MAIN_TABS = [
   undefined,
   () => <GatedTab title="霸王餐" kind="campaigns" />,
   undefined,
-  () => <GatedTab title="我的" kind="personal" />,
+  () => <PersonalTab />,
 ];
 
 /** "/mian": the main page with its login check and what it does beyond its tabs. */
