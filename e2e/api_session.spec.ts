@@ -4,23 +4,7 @@ import { AppDriver } from './support/app_driver';
 // The login lives in the cookie the backend sets: a sign-in through the app stores it in the browser, every
 // later request carries it (also after a reload), and a 561 answer sends the user back to the login page.
 
-type Driver = Record<string, (...args: unknown[]) => unknown>;
-
-function call<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __appDriver?: Driver }).__appDriver?.[n as string]?.(...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>;
-}
-
-const userInfoRequests = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __mock: { requests(): { path: string }[] } }).__mock
-        .requests()
-        .filter((r) => r.path === 'api/userCenter/userInfo').length,
-  );
+const userInfoRequests = async (app: AppDriver) => (await app.requests('api/userCenter/userInfo')).length;
 
 const sessionCookie = async (page: Page) =>
   (await page.context().cookies()).find((c) => c.name === 'LUMEO_SID');
@@ -32,14 +16,12 @@ async function toMainPage(app: AppDriver): Promise<void> {
 
 /** The gated "+": signed in, it loads the user record and goes on to the picture picker. */
 async function plusGoesOn(app: AppDriver, page: Page): Promise<void> {
-  await call(page, 'queuePictures', []);
-  const before = await userInfoRequests(page);
-  const pickerBefore = (await call<unknown[]>(page, 'calls', 'picker')).length;
+  await app.queuePictures([]);
+  const before = await userInfoRequests(app);
+  const pickerBefore = (await app.calls('picker')).length;
   await page.getByRole('button', { name: '发布评测' }).click();
-  await expect.poll(() => userInfoRequests(page)).toBe(before + 1);
-  await expect
-    .poll(async () => (await call<unknown[]>(page, 'calls', 'picker')).length)
-    .toBe(pickerBefore + 1);
+  await expect.poll(() => userInfoRequests(app)).toBe(before + 1);
+  await expect.poll(async () => (await app.calls('picker')).length).toBe(pickerBefore + 1);
   expect(await app.routes()).toEqual(['/mian']);
 }
 
@@ -75,12 +57,7 @@ test('a sign-in sets the session cookie, a reload keeps it, and a 561 opens the 
   await plusGoesOn(app, page);
 
   // The backend ends the login: the next gated request opens the login page.
-  await page.evaluate(() =>
-    (window as unknown as { __mock: { injectFault(p: string, f: unknown): void } }).__mock.injectFault(
-      'api/userCenter/userInfo',
-      { kind: 'envelope', code: 561, msg: '' },
-    ),
-  );
+  await app.injectFault('api/userCenter/userInfo', { kind: 'envelope', code: 561, msg: '' });
   await page.getByRole('button', { name: '发布评测' }).click();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
   await expect(page.getByRole('tab', { name: '账号登录' })).toBeVisible();

@@ -1,7 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { AppDriver } from './support/app_driver';
+import { AppDriver, type DriverService } from './support/app_driver';
 
-const SHOTS = '/work/shots';
+const SERVICES: DriverService[] = [
+  'push',
+  'wechat',
+  'qq',
+  'launcher',
+  'picker',
+  'installer',
+  'permissions',
+  'location',
+];
 
 test.describe('first start and consent', () => {
   test('the logo shows under the consent dialog; 同意 leads to the main page 2 s later; the next start asks nothing', async ({
@@ -14,19 +23,19 @@ test.describe('first start and consent', () => {
     await expect(dialog).toBeVisible();
     await expect(page.getByAltText('Lumeo')).toBeVisible();
     await expect(dialog.getByText('《服务条款》')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/consent_dialog.png` });
+    await app.screenshot('consent_dialog');
 
     await dialog.getByRole('button', { name: '同意', exact: true }).click();
     await app.wait(200);
     await expect(dialog).toBeHidden();
-    await page.screenshot({ path: `${SHOTS}/splash.png` });
+    await app.screenshot('splash');
     await app.wait(1799);
     // 1,999 ms after "同意".
     expect(await app.routes()).toEqual(['/']);
     await app.wait(1);
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     expect(await app.routes()).toEqual(['/mian']);
-    await page.screenshot({ path: `${SHOTS}/main_page.png` });
+    await app.screenshot('main_page');
 
     await app.reload();
     await app.wait(600);
@@ -69,8 +78,7 @@ test.describe('main page', () => {
     page,
   }) => {
     const app = new AppDriver(page);
-    await app.start({ agreed: true });
-    await app.wait(2100);
+    await app.startOnMainPage();
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 
     await app.back();
@@ -87,20 +95,27 @@ test.describe('main page', () => {
 
   test('a route name that the table lacks shows the unknown-route page; back returns', async ({ page }) => {
     const app = new AppDriver(page);
-    await app.start({ agreed: true });
-    await app.wait(2100);
-    await app.push('/XXX');
+    await app.startOnMainPage();
+    const opened = await app.push('/XXX', { ID: 3 });
     await expect(page.getByText('页面/XXX未找到！')).toBeVisible();
     expect(await app.routes()).toEqual(['/mian', '/XXX']);
+    expect(await app.topRouteArgs()).toEqual({ ID: 3 });
     await app.back();
     await expect(page.getByText('页面/XXX未找到！')).toHaveCount(0);
     expect(await app.routes()).toEqual(['/mian']);
+    expect(await opened.result()).toBeUndefined();
+  });
+
+  test('the test driver lists the calls of every stand-in service', async ({ page }) => {
+    const app = new AppDriver(page);
+    await app.startOnMainPage();
+    for (const service of SERVICES) expect(await app.calls(service), service).toEqual(expect.any(Array));
+    expect(await app.calls('location')).toEqual([]);
   });
 
   test('the console shows the route stack after every change', async ({ page }) => {
     const app = new AppDriver(page);
-    await app.start({ agreed: true });
-    await app.wait(2100);
+    await app.startOnMainPage();
     await app.push('/XXX');
     await app.push('/YYY', { SECRET: 'not-logged' });
     await app.back();
@@ -117,8 +132,7 @@ test.describe('main page', () => {
 
   test('tabs switch, stay built, and mark the selected one', async ({ page }) => {
     const app = new AppDriver(page);
-    await app.start({ agreed: true });
-    await app.wait(2100);
+    await app.startOnMainPage();
     await page.getByRole('tab', { name: '评测' }).click();
     await expect(page.getByRole('tab', { name: '评测' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'false');
@@ -135,8 +149,7 @@ test.describe('share word on the clipboard', () => {
     page,
   }) => {
     const app = new AppDriver(page);
-    await app.start({ agreed: true });
-    await app.wait(2100);
+    await app.startOnMainPage();
     await page.getByRole('tab', { name: '评测' }).click();
     await app.push('/XXX');
     await app.setClipboard('  团*AB12*队  ');

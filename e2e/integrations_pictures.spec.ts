@@ -1,49 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
+import { AppDriver, type MockUpload } from './support/app_driver';
 
 // Pictures: picked, cropped square, compressed and uploaded to the demo object store.
 
-type Driver = Record<string, (...args: unknown[]) => unknown>;
-
-function call<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __appDriver?: Driver }).__appDriver?.[n as string]?.(...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>;
-}
-
-const routes = (page: Page) => call<string[]>(page, 'routes');
-
-interface MockUpload {
-  bucket: string;
-  key: string;
-  size: number;
-  jpeg: boolean;
-}
-
-async function startOnMainPage(page: Page) {
-  await page.clock.install();
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true'));
-  await page.goto('/');
-  await expect.poll(() => routes(page)).toEqual(['/']);
-  await page.clock.runFor(2100);
-  await expect.poll(() => routes(page)).toEqual(['/mian']);
-  const prompt = page.getByTestId('update_prompt');
-  await prompt.getByRole('button', { name: '取消' }).click();
-  await expect(prompt).toBeHidden();
-}
-
-async function logIn(page: Page) {
-  const code = await page.evaluate(async () => {
-    const res = await fetch('/mock-api/api/user/login', {
-      method: 'POST',
-      credentials: 'include',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'mobile=13800000000&password=123456',
-    });
-    return ((await res.json()) as { code: number }).code;
-  });
-  expect(code).toBe(200);
+/** On the main page under a running fake clock, signed in on the demo backend. */
+async function startSignedIn(page: Page) {
+  const app = new AppDriver(page);
+  await app.startOnMainPage({ clock: 'running' });
+  await app.logIn();
+  return app;
 }
 
 /** A PNG drawn in the page: stripes, or noise (which does not compress) when `noisy`. */
@@ -74,26 +39,25 @@ function drawPng(page: Page, width: number, height: number, noisy = false): Prom
 test('"+" picks two pictures of one name, crops each square into its own copy and opens the editor', async ({
   page,
 }) => {
-  await startOnMainPage(page);
-  await logIn(page);
-  await call(page, 'queuePictures', [
+  const app = await startSignedIn(page);
+  await app.queuePictures([
     { name: 'IMG_0001.png', mimeType: 'image/png', base64: await drawPng(page, 400, 300) },
     { name: 'IMG_0001.png', mimeType: 'image/png', base64: await drawPng(page, 300, 500) },
   ]);
   await page.getByRole('button', { name: '发布评测' }).click();
-  await expect.poll(() => routes(page)).toEqual(['/mian', '/EDIT_ASSESSMENT_IMAGES']);
-  const args = await call<{
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/EDIT_ASSESSMENT_IMAGES']);
+  const args = await app.topRouteArgs<{
     ASSESSMENT_IMAGES: { fileName: string; croppedFilePath: string; imageWidth: number }[];
-  }>(page, 'topRouteArgs');
+  }>();
   const images = args.ASSESSMENT_IMAGES;
   expect(images.map((i) => i.fileName)).toEqual(['IMG_0001.png', 'IMG_0001(2).png']);
   expect(images.map((i) => i.imageWidth)).toEqual([400, 300]);
   expect(new Set(images.map((i) => i.croppedFilePath)).size).toBe(2);
   for (const image of images) {
     expect(image.croppedFilePath).toMatch(/\/cache\/image\/Cropped_IMG_0001(\(2\))?\.png$/);
-    expect(await call(page, 'inspectFile', image.croppedFilePath)).toMatchObject({ width: 300, height: 300 });
+    expect(await app.inspectFile(image.croppedFilePath)).toMatchObject({ width: 300, height: 300 });
   }
-  expect((await call<{ method: string; maxCount: number }[]>(page, 'calls', 'picker'))[0]).toMatchObject({
+  expect((await app.calls('picker'))[0]).toMatchObject({
     method: 'pickPictures',
     maxCount: 9,
   });
@@ -102,38 +66,25 @@ test('"+" picks two pictures of one name, crops each square into its own copy an
 test('a picked picture is cropped square and uploaded with progress; the store receives a JPEG', async ({
   page,
 }) => {
-  await startOnMainPage(page);
-  await logIn(page);
-  await call(page, 'queuePictures', [
+  const app = await startSignedIn(page);
+  await app.queuePictures([
     { name: 'avatar.png', mimeType: 'image/png', base64: await drawPng(page, 1200, 900, true) },
   ]);
-  await page.evaluate(() =>
-    (window as unknown as { __mock: { injectFault(p: string, f: unknown): void } }).__mock.injectFault(
-      'mock-upload/',
-      {
-        kind: 'lateHead',
-        delayMs: 1500,
-      },
-    ),
-  );
-  const result = page.evaluate(() =>
-    (window as unknown as { __appDriver: Driver }).__appDriver.pickCropUpload?.(),
-  ) as Promise<{ picked: object; square: object; address: string; cacheLeft: boolean }>;
+  await app.injectFault('mock-upload/', { kind: 'lateHead', delayMs: 1500 });
+  const result = app.pickCropUpload();
   const overlay = page.getByTestId('loading_dialog');
   await expect(overlay).toContainText('上传中...');
   await expect(overlay).toContainText(/\d+%/);
-  await page.waitForTimeout(250);
-  await page.screenshot({ path: '/work/shots/integrations_upload_progress.png' });
-  await page.clock.runFor(2000);
+  await app.screenshot('integrations_upload_progress');
+  await app.wait(2000);
   const done = await result;
+  if (!done) throw new Error('nothing was picked');
   expect(done.picked).toEqual({ width: 1200, height: 900 });
   expect(done.square).toEqual({ width: 900, height: 900 });
   expect(done.cacheLeft).toBe(false);
   await expect(overlay).toContainText('上传成功');
 
-  const uploads = await page.evaluate(() =>
-    (window as unknown as { __mock: { uploads(): MockUpload[] } }).__mock.uploads(),
-  );
+  const uploads = await app.uploads();
   const last = uploads.at(-1) as MockUpload;
   expect(last.jpeg).toBe(true);
   expect(last.bucket).toBe('BAK');

@@ -8,9 +8,7 @@ test('a gated tab opens the login page, back returns to the previous tab, a logi
   page,
 }) => {
   const app = new AppDriver(page);
-  await app.start({ agreed: true });
-  await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.startOnMainPage();
 
   await page.getByRole('tab', { name: '霸王餐' }).click();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);

@@ -1,91 +1,48 @@
 import { expect, type Page, test } from '@playwright/test';
+import { AppDriver } from './support/app_driver';
 
 // Every way into an account, from the main page: password, SMS code, WeChat (with and without a bound phone),
 // registration, reset, and the password change after a phone verification.
 
-type Driver = Record<string, (...args: unknown[]) => unknown>;
-interface LoggedRequest {
-  path: string;
-  fields: [string, string | null][];
-}
-
-function call<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __appDriver?: Driver }).__appDriver?.[n as string]?.(...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>;
-}
-
-const routes = (page: Page) => call<string[]>(page, 'routes');
-
-function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  return page.evaluate(
-    (p) =>
-      (window as unknown as { __mock: { requests(): LoggedRequest[] } }).__mock
-        .requests()
-        .filter((r) => r.path === p),
-    path,
-  );
-}
-
 const storedUserId = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.USER_ID'));
 
-/** Everything the app wrote to the console; checked for secrets at the end of every test. */
-const consoleLines = new WeakMap<Page, string[]>();
 // The demo password and SMS code "123456" stand alone (the customer-service number 800123456 may be logged).
 const SECRETS = [/(?<!\d)123456(?!\d)/, /Lm#pass2024/, /newpass8/, /newpass9/, /wx-code-/];
 
+let app: AppDriver;
+
+/** Starts on the main page under a running fake clock; the app's console is checked for secrets at the end. */
 test.beforeEach(async ({ page }) => {
-  const lines: string[] = [];
-  consoleLines.set(page, lines);
-  page.on('console', (m) => lines.push(m.text()));
+  app = new AppDriver(page);
+  await app.startOnMainPage({ clock: 'running' });
 });
 
-test.afterEach(async ({ page }) => {
-  const lines = consoleLines.get(page) ?? [];
-  expect(lines.length).toBeGreaterThan(0);
+test.afterEach(async () => {
+  expect(app.console.length).toBeGreaterThan(0);
   for (const secret of SECRETS) {
-    expect(lines.filter((l) => secret.test(l))).toEqual([]);
+    expect(app.console.filter((l) => secret.test(l))).toEqual([]);
   }
 });
-
-/** Starts on the main page under a fake clock, the update prompt (if the build offers one) put away. */
-async function startOnMainPage(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date('2024-05-20T10:00:00+08:00') });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true'));
-  await page.goto('/');
-  await expect.poll(() => routes(page)).toEqual(['/']);
-  await page.clock.runFor(2100);
-  await expect.poll(() => routes(page)).toEqual(['/mian']);
-  // The demo backend publishes a newer build: its prompt comes once the configuration has arrived.
-  const prompt = page.getByTestId('update_prompt');
-  const shown = await prompt
-    .waitFor({ state: 'visible', timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-  if (shown) await prompt.getByRole('button', { name: '取消' }).click();
-}
 
 /** The main page's "+" needs a login: without one the backend answers 561 and the login page opens. */
 async function openLoginPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: '发布评测' }).click();
-  await expect.poll(() => routes(page)).toEqual(['/mian', '/login']);
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
   await expect(page.getByRole('tab', { name: '账号登录' })).toBeVisible();
 }
 
 /** The account-security page loads the user record; without a login the login page opens above it. */
 async function openLoginOverAccountSecurity(page: Page): Promise<void> {
-  await call(page, 'push', '/ACCOUNT_SECURITY', { PAGE_TITLE: '账号安全' });
-  await expect.poll(() => routes(page)).toEqual(['/mian', '/ACCOUNT_SECURITY', '/login']);
+  await app.push('/ACCOUNT_SECURITY', { PAGE_TITLE: '账号安全' });
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/ACCOUNT_SECURITY', '/login']);
   await expect(page.getByRole('tab', { name: '账号登录' })).toBeVisible();
 }
 
 /** A screenshot once the overlay's fade (a timer of the fake clock) and the page slide have ended. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.clock.runFor(300);
+  await app.wait(300);
   await expect(page.locator('.nav-enter, .nav-leave')).toHaveCount(0);
-  await page.screenshot({ path: `/work/shots/${name}.png` });
+  await app.screenshot(name);
 }
 
 const overlayGone = (page: Page) => expect(page.locator('.lm-loading-visible')).toHaveCount(0);
@@ -102,21 +59,20 @@ async function fill(page: Page, label: string, text: string): Promise<void> {
  * goes on to the picture picker.
  */
 async function expectSignedIn(page: Page, userId: string): Promise<void> {
-  await expect.poll(() => routes(page)).toEqual(['/mian']);
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
   await expect.poll(() => storedUserId(page)).toBe(userId);
-  const push = await call<{ method: string; args: unknown[] }[]>(page, 'calls', 'push');
+  const push = await app.calls<{ method: string; args: unknown[] }>('push');
   expect(push.filter((c) => c.method === 'setAlias').map((c) => c.args[0])).toContain(`Gustova_${userId}`);
   await overlayGone(page);
-  await call(page, 'queuePictures', []);
-  const before = (await requests(page, 'api/userCenter/userInfo')).length;
+  await app.queuePictures([]);
+  const before = (await app.requests('api/userCenter/userInfo')).length;
   await page.getByRole('button', { name: '发布评测' }).click();
-  await expect.poll(async () => (await requests(page, 'api/userCenter/userInfo')).length).toBe(before + 1);
-  await expect.poll(async () => (await call<unknown[]>(page, 'calls', 'picker')).length).toBe(1);
-  expect(await routes(page)).toEqual(['/mian']);
+  await expect.poll(async () => (await app.requests('api/userCenter/userInfo')).length).toBe(before + 1);
+  await expect.poll(async () => (await app.calls('picker')).length).toBe(1);
+  expect(await app.routes()).toEqual(['/mian']);
 }
 
 test('password login: a wrong password keeps the page, the right one signs in', async ({ page }) => {
-  await startOnMainPage(page);
   await openLoginPage(page);
   await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'sign_in_login_password');
@@ -130,7 +86,7 @@ test('password login: a wrong password keeps the page, the right one signs in', 
   await loginButton(page).click();
   await toast(page, '手机号或密码错误');
   await overlayGone(page);
-  expect(await routes(page)).toEqual(['/mian', '/login']);
+  expect(await app.routes()).toEqual(['/mian', '/login']);
   await expect(page.getByLabel('密码', { exact: true })).toHaveValue('654321');
 
   await fill(page, '密码', '123456');
@@ -139,7 +95,6 @@ test('password login: a wrong password keeps the page, the right one signs in', 
 });
 
 test('SMS-code login with the 61-second countdown', async ({ page }) => {
-  await startOnMainPage(page);
   await openLoginPage(page);
   await page.getByRole('tab', { name: '验证码登录' }).click();
   const codeButton = page.getByRole('button', { name: /获取验证码|秒后重试|输入验证码/ });
@@ -149,85 +104,83 @@ test('SMS-code login with the 61-second countdown', async ({ page }) => {
   await codeButton.click();
   await expect(codeButton).toBeDisabled();
   await expect(codeButton).toHaveText('获取验证码');
-  await expect.poll(async () => (await requests(page, 'api/user/sendSmsCode')).length).toBe(1);
+  await expect.poll(async () => (await app.requests('api/user/sendSmsCode')).length).toBe(1);
   await overlayGone(page);
 
-  await page.clock.runFor(1000);
+  await app.wait(1000);
   await expect(codeButton).toHaveText('59秒后重试');
   await shot(page, 'sign_in_login_sms');
-  await page.clock.runFor(59_000);
+  await app.wait(59_000);
   await expect(codeButton).toHaveText('0秒后重试');
   await expect(codeButton).toBeDisabled();
-  await page.clock.runFor(1000);
+  await app.wait(1000);
   await expect(codeButton).toHaveText('输入验证码');
   await expect(codeButton).toBeEnabled();
-  expect((await requests(page, 'api/user/sendSmsCode')).length).toBe(1);
+  expect((await app.requests('api/user/sendSmsCode')).length).toBe(1);
 
   await fill(page, '验证码', '12345');
   await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'true');
   await fill(page, '验证码', '123456');
   await loginButton(page).click();
   await expectSignedIn(page, '10001');
-  expect((await requests(page, 'api/user/loginByCode'))[0]?.fields.map(([k]) => k)).toEqual([
+  expect((await app.requests('api/user/loginByCode'))[0]?.fields.map(([k]) => k)).toEqual([
     'mobile',
     'smsCode',
   ]);
 });
 
 test('WeChat login of an account with a bound phone', async ({ page }) => {
-  await startOnMainPage(page);
   await openLoginPage(page);
   await page.getByRole('button', { name: '微信登录' }).click();
   await toast(page, '请先安装微信');
 
-  await call(page, 'setInstalled', 'wechat', true);
+  await app.setInstalled('wechat', true);
   // Leaving the page while WeChat is open ends the wait: the overlay does not outlive the page.
   await page.getByRole('button', { name: '微信登录' }).click();
   await expect(page.locator('.lm-loading-visible')).toHaveCount(1);
-  await call(page, 'back');
-  await expect.poll(() => routes(page)).toEqual(['/mian']);
+  await app.back();
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
   await overlayGone(page);
-  await call(page, 'wechatAnswer', { errCode: 0, code: 'wx-code-bound' });
-  expect(await requests(page, 'api/user/loginByThird')).toEqual([]);
+  await app.wechatAnswer({ errCode: 0, code: 'wx-code-bound' });
+  expect(await app.requests('api/user/loginByThird')).toEqual([]);
 
   await openLoginPage(page);
   await page.getByRole('button', { name: '微信登录' }).click();
   await expect(page.locator('.lm-loading-visible')).toHaveCount(1);
   // An answer to some other request is not ours.
-  await call(page, 'wechatAnswer', { errCode: 0, code: 'wx-code-bound', state: 'someone_else' });
-  expect(await requests(page, 'api/user/loginByThird')).toEqual([]);
-  await call(page, 'wechatAnswer', { errCode: 0, code: 'wx-code-bound' });
+  await app.wechatAnswer({ errCode: 0, code: 'wx-code-bound', state: 'someone_else' });
+  expect(await app.requests('api/user/loginByThird')).toEqual([]);
+  await app.wechatAnswer({ errCode: 0, code: 'wx-code-bound' });
   await expectSignedIn(page, '10001');
 });
 
 test('WeChat login without a phone goes through the binding; going back from it changes nothing', async ({
   page,
 }) => {
-  await startOnMainPage(page);
   await openLoginPage(page);
-  await call(page, 'setInstalled', 'wechat', true);
+  await app.setInstalled('wechat', true);
 
   // The user cancels in WeChat: the overlay comes down, nothing else happens.
   await page.getByRole('button', { name: '微信登录' }).click();
-  await call(page, 'wechatAnswer', { errCode: -2 });
+  await app.wechatAnswer({ errCode: -2 });
   await overlayGone(page);
 
   // Back from WeChat without any answer: the wait ends a second later.
   await page.getByRole('button', { name: '微信登录' }).click();
-  await call(page, 'resume');
-  await page.clock.runFor(1100);
+  await app.resume();
+  await app.wait(1100);
   await overlayGone(page);
 
   await page.getByRole('button', { name: '微信登录' }).click();
-  await call(page, 'wechatAnswer', { errCode: 0, code: 'wx-code-new' });
-  await expect.poll(() => routes(page)).toEqual(['/mian', '/login', '/REGISTER_RESET']);
+  await app.wechatAnswer({ errCode: 0, code: 'wx-code-new' });
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/login', '/REGISTER_RESET']);
   await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
-  await call(page, 'back');
-  await expect.poll(() => routes(page)).toEqual(['/mian', '/login']);
+  await app.back();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
   expect(await storedUserId(page)).toBeNull();
 
   await page.getByRole('button', { name: '微信登录' }).click();
-  await call(page, 'wechatAnswer', { errCode: 0, code: 'wx-code-new' });
+  await app.wechatAnswer({ errCode: 0, code: 'wx-code-new' });
   await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
   await expect(page.locator('.lm-register-page').getByLabel('密码', { exact: true })).toHaveCount(0);
   await shot(page, 'sign_in_bind_phone');
@@ -236,14 +189,13 @@ test('WeChat login without a phone goes through the binding; going back from it 
   await overlayGone(page);
   await fill(page, '验证码', '123456');
   await loginButton(page).click();
-  await expect.poll(() => routes(page)).toEqual(['/mian']);
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
   const stored = await storedUserId(page);
   expect(Number(stored)).toBeGreaterThan(10003);
   await expectSignedIn(page, stored as string);
 });
 
 test('registration, then a login with the new account', async ({ page }) => {
-  await startOnMainPage(page);
   await openLoginPage(page);
   await page.getByRole('button', { name: '注册账号' }).click();
   await expect(page.getByRole('heading', { name: '注册账号' })).toBeVisible();
@@ -259,20 +211,19 @@ test('registration, then a login with the new account', async ({ page }) => {
   await expect(register).toHaveAttribute('aria-disabled', 'false');
   await shot(page, 'sign_in_register');
   await register.click();
-  await expect.poll(() => routes(page)).toEqual(['/mian', '/login']);
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
   expect(await storedUserId(page)).toBeNull();
 
   await fill(page, '手机号', '13700000005');
   await fill(page, '密码', 'Lm#pass2024');
   await loginButton(page).click();
-  await expect.poll(() => routes(page)).toEqual(['/mian']);
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
   const stored = await storedUserId(page);
   expect(Number(stored)).toBeGreaterThan(10003);
   await expectSignedIn(page, stored as string);
 });
 
 test('password reset, then a login with the new password', async ({ page }) => {
-  await startOnMainPage(page);
   await openLoginPage(page);
   await page.getByRole('button', { name: '忘记密码' }).click();
   await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible();
@@ -284,7 +235,7 @@ test('password reset, then a login with the new password', async ({ page }) => {
   await fill(page, '新密码', 'newpass88');
   await shot(page, 'sign_in_reset');
   await page.getByRole('button', { name: '确认', exact: true }).click();
-  await expect.poll(() => routes(page)).toEqual(['/mian', '/login']);
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
 
   await fill(page, '手机号', '13800000000');
   await fill(page, '密码', '123456');
@@ -296,13 +247,12 @@ test('password reset, then a login with the new password', async ({ page }) => {
 });
 
 test('phone verification, then a new login password; later the old-password road', async ({ page }) => {
-  await startOnMainPage(page);
   await openLoginPage(page);
   await fill(page, '手机号', '13800000000');
   await fill(page, '密码', '123456');
   await loginButton(page).click();
   await expectSignedIn(page, '10001');
-  await call(page, 'push', '/ACCOUNT_SECURITY', { PAGE_TITLE: '账号安全' });
+  await app.push('/ACCOUNT_SECURITY', { PAGE_TITLE: '账号安全' });
   await expect(page.getByText('去修改')).toBeVisible();
   await expect(page.getByText('13800000000')).toBeVisible();
   await shot(page, 'sign_in_account_security');
@@ -319,18 +269,18 @@ test('phone verification, then a new login password; later the old-password road
   await fill(page, '验证码', '12345');
   await next.click();
   await toast(page, '请输入正确的验证码');
-  expect(await requests(page, 'api/userCenter/confirmSmsCode')).toEqual([]);
+  expect(await app.requests('api/userCenter/confirmSmsCode')).toEqual([]);
 
   const codeButton = page.getByRole('button', { name: /获取验证码|秒后重试/ });
   await codeButton.click();
-  await expect.poll(async () => (await requests(page, 'api/user/sendSmsCode')).length).toBe(1);
+  await expect.poll(async () => (await app.requests('api/user/sendSmsCode')).length).toBe(1);
   await overlayGone(page);
-  await page.clock.runFor(1000);
+  await app.wait(1000);
   await expect(codeButton).toHaveText('59秒后重试');
   await shot(page, 'sign_in_verification');
-  await page.clock.runFor(58_700);
+  await app.wait(58_700);
   await expect(codeButton).toHaveText('0秒后重试');
-  await page.clock.runFor(1000);
+  await app.wait(1000);
   // This page's button ends on its first label.
   await expect(codeButton).toHaveText('获取验证码');
   await expect(codeButton).toBeEnabled();
@@ -342,7 +292,7 @@ test('phone verification, then a new login password; later the old-password road
   await fill(page, '验证码', '123456');
   await next.click();
   await expect(page.getByRole('heading', { name: '设置新密码' })).toBeVisible();
-  expect(await routes(page)).toEqual([
+  expect(await app.routes()).toEqual([
     '/mian',
     '/ACCOUNT_SECURITY',
     '/ACCOUNT_SECURITY',
@@ -360,15 +310,15 @@ test('phone verification, then a new login password; later the old-password road
   await shot(page, 'sign_in_new_password');
   await page.getByRole('button', { name: '完成' }).click();
   // No settings page is open here: the road ends where it started.
-  await expect.poll(() => routes(page)).toEqual(['/mian']);
-  const change = await requests(page, 'api/userCenter/updatePasswordBySmsCode');
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  const change = await app.requests('api/userCenter/updatePasswordBySmsCode');
   expect(change[0]?.fields).toEqual([
     ['smsCode', '123456'],
     ['password', 'newpass99'],
   ]);
 
   // The new password proves itself on the old-password road.
-  await call(page, 'push', '/ACCOUNT_SECURITY', { PAGE_TITLE: '账号安全' });
+  await app.push('/ACCOUNT_SECURITY', { PAGE_TITLE: '账号安全' });
   await page.getByRole('button', { name: /^登录密码/ }).click();
   await page.getByRole('button', { name: '原密码认证' }).click();
   await expect(page.getByRole('heading', { name: '原密码认证' })).toBeVisible();
@@ -378,25 +328,24 @@ test('phone verification, then a new login password; later the old-password road
   await fill(page, '请输入新密码(6~20位密码)', 'newpass88');
   await fill(page, '再次输入新密码(6~20位密码)', 'newpass88');
   await page.getByRole('button', { name: '完成' }).click();
-  await expect.poll(() => routes(page)).toEqual(['/mian']);
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
 });
 
 test('back on the login page fires one cancel and closes one page', async ({ page }) => {
-  await startOnMainPage(page);
   // Over the main page: one cancel sends it back to the tab it had before.
   await page.getByRole('tab', { name: '评测' }).click();
   await page.getByRole('tab', { name: '首页' }).click();
-  await call(page, 'push', '/login');
+  await app.push('/login');
   await expect(page.getByRole('tab', { name: '账号登录' })).toBeVisible();
-  await call(page, 'back');
-  await expect.poll(() => routes(page)).toEqual(['/mian']);
+  await app.back();
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
   await expect(page.getByRole('tab', { name: '评测' })).toHaveAttribute('aria-selected', 'true');
 
   // Over another page: the back arrow closes the login page only.
   await openLoginOverAccountSecurity(page);
   await page.getByRole('button', { name: '返回' }).last().click();
-  await expect.poll(() => routes(page)).toEqual(['/mian', '/ACCOUNT_SECURITY']);
-  await call(page, 'back');
-  await expect.poll(() => routes(page)).toEqual(['/mian']);
-  expect(await call<number>(page, 'exited')).toBe(0);
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/ACCOUNT_SECURITY']);
+  await app.back();
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  expect(await app.exited()).toBe(0);
 });

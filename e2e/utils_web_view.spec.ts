@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { withoutUpdate } from './support/demo_backend';
+import { AppDriver } from './support/app_driver';
 
 // H5 pages served by the test itself, under the demo build's H5 base on the app's own origin.
 const PAGES: Record<string, string> = {
@@ -28,61 +28,49 @@ async function serveH5(page: Page) {
   });
 }
 
-type Driver = { push(name: string, args?: unknown): void; back(): void; routes(): string[] };
-
-const driver = (page: Page) =>
-  ({
-    push: (name: string, args?: unknown) =>
-      page.evaluate(
-        ([n, a]) => (window as unknown as { __appDriver: Driver }).__appDriver.push(n as string, a),
-        [name, args],
-      ),
-    back: () => page.evaluate(() => (window as unknown as { __appDriver: Driver }).__appDriver.back()),
-    routes: () => page.evaluate(() => (window as unknown as { __appDriver: Driver }).__appDriver.routes()),
-  }) as const;
-
-/** Starts the app with consent already given and waits for the main page. */
-async function startOnMainPage(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true'));
+/** Starts the app on the real clock with the test's H5 pages served; with `agreed`, waits for the main page. */
+async function start(page: Page, agreed: boolean): Promise<AppDriver> {
+  const app = new AppDriver(page);
   await serveH5(page);
-  await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as { __appDriver?: Driver }).__appDriver !== undefined);
-  await withoutUpdate(page);
-  await expect.poll(() => driver(page).routes(), { timeout: 10_000 }).toEqual(['/mian']);
+  if (agreed) await app.startOnMainPage({ clock: 'real' });
+  else await app.start({ clock: 'real' });
+  return app;
 }
+
+/** Until the page slide has ended, a tap lands on the page below. */
+const slidesDone = (page: Page) => expect(page.locator('.nav-enter, .nav-leave')).toHaveCount(0);
 
 const appBarTitle = (page: Page) => page.getByTestId('app_bar').last().getByRole('heading');
 
 test('the consent dialog opens the terms above itself and comes back unchanged', async ({ page }) => {
-  await serveH5(page);
-  await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as { __appDriver?: Driver }).__appDriver !== undefined);
+  const app = await start(page, false);
   const dialog = page.getByRole('dialog', { name: '服务条款和隐私政策' });
   await expect(dialog).toBeVisible();
 
   await dialog.getByRole('button', { name: '《服务条款》' }).click();
   await expect(appBarTitle(page)).toHaveText('用户协议');
   await expect(page.frameLocator('iframe').getByText('条款')).toBeVisible();
-  // the web page covers the dialog: a tap in the middle of the screen reaches the page, not the dialog
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '/work/shots/utils_e2e_terms.png' });
-  const hit = await page.evaluate(() => {
-    const el = document.elementFromPoint(187, 406);
-    return el?.closest('[role=dialog]') ? 'dialog' : (el?.tagName ?? '');
-  });
-  expect(hit).toBe('IFRAME');
+  // the web page covers the dialog once it has slid in: a tap in the middle of the screen reaches the page
+  await slidesDone(page);
+  await app.screenshot('utils_e2e_terms');
+  const hit = () =>
+    page.evaluate(() => {
+      const el = document.elementFromPoint(187, 406);
+      return el?.closest('[role=dialog]') ? 'dialog' : (el?.tagName ?? '');
+    });
+  await expect.poll(hit).toBe('IFRAME');
 
-  await driver(page).back();
+  await app.back();
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: '暂不同意' })).toBeVisible();
   await dialog.getByRole('button', { name: '同意', exact: true }).click();
   await expect(dialog).toBeHidden();
-  await expect.poll(() => driver(page).routes(), { timeout: 10_000 }).toEqual(['/mian']);
+  await expect.poll(() => app.routes(), { timeout: 10_000 }).toEqual(['/mian']);
 });
 
 test('the back key walks the web history, the arrow leaves at once', async ({ page }) => {
-  await startOnMainPage(page);
-  await driver(page).push('/WEB_VIEW', { WEB_URL: '/mock-api/h5/e2e/one.html' });
+  const app = await start(page, true);
+  await app.push('/WEB_VIEW', { WEB_URL: '/mock-api/h5/e2e/one.html' });
   await expect(appBarTitle(page)).toHaveText('第一页');
   const frame = page.frameLocator('iframe');
   await frame.locator('#next').click();
@@ -90,35 +78,35 @@ test('the back key walks the web history, the arrow leaves at once', async ({ pa
   await frame.locator('#next').click();
   await expect(appBarTitle(page)).toHaveText('第三页');
 
-  await driver(page).back();
+  await app.back();
   await expect(appBarTitle(page)).toHaveText('第二页');
-  await driver(page).back();
+  await app.back();
   await expect(appBarTitle(page)).toHaveText('第一页');
-  expect(await driver(page).routes()).toEqual(['/mian', '/WEB_VIEW']);
-  await driver(page).back();
-  await expect.poll(() => driver(page).routes()).toEqual(['/mian']);
+  expect(await app.routes()).toEqual(['/mian', '/WEB_VIEW']);
+  await app.back();
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
   await expect(page.locator('iframe')).toHaveCount(0);
 
-  await driver(page).push('/WEB_VIEW', { WEB_URL: '/mock-api/h5/e2e/one.html' });
+  await app.push('/WEB_VIEW', { WEB_URL: '/mock-api/h5/e2e/one.html' });
   await expect(appBarTitle(page)).toHaveText('第一页');
   await page.frameLocator('iframe').locator('#next').click();
   await expect(appBarTitle(page)).toHaveText('第二页');
   await page.getByRole('button', { name: '返回' }).last().click();
-  await expect.poll(() => driver(page).routes()).toEqual(['/mian']);
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
 });
 
 test('a page shows a text through "Show", as text', async ({ page }) => {
-  await startOnMainPage(page);
-  await driver(page).push('/WEB_VIEW', { WEB_URL: '/mock-api/h5/e2e/one.html' });
+  const app = await start(page, true);
+  await app.push('/WEB_VIEW', { WEB_URL: '/mock-api/h5/e2e/one.html' });
   await page.frameLocator('iframe').locator('#show').click();
   const snack = page.getByRole('status');
   await expect(snack).toHaveText('<b>已复制</b>');
-  await page.screenshot({ path: '/work/shots/utils_e2e_show.png' });
+  await app.screenshot('utils_e2e_show');
 });
 
 test('an address that is not a web address is not opened', async ({ page }) => {
-  await startOnMainPage(page);
-  await driver(page).push('/WEB_VIEW', { WEB_URL: 'javascript:alert(1)' });
+  const app = await start(page, true);
+  await app.push('/WEB_VIEW', { WEB_URL: 'javascript:alert(1)' });
   await expect(page.getByText('无法打开该链接')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 });

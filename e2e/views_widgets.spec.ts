@@ -1,26 +1,17 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { withoutUpdate } from './support/demo_backend';
+import { AppDriver } from './support/app_driver';
 
 // The shared views, seen on the test-only gallery page.
 const GALLERY = '/WIDGET_GALLERY';
-const SHOTS = '/work/shots';
 
-type Driver = { push(name: string, args?: unknown): void; back(): void; routes(): string[] };
-type WithDriver = { __appDriver?: Driver };
-const driver = (page: Page) => ({
-  push: (name: string) => page.evaluate((n) => (window as unknown as WithDriver).__appDriver?.push(n), name),
-  back: () => page.evaluate(() => (window as unknown as WithDriver).__appDriver?.back()),
-  routes: () => page.evaluate(() => (window as unknown as WithDriver).__appDriver?.routes() ?? []),
-});
-
-async function openGallery(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true'));
-  await page.goto('/');
-  await withoutUpdate(page);
-  await expect.poll(() => driver(page).routes(), { timeout: 10_000 }).toEqual(['/mian']);
-  await driver(page).push(GALLERY);
+/** The main page on the real clock (the sheets rise on animation frames), then the gallery above it. */
+async function openGallery(page: Page): Promise<AppDriver> {
+  const app = new AppDriver(page);
+  await app.startOnMainPage({ clock: 'real' });
+  await app.push(GALLERY);
   await expect(page.getByTestId('gallery_result')).toBeAttached();
-  await expect.poll(() => driver(page).routes()).toEqual(['/mian', GALLERY]);
+  await expect.poll(() => app.routes()).toEqual(['/mian', GALLERY]);
+  return app;
 }
 
 const result = (page: Page) => page.getByTestId('gallery_result');
@@ -46,23 +37,23 @@ test.describe('date picker', () => {
   test('opens as a bottom sheet; February on a 31st shows the 28th; "确定" reports the date', async ({
     page,
   }) => {
-    await openGallery(page);
+    const app = await openGallery(page);
     await page.getByRole('button', { name: '日期 2019-01-31' }).click();
     const sheet = page.getByRole('dialog', { name: '选择日期' });
     await expectBottomSheet(sheet);
     await expect(wheel(sheet, '日')).toHaveAttribute('aria-valuetext', '31日');
-    await page.screenshot({ path: `${SHOTS}/views_e2e_date_picker.png` });
+    await app.screenshot('views_e2e_date_picker');
 
     await tapItem(sheet, '月', '2月');
     await expect(wheel(sheet, '月')).toHaveAttribute('aria-valuetext', '2月');
     await expect(wheel(sheet, '日')).toHaveAttribute('aria-valuetext', '28日');
     await expect(wheel(sheet, '日').locator('.lm-wheel-item')).toHaveCount(28);
-    await page.screenshot({ path: `${SHOTS}/views_e2e_date_picker_february.png` });
+    await app.screenshot('views_e2e_date_picker_february');
 
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toBeHidden();
     await expect(result(page)).toHaveText('date 2019-02-28');
-    expect(await driver(page).routes()).toEqual(['/mian', GALLERY]);
+    expect(await app.routes()).toEqual(['/mian', GALLERY]);
   });
 
   test('in a leap year February on a 31st shows the 29th; a scrolled wheel reports where it rests', async ({
@@ -74,9 +65,16 @@ test.describe('date picker', () => {
     await tapItem(sheet, '月', '2月');
     await expect(wheel(sheet, '日')).toHaveAttribute('aria-valuetext', '29日');
 
-    // Turn the month wheel by scrolling it two items further: it comes to rest on April (30 days).
+    // Turn the month wheel by scrolling it two items further: it comes to rest on April (30 days). First the
+    // wheel has come to rest on February; sizes are read from the layout, whatever the sheet's entry animation.
+    const restingAt = () =>
+      wheel(sheet, '月').evaluate((el) => {
+        const item = (el.querySelector('.lm-wheel-item') as HTMLElement | null)?.offsetHeight ?? 1;
+        return el.scrollTop / item;
+      });
+    await expect.poll(restingAt).toBeCloseTo(1, 1);
     await wheel(sheet, '月').evaluate((el) => {
-      const item = el.querySelector('.lm-wheel-item')?.getBoundingClientRect().height ?? 0;
+      const item = (el.querySelector('.lm-wheel-item') as HTMLElement | null)?.offsetHeight ?? 0;
       el.scrollTo({ top: item * 3 });
     });
     await expect(wheel(sheet, '月')).toHaveAttribute('aria-valuetext', '4月');
@@ -87,7 +85,7 @@ test.describe('date picker', () => {
   });
 
   test('"取消" and the back key close it without a date and leave the page open', async ({ page }) => {
-    await openGallery(page);
+    const app = await openGallery(page);
     const sheet = page.getByRole('dialog', { name: '选择日期' });
     await page.getByRole('button', { name: '日期 2019-01-31' }).click();
     await sheet.getByRole('button', { name: '取消' }).click();
@@ -95,23 +93,23 @@ test.describe('date picker', () => {
 
     await page.getByRole('button', { name: '日期 2019-01-31' }).click();
     await expect(sheet).toBeVisible();
-    await driver(page).back();
+    await app.back();
     await expect(sheet).toBeHidden();
     await expect(result(page)).toHaveText('');
-    expect(await driver(page).routes()).toEqual(['/mian', GALLERY]);
+    expect(await app.routes()).toEqual(['/mian', GALLERY]);
   });
 });
 
 test.describe('sheets and dialogs close on the back key only', () => {
   test('share sheet', async ({ page }) => {
-    await openGallery(page);
+    const app = await openGallery(page);
     await page.getByRole('button', { name: '分享', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: '分享' });
     await expectBottomSheet(sheet);
-    await page.screenshot({ path: `${SHOTS}/views_e2e_share_sheet.png` });
-    await driver(page).back();
+    await app.screenshot('views_e2e_share_sheet');
+    await app.back();
     await expect(sheet).toBeHidden();
-    expect(await driver(page).routes()).toEqual(['/mian', GALLERY]);
+    expect(await app.routes()).toEqual(['/mian', GALLERY]);
 
     // A tap reports its index; the caller closes the sheet.
     await page.getByRole('button', { name: '分享', exact: true }).click();
@@ -121,39 +119,42 @@ test.describe('sheets and dialogs close on the back key only', () => {
   });
 
   test('copy dialog', async ({ page }) => {
-    await openGallery(page);
+    const app = await openGallery(page);
     await page.getByRole('button', { name: '口令' }).click();
     const dialog = page.getByRole('dialog', { name: '口令已复制' });
     await expect(dialog).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/views_e2e_copy_dialog.png` });
-    await driver(page).back();
+    await app.screenshot('views_e2e_copy_dialog');
+    await app.back();
     await expect(dialog).toBeHidden();
-    expect(await driver(page).routes()).toEqual(['/mian', GALLERY]);
+    expect(await app.routes()).toEqual(['/mian', GALLERY]);
 
     await page.getByRole('button', { name: '口令' }).click();
     // WeChat is not installed here: the dialog closes all the same.
     await dialog.getByRole('button', { name: '去微信粘贴给好友' }).click();
     await expect(dialog).toBeHidden();
-    expect(await driver(page).routes()).toEqual(['/mian', GALLERY]);
+    expect(await app.routes()).toEqual(['/mian', GALLERY]);
   });
 
   test('shop dialog: a tap outside closes it', async ({ page }) => {
-    await openGallery(page);
+    const app = await openGallery(page);
     await page.getByRole('button', { name: '商家' }).click();
     const dialog = page.getByRole('dialog', { name: '商家信息' });
     await expect(dialog.getByText('鲜味小馆（文三路店）')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/views_e2e_shop_dialog.png` });
+    await app.screenshot('views_e2e_shop_dialog');
     await page.mouse.click(20, 60);
     await expect(dialog).toBeHidden();
-    expect(await driver(page).routes()).toEqual(['/mian', GALLERY]);
+    expect(await app.routes()).toEqual(['/mian', GALLERY]);
   });
 });
 
 test('the loading overlay takes every touch until it is gone', async ({ page }) => {
-  await openGallery(page);
+  // The overlay goes 1.5 s after the tap by the page's clock, which stands still while the checks run.
+  await page.clock.install();
+  const app = await openGallery(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.getByRole('button', { name: '加载中' }).click();
   await expect(page.getByTestId('loading_dialog')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/views_e2e_loading.png` });
+  await app.screenshot('views_e2e_loading');
   const top = await page.evaluate(() => {
     const el = document.elementFromPoint(187, 200);
     return el?.closest('[data-testid="loading_dialog"]') !== null;
@@ -161,15 +162,16 @@ test('the loading overlay takes every touch until it is gone', async ({ page }) 
   expect(top).toBe(true);
   await page.getByRole('button', { name: '登录' }).first().click({ force: true });
   await expect(result(page)).toHaveText('');
-  await expect(page.getByTestId('loading_dialog')).toBeHidden({ timeout: 3000 });
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('loading_dialog')).toBeHidden();
   await page.getByRole('button', { name: '登录' }).first().click();
   await expect(result(page)).toHaveText('tapped 登录');
 });
 
 test('the gallery looks right', async ({ page }) => {
-  await openGallery(page);
-  await page.screenshot({ path: `${SHOTS}/views_e2e_gallery.png`, fullPage: true });
+  const app = await openGallery(page);
+  await app.screenshot('views_e2e_gallery', { fullPage: true });
   await page.getByRole('button', { name: '评测分享' }).click();
   await expect(page.getByRole('dialog', { name: '更多操作' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/views_e2e_assessment_sheet.png` });
+  await app.screenshot('views_e2e_assessment_sheet');
 });

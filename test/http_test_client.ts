@@ -1,10 +1,14 @@
 import type { DioEffects } from '@/data/dio_config';
-import { DioUtils } from '@/data/dio_utils';
+import { DioUtils, type FetchLike } from '@/data/dio_utils';
+import type { LoginBean } from '@/data/model/user/login_bean';
 import { UserRepository } from '@/data/repository/user_repository';
 
-/** A fresh HTTP client whose effects do nothing, but for those the test hands in to watch. */
-export function freshTestClient(effects: Partial<DioEffects> = {}): void {
-  DioUtils.resetForTests();
+/**
+ * A fresh HTTP client whose effects do nothing, but for those the test hands in to watch; `transport` stands in
+ * for the network (the demo backend answers otherwise).
+ */
+export function freshTestClient(effects: Partial<DioEffects> = {}, transport?: FetchLike): void {
+  DioUtils.resetForTests(transport);
   DioUtils.configure({
     toast: () => {},
     openLogin: () => {},
@@ -16,7 +20,7 @@ export function freshTestClient(effects: Partial<DioEffects> = {}): void {
   });
 }
 
-/** Signs a seeded demo user in with its password (the main user unless told). */
-export async function signInDemoUser(phoneNo = '13800000000'): Promise<void> {
-  await new UserRepository().normalLogin({ phoneNo, password: '123456' });
+/** Signs a seeded demo user in with its password (the main user unless told); gives the login record. */
+export function signInDemoUser(phoneNo = '13800000000'): Promise<LoginBean> {
+  return new UserRepository().normalLogin({ phoneNo, password: '123456' });
 }

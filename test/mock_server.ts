@@ -44,20 +44,34 @@ export function useMockServer(options: { scenario?: Scenario } = {}): void {
   withMockServer(options);
 }
 
+/**
+ * Starts answering requests (the first holder starts the server); the returned function lets go, and the last
+ * holder to let go stops it. Unhandled requests fail the test.
+ */
+export function holdMockServer(): () => void {
+  if (listeners === 0) mockServer.listen({ onUnhandledRequest: 'error' });
+  listeners += 1;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    mockServer.resetHandlers();
+    listeners -= 1;
+    if (listeners === 0) mockServer.close();
+  };
+}
+
 /** `useMockServer` under a name that lint does not take for a React hook. */
 export function withMockServer(options: { scenario?: Scenario } = {}): void {
+  let release: () => void = () => {};
   beforeAll(() => {
-    if (listeners === 0) mockServer.listen({ onUnhandledRequest: 'error' });
-    listeners += 1;
+    release = holdMockServer();
   });
   beforeEach(() => resetMockBackend(options.scenario));
   afterEach(() => {
     mockServer.resetHandlers();
   });
-  afterAll(() => {
-    listeners -= 1;
-    if (listeners === 0) mockServer.close();
-  });
+  afterAll(() => release());
 }
 
 /**

@@ -1,23 +1,92 @@
-import type { ConsoleMessage, Page } from '@playwright/test';
-import { withoutUpdate } from './demo_backend';
+import { join } from 'node:path';
+import { type ConsoleMessage, expect, type Page, test } from '@playwright/test';
+import type { MockDriver } from '../../src/mock/browser';
+import type { Fault, FaultOptions } from '../../src/mock/faults';
+import type { LoggedRequest } from '../../src/mock/request_log';
+import type { LocationFix } from '../../src/platform/location/location_service';
+import type { StandInPermissionState } from '../../src/platform/permissions/permission_service';
 
-/** The device as the tests act it out, through the app's test driver (`window.__appDriver`). */
+/** The stand-in services whose calls the test driver lists. */
+export type DriverService =
+  'push' | 'wechat' | 'qq' | 'launcher' | 'picker' | 'installer' | 'permissions' | 'location';
+
+/** A picture handed to the picker: its bytes in base64, or an address on the app's origin. */
+export type QueuedPicture =
+  { name: string; mimeType?: string; base64: string } | { name: string; url: string };
+
+/** An object the demo object store received (without its bytes). */
+export type MockUpload = ReturnType<MockDriver['uploads']>[number];
+
+export interface StartOptions {
+  /** Stores the consent first, as after an earlier start. */
+  agreed?: boolean;
+  /** Keeps the demo backend's newer build, whose prompt then covers the main page. */
+  update?: boolean;
+  /**
+   * "paused" (the default): time moves only by `wait`; "running": a fake clock that also runs on its own (for
+   * flows through rising sheets and dialogs, which move on animation frames), `wait` jumps ahead; "real": the
+   * page's own clock, no `wait`.
+   */
+  clock?: 'paused' | 'running' | 'real';
+}
+
+/** A route opened by `push`: `result()` waits for the value the page is closed with. */
+export interface PushedRoute {
+  result<T = unknown>(): Promise<T | undefined>;
+}
+
+type WindowDriver = Record<string, (...args: unknown[]) => unknown>;
+type DriverWindow = {
+  __appDriver?: WindowDriver;
+  __appDriverPushes?: Promise<unknown>[];
+  __mock?: Record<string, (...args: unknown[]) => unknown>;
+};
+
+/** Where the app starts on the fake clock. */
+export const START_TIME = new Date('2024-05-20T10:00:00+08:00').getTime();
+
+/** The seeded main demo user. */
+export const DEMO_PHONE = '13800000000';
+export const DEMO_PASSWORD = '123456';
+
+/**
+ * The demo backend publishes a newer build, whose prompt would cover the main page: for tests that are not about
+ * the update, the configuration names the running build instead. Call it after the page has loaded and before
+ * the main page asks (the splash shows for 2 s).
+ */
+export async function withoutUpdate(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as DriverWindow).__mock !== undefined);
+  await page.evaluate(async () => {
+    const answer = await fetch('/mock-api/api/sys/findVersion', { method: 'POST' }).then((r) => r.json());
+    (window as unknown as DriverWindow).__mock?.injectFault?.('api/sys/findVersion', {
+      kind: 'envelope',
+      code: 200,
+      msg: '',
+      rest: { ...answer.rest, androidVersion: '1' },
+    });
+  });
+}
+
+/**
+ * The device and the demo backend as the tests act them out: the app's test driver (`window.__appDriver`) and
+ * the demo backend's (`window.__mock`). Every browser test goes through this class.
+ */
 export class AppDriver {
   /** Console lines the app wrote, in order. */
   readonly console: string[] = [];
+  private clock: NonNullable<StartOptions['clock']> = 'real';
 
   constructor(readonly page: Page) {
     page.on('console', (m: ConsoleMessage) => this.console.push(m.text()));
   }
 
-  /**
-   * Starts the app on a fake clock. `agreed` stores the consent first, as after an earlier start.
-   */
-  async start(options: { agreed?: boolean; update?: boolean } = {}): Promise<void> {
-    // Time moves only by `wait`: the app starts on a stopped clock.
-    const t0 = new Date('2024-05-20T10:00:00+08:00').getTime();
-    await this.page.clock.install({ time: t0 });
-    await this.page.clock.pauseAt(t0 + 1000);
+  // --- start and time
+
+  /** Starts the app (on a stopped fake clock unless told) and waits for its driver. */
+  async start(options: StartOptions = {}): Promise<void> {
+    this.clock = options.clock ?? 'paused';
+    if (this.clock !== 'real') await this.page.clock.install({ time: START_TIME });
+    if (this.clock === 'paused') await this.page.clock.pauseAt(START_TIME + 1000);
     if (options.agreed) {
       await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true'));
     }
@@ -26,13 +95,20 @@ export class AppDriver {
     if (!options.update) await this.withoutUpdate();
   }
 
+  /** Starts with the consent given and waits until the splash has handed over to the main page. */
+  async startOnMainPage(options: Omit<StartOptions, 'agreed'> = {}): Promise<void> {
+    await this.start({ ...options, agreed: true });
+    if (this.clock !== 'real') await this.wait(2100);
+    await expect.poll(() => this.routes(), { timeout: 10_000 }).toEqual(['/mian']);
+  }
+
   /** Puts the demo backend's newer build away (see `withoutUpdate`). */
   withoutUpdate(): Promise<void> {
     return withoutUpdate(this.page);
   }
 
   async ready(): Promise<void> {
-    await this.page.waitForFunction(() => (window as unknown as { __appDriver?: unknown }).__appDriver);
+    await this.page.waitForFunction(() => (window as unknown as DriverWindow).__appDriver);
   }
 
   async reload(): Promise<void> {
@@ -42,15 +118,21 @@ export class AppDriver {
 
   /** Lets the fake clock run (timers, frames). */
   async wait(ms: number): Promise<void> {
+    if (this.clock === 'real')
+      throw new Error('wait() needs a fake clock: start with clock "paused" or "running"');
     await this.page.clock.runFor(ms);
   }
 
-  private call<T>(name: string, ...args: unknown[]): Promise<T> {
+  // --- the test driver
+
+  /** Calls a command of the app's test driver with serialisable arguments. */
+  call<T = unknown>(name: string, ...args: unknown[]): Promise<T> {
     return this.page.evaluate(
       ([n, a]) => {
-        const driver = (window as unknown as { __appDriver: Record<string, (...x: unknown[]) => unknown> })
-          .__appDriver;
-        return driver[n as string]?.(...(a as unknown[])) as never;
+        const driver = (window as unknown as DriverWindow).__appDriver;
+        const command = driver?.[n as string];
+        if (!command) throw new Error(`the test driver has no command "${n}"`);
+        return command(...(a as unknown[])) as never;
       },
       [name, args] as const,
     );
@@ -84,8 +166,97 @@ export class AppDriver {
     return this.call('routes');
   }
 
-  push(name: string, args?: unknown): Promise<void> {
-    return this.call('push', name, args);
+  /** Opens a route as `NavigatorManager.push` does; returns once it is on the stack. */
+  async push(name: string, args?: unknown): Promise<PushedRoute> {
+    const index = await this.page.evaluate(
+      ([n, a]) => {
+        const w = window as unknown as DriverWindow;
+        const driver = w.__appDriver;
+        if (!driver?.push) throw new Error('the test driver is not installed');
+        w.__appDriverPushes ??= [];
+        w.__appDriverPushes.push(driver.push(n, a) as Promise<unknown>);
+        return w.__appDriverPushes.length - 1;
+      },
+      [name, args] as const,
+    );
+    return {
+      result: <T>() =>
+        this.page.evaluate(
+          (i) => (window as unknown as DriverWindow).__appDriverPushes?.[i],
+          index,
+        ) as Promise<T | undefined>,
+    };
+  }
+
+  /** The argument the top page was opened with. */
+  topRouteArgs<T = unknown>(): Promise<T> {
+    return this.call('topRouteArgs');
+  }
+
+  /** What a stand-in service was asked, in order. */
+  calls<T = unknown>(service: DriverService): Promise<T[]> {
+    return this.call('calls', service);
+  }
+
+  /** WeChat's answer to the pending authorisation (its state unless given). */
+  wechatAnswer(answer: { errCode: number; code?: string; state?: string }): Promise<void> {
+    return this.call('wechatAnswer', answer);
+  }
+
+  /** A notification opened, with the extras as the push service hands them. */
+  openPush(extras: Record<string, unknown>): Promise<void> {
+    return this.call('openPush', extras);
+  }
+
+  /** What the next picker call returns. */
+  queuePictures(files: QueuedPicture[]): Promise<void> {
+    return this.call('queuePictures', files);
+  }
+
+  setInstalled(app: 'wechat' | 'qq', flag: boolean): Promise<void> {
+    return this.call('setInstalled', app, flag);
+  }
+
+  setPermission(
+    name: 'storage' | 'photos' | 'camera' | 'location',
+    state: StandInPermissionState,
+  ): Promise<void> {
+    return this.call('setPermission', name, state);
+  }
+
+  /** A reason makes the package installer refuse; null ends it. */
+  setInstallerFailure(reason: string | null): Promise<void> {
+    return this.call('setInstallerFailure', reason);
+  }
+
+  /** Moves the device (fields left out keep the stand-in's); null puts it back at its fixed place in 杭州市. */
+  setPosition(fix: Partial<LocationFix> | null): Promise<void> {
+    return this.call('setPosition', fix);
+  }
+
+  /** A reason makes every position fix and place search fail; null ends it. */
+  setLocationFailure(reason: string | null): Promise<void> {
+    return this.call('setLocationFailure', reason);
+  }
+
+  /** Size and pixel size of a file in the app's file store, or null. */
+  inspectFile(path: string): Promise<{ size: number; width: number | null; height: number | null } | null> {
+    return this.call('inspectFile', path);
+  }
+
+  /**
+   * What a page that takes one picture does: pick, crop square, upload with the overlay's progress. The upload
+   * runs on the fake clock: move it, then await the answer (picked and square sizes, the copy's path, the
+   * public address, whether the copy outlived the upload).
+   */
+  pickCropUpload(): Promise<{
+    picked: { width: number; height: number };
+    cropped: string;
+    square: { width: number; height: number };
+    address: string;
+    cacheLeft: boolean;
+  } | null> {
+    return this.call('pickCropUpload');
   }
 
   /** The route-stack lines logged so far, each as [stack, current]. */
@@ -99,5 +270,76 @@ export class AppDriver {
       }
     }
     return out;
+  }
+
+  // --- the demo backend
+
+  private mock<T = unknown>(name: string, ...args: unknown[]): Promise<T> {
+    return this.page.evaluate(
+      ([n, a]) => {
+        const command = (window as unknown as DriverWindow).__mock?.[n as string];
+        if (!command) throw new Error(`the demo backend has no command "${n}"`);
+        return command(...(a as unknown[])) as never;
+      },
+      [name, args] as const,
+    );
+  }
+
+  /** The API requests that reached the demo backend since the page loaded, to one path when given. */
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const all = await this.mock<LoggedRequest[]>('requests');
+    return path === undefined ? all : all.filter((r) => r.path === path);
+  }
+
+  clearRequests(): Promise<void> {
+    return this.mock('clearRequests');
+  }
+
+  injectFault(path: string, fault: Fault, options?: FaultOptions): Promise<void> {
+    return this.mock('injectFault', path, fault, options);
+  }
+
+  clearFaults(): Promise<void> {
+    return this.mock('clearFaults');
+  }
+
+  /** Seeds a scenario afresh; reload to start the app on it. */
+  scenario(name: 'default' | 'new-user' | 'empty'): Promise<void> {
+    return this.mock('scenario', name);
+  }
+
+  /** The objects the demo object store received since the page loaded. */
+  uploads(): Promise<MockUpload[]> {
+    return this.mock('uploads');
+  }
+
+  /** Signs in on the demo backend behind the app's back (the session cookie lands in the browser). */
+  async logIn(phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<void> {
+    const code = await this.page.evaluate(
+      async ([mobile, pass]) => {
+        const res = await fetch('/mock-api/api/user/login', {
+          method: 'POST',
+          credentials: 'include',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({ mobile: mobile as string, password: pass as string }).toString(),
+        });
+        return ((await res.json()) as { code: number }).code;
+      },
+      [phone, password] as const,
+    );
+    expect(code, 'demo login').toBe(200);
+  }
+
+  // --- pictures of the run
+
+  /**
+   * A screenshot under the test output folder (screenshots/<name>.png), taken only when the run asks for them
+   * with E2E_SCREENSHOTS=1.
+   */
+  async screenshot(name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+    if (process.env.E2E_SCREENSHOTS !== '1') return;
+    if (!/^[\w.-]+$/.test(name)) throw new Error(`a screenshot name is a plain file name: "${name}"`);
+    const path = join(test.info().project.outputDir, 'screenshots', `${name}.png`);
+    await this.page.screenshot({ path, fullPage: options.fullPage ?? false });
   }
 }

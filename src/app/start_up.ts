@@ -24,7 +24,8 @@ export function certificateName(apiBase: string): string {
   }
 }
 
-function configureHttpClient(): void {
+/** Hands the API client the app's effects: toasts, the login page, the tip dialog, the bus, the debug log. */
+export function configureHttpClient(): void {
   configureDio({
     toast: (text) => ToastUtils.show(text),
     openLogin: () => void NavigatorManager.push('/login'),

@@ -1,4 +1,5 @@
 import { DioUtils } from '@/data/dio_utils';
+import { freshTestClient } from '../../test/http_test_client';
 
 // The login lives only in the backend's cookies: every request, GET or POST, with or without fields, must go
 // out with credentials, so that a backend on another origin still receives (and can set) its session cookie;
@@ -14,7 +15,7 @@ let sent: Sent[] = [];
 
 beforeEach(() => {
   sent = [];
-  DioUtils.resetForTests(async (url, init) => {
+  freshTestClient({}, async (url, init) => {
     sent.push({
       url,
       credentials: init.credentials,
@@ -23,14 +24,6 @@ beforeEach(() => {
     return new Response(JSON.stringify({ code: 200, msg: '', rest: '' }), {
       headers: { 'content-type': 'application/json' },
     });
-  });
-  DioUtils.configure({
-    toast: () => {},
-    openLogin: () => {},
-    tipDialog: () => {},
-    fireBus: () => {},
-    isLoginOnStack: () => false,
-    log: () => {},
   });
 });
 

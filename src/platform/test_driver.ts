@@ -17,7 +17,10 @@ export interface AppDriver {
   exited(): number;
   /** The recorded route stack, bottom first. */
   routes(): string[];
-  push(name: string, args?: unknown, replace?: boolean): void;
+  /** Opens a route as `NavigatorManager.push` does; resolves with the page's pop result. */
+  push(name: string, args?: unknown, replace?: boolean): Promise<unknown>;
+  /** The argument the top page was opened with (the route log shows names only). */
+  topRouteArgs(): unknown;
   /** What a stand-in service was asked, in order. */
   calls(service: string): readonly unknown[];
   [command: string]: DriverCommand;
@@ -51,10 +54,10 @@ export function createAppDriver(): AppDriver {
     getClipboard: () => clipboard.text,
     exited: () => app.exitCount,
     routes: () => NavigatorManager.routes(),
-    push: (name: string, args?: unknown, replace = false) => {
-      // The test acts as an opener outside the type check: any name, any argument.
-      void NavigatorManager.push(name as RouteName, args as never, replace);
-    },
+    // The test acts as an opener outside the type check: any name, any argument.
+    push: (name: string, args?: unknown, replace = false) =>
+      NavigatorManager.push(name as RouteName, args as never, replace),
+    topRouteArgs: () => NavigatorManager.currentPage()?.args,
     calls: (service: string) => {
       const list = services.get(service);
       if (!list) throw new Error(`no stand-in registered as "${service}"`);

@@ -1,86 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { type ReactNode, useSyncExternalStore } from 'react';
-import { NavigatorManager } from '@/app/navigator_manager';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
 import { DialogUtils } from '@/util/dialog_utils';
+import { type AppHarness, renderApp } from '../../test/page_harness';
 
-// The navigator's overlay entries as its contract describes them: mounted above the page, closed by their own
-// `close` or by the back key (which resolves undefined).
-const overlays = vi.hoisted(() => {
-  type Entry = { node: unknown; close: (result?: unknown) => void };
-  const stack: Entry[] = [];
-  const listeners = new Set<() => void>();
-  let version = 0;
-  const notify = () => {
-    version += 1;
-    for (const l of listeners) l();
-  };
-  return {
-    stack,
-    subscribe(l: () => void) {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    version: () => version,
-    show(build: (close: (result?: unknown) => void) => unknown): Promise<unknown> {
-      return new Promise((resolve) => {
-        let open = true;
-        const entry: Entry = {
-          node: null,
-          close: (result?: unknown) => {
-            if (!open) return;
-            open = false;
-            stack.splice(stack.indexOf(entry), 1);
-            notify();
-            resolve(result);
-          },
-        };
-        entry.node = build(entry.close);
-        stack.push(entry);
-        notify();
-      });
-    },
-    back() {
-      stack.at(-1)?.close(undefined);
-    },
-  };
-});
+let app: AppHarness;
 
-vi.mock('@/app/navigator_manager', () => ({
-  NavigatorManager: {
-    showOverlay: vi.fn((build: (close: (result?: unknown) => void) => unknown) => overlays.show(build)),
-    push: vi.fn(() => Promise.resolve(undefined)),
-  },
-}));
-
-function OverlayHost() {
-  useSyncExternalStore(overlays.subscribe, overlays.version);
-  return (
-    <>
-      {overlays.stack.map((entry, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: entries only ever leave from the top
-        <div key={i}>{entry.node as ReactNode}</div>
-      ))}
-    </>
-  );
-}
-
-function setup() {
-  render(<OverlayHost />);
-  return userEvent.setup();
+async function setup() {
+  app = await renderApp();
+  return app.user;
 }
 
 const mask = () => document.querySelector('.adm-mask') as HTMLElement;
 
-afterEach(() => {
-  act(() => {
-    while (overlays.stack.length) overlays.back();
-  });
-});
-
 describe('DialogUtils.showAlertDialog', () => {
   it('shows the text as text with "取消" and "确认", and confirms once', async () => {
-    setup();
+    await setup();
     const sure = vi.fn(() => {
       // the dialog has closed before the caller is told
       expect(screen.queryByRole('dialog')).toBeNull();
@@ -113,9 +47,9 @@ describe('DialogUtils.showAlertDialog', () => {
   it.each([
     ['"取消"', async (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByText('取消'))],
     ['a tap outside', async (user: ReturnType<typeof userEvent.setup>) => user.click(mask())],
-    ['the back key', async () => act(() => overlays.back())],
+    ['the back key', async () => app.back()],
   ])('%s closes it without confirming', async (_label, dismiss) => {
-    const user = setup();
+    const user = await setup();
     const sure = vi.fn();
     let result: boolean | undefined;
     act(() => {
@@ -133,7 +67,7 @@ describe('DialogUtils.showAlertDialog', () => {
 
 describe('DialogUtils.showTipDialog', () => {
   it('has one "确认" that closes it', async () => {
-    const user = setup();
+    const user = await setup();
     let done = false;
     act(() => {
       void DialogUtils.showTipDialog('活动已结束').then(() => {
@@ -152,7 +86,7 @@ describe('DialogUtils.showTipDialog', () => {
   });
 
   it('closes on a tap outside', async () => {
-    const user = setup();
+    const user = await setup();
     act(() => {
       void DialogUtils.showTipDialog('活动已结束');
     });
@@ -181,7 +115,7 @@ describe('DialogUtils.showCustomDialog', () => {
   }
 
   it('is titled, ignores taps outside, and reports the cancel button as false', async () => {
-    const user = setup();
+    const user = await setup();
     const { calls, result } = open();
     const dialog = screen.getByRole('dialog', { name: '提示' });
     expect(within(dialog).getByText('自定义内容')).toBeInTheDocument();
@@ -194,7 +128,7 @@ describe('DialogUtils.showCustomDialog', () => {
   });
 
   it('runs the sure action, then reports true', async () => {
-    const user = setup();
+    const user = await setup();
     const { calls, result } = open();
     await user.click(screen.getByRole('button', { name: '好的' }));
     expect(calls).toEqual(['sure', 'callback:true']);
@@ -202,9 +136,9 @@ describe('DialogUtils.showCustomDialog', () => {
   });
 
   it('reports no result when the back key closes it', async () => {
-    setup();
+    await setup();
     const { calls, result } = open();
-    await act(async () => overlays.back());
+    await app.back();
     expect(calls).toEqual(['callback:undefined']);
     expect(result()).toBeUndefined();
   });
@@ -212,7 +146,7 @@ describe('DialogUtils.showCustomDialog', () => {
 
 describe('DialogUtils.showConsentDialog', () => {
   it('asks for consent and opens the terms and the policy above itself', async () => {
-    const user = setup();
+    const user = await setup();
     act(() => {
       void DialogUtils.showConsentDialog();
     });
@@ -221,13 +155,13 @@ describe('DialogUtils.showConsentDialog', () => {
     expect(dialog).toHaveTextContent('了解详细信息。如你同意,请点击"同意"开始接受我们的服务。');
 
     await user.click(within(dialog).getByRole('button', { name: '《服务条款》' }));
-    expect(NavigatorManager.push).toHaveBeenLastCalledWith('/WEB_VIEW', {
-      WEB_URL: '/mock-api/h5/#/ToS?type=android',
-    });
+    expect(app.routes()).toEqual(['/WEB_VIEW']);
+    expect(app.topArgs()).toEqual({ WEB_URL: '/mock-api/h5/#/ToS?type=android' });
+    await app.back();
     await user.click(within(dialog).getByRole('button', { name: '《隐私政策》' }));
-    expect(NavigatorManager.push).toHaveBeenLastCalledWith('/WEB_VIEW', {
-      WEB_URL: '/mock-api/h5/#/privacyPolicy?type=android',
-    });
+    expect(app.topArgs()).toEqual({ WEB_URL: '/mock-api/h5/#/privacyPolicy?type=android' });
+    await app.back();
+    expect(app.routes()).toEqual([]);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(
       within(dialog)
@@ -241,7 +175,7 @@ describe('DialogUtils.showConsentDialog', () => {
     ['同意', true],
     ['暂不同意', false],
   ])('"%s" resolves %s', async (text, expected) => {
-    const user = setup();
+    const user = await setup();
     let result: boolean | undefined;
     act(() => {
       void DialogUtils.showConsentDialog().then((r) => {

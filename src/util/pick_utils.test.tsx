@@ -1,22 +1,12 @@
-import { Globals } from '@react-spring/web';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { daysInMonth } from '@/ui/widgets/picker/date_time_picker_adapter';
-import { FakeNavigatorManager, FakeOverlayHost, fakeNavigator } from '@/ui/widgets/testing/fake_navigator';
+import { type RouteHarness, renderPage } from '../../test/page_harness';
 import { PickUtils } from './pick_utils';
 
-vi.mock('@/app/navigator_manager', async () => ({
-  NavigatorManager: (await import('@/ui/widgets/testing/fake_navigator')).FakeNavigatorManager,
-}));
+let app: RouteHarness;
 
-beforeAll(() => {
-  Globals.assign({ skipAnimation: true });
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-});
-beforeEach(() => {
-  fakeNavigator.reset();
-  render(<FakeOverlayHost />);
+beforeEach(async () => {
+  app = await renderPage(() => <div>page</div>);
 });
 
 const wheel = (name: string) => screen.getByRole('spinbutton', { name });
@@ -38,10 +28,10 @@ describe('date picker', () => {
     pick('月', '2月');
     await waitFor(() => expect(wheel('日')).toHaveAttribute('aria-valuetext', '28日'));
     expect(items('日')).toHaveLength(28);
-    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await app.user.click(within(sheet).getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(ymd(onConfirm.mock.calls[0]?.[0])).toEqual([2019, 2, 28]);
-    await waitFor(() => expect(fakeNavigator.overlayCount).toBe(0));
+    await waitFor(() => expect(app.overlays()).toBe(0));
   });
 
   it('a leap year gives the 29th; the keyboard turns a wheel too', async () => {
@@ -50,7 +40,7 @@ describe('date picker', () => {
     await screen.findByRole('dialog');
     fireEvent.keyDown(wheel('月'), { key: 'ArrowUp' });
     await waitFor(() => expect(wheel('日')).toHaveAttribute('aria-valuetext', '29日'));
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await app.user.click(screen.getByRole('button', { name: '确定' }));
     expect(ymd(onConfirm.mock.calls[0]?.[0])).toEqual([2020, 2, 29]);
   });
 
@@ -59,7 +49,7 @@ describe('date picker', () => {
     const today = new Date();
     act(() => void PickUtils.showDatePicker(onConfirm));
     await screen.findByRole('dialog');
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await app.user.click(screen.getByRole('button', { name: '确定' }));
     const got = onConfirm.mock.calls[0]?.[0] as Date;
     const year = Math.min(2020, today.getFullYear());
     expect(ymd(got)).toEqual([
@@ -72,21 +62,21 @@ describe('date picker', () => {
   it('"取消", a tap on the dimmed area and the back key close it without a report', async () => {
     const onConfirm = vi.fn();
     act(() => void PickUtils.showDatePicker(onConfirm, new Date(2000, 5, 1)));
-    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
-    await waitFor(() => expect(fakeNavigator.overlayCount).toBe(0));
+    await app.user.click(await screen.findByRole('button', { name: '取消' }));
+    await waitFor(() => expect(app.overlays()).toBe(0));
 
     act(() => void PickUtils.showDatePicker(onConfirm, new Date(2000, 5, 1)));
     await screen.findByRole('dialog');
     const mask = document.querySelector('.adm-mask');
     if (!mask) throw new Error('no mask');
     fireEvent.click(mask);
-    await waitFor(() => expect(fakeNavigator.overlayCount).toBe(0));
+    await waitFor(() => expect(app.overlays()).toBe(0));
 
     act(() => void PickUtils.showDatePicker(onConfirm, new Date(2000, 5, 1)));
     await screen.findByRole('dialog');
-    act(() => FakeNavigatorManager.pop());
-    expect(fakeNavigator.overlayCount).toBe(0);
-    expect(fakeNavigator.pagePops).toHaveLength(0);
+    await app.pop();
+    expect(app.overlays()).toBe(0);
+    expect(app.routes()).toEqual(['']);
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
@@ -108,7 +98,7 @@ describe('text picker', () => {
   ])('%s', async (_, list, index, expected) => {
     const onConfirm = vi.fn();
     act(() => void PickUtils.showListStringPicker(list, onConfirm, index));
-    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await app.user.click(await screen.findByRole('button', { name: '确定' }));
     expect(onConfirm.mock.calls).toEqual([[expected]]);
   });
 
@@ -117,15 +107,15 @@ describe('text picker', () => {
     act(() => void PickUtils.showListStringPicker(['男', '女', '保密'], onConfirm, 0));
     await screen.findByRole('dialog');
     pick('选项', '保密');
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await app.user.click(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm.mock.calls).toEqual([['保密']]);
   });
 
   it('over an empty list "确定" closes without calling back', async () => {
     const onConfirm = vi.fn();
     act(() => void PickUtils.showListStringPicker([], onConfirm));
-    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
-    await waitFor(() => expect(fakeNavigator.overlayCount).toBe(0));
+    await app.user.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(app.overlays()).toBe(0));
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });

@@ -1,28 +1,11 @@
 import { StandInUrlLauncher, setUrlLauncher } from '@/platform/launcher/url_launcher';
 import { StandInWeChatService } from '@/platform/wechat/wechat_service';
-import {
-  newAuthState,
-  WECHAT_AUTH_TIMEOUT_MS,
-  type WeChatAuthResponse,
-  WeChatUtils,
-} from '@/util/wechat_utils';
+import { newAuthState, WECHAT_AUTH_TIMEOUT_MS, WeChatUtils } from '@/util/wechat_utils';
+import { withStandInWeChat } from '../../test/wechat_test_service';
 
 describe('WeChatUtils.auth', () => {
-  let service: StandInWeChatService;
-  let answers: WeChatAuthResponse[];
-  let stop: () => void;
-
-  beforeEach(() => {
-    service = new StandInWeChatService();
-    WeChatUtils.setServiceForTest(() => service);
-    answers = [];
-    stop = WeChatUtils.onAuthResponse((r) => answers.push(r));
-  });
-
-  afterEach(() => {
-    stop();
-    WeChatUtils.setServiceForTest(undefined);
-  });
+  const wechat = withStandInWeChat();
+  const answers = wechat.answers;
 
   it('sends the scope with a fresh state each time', async () => {
     const states = new Set<string>();
@@ -30,20 +13,20 @@ describe('WeChatUtils.auth', () => {
       WeChatUtils.auth();
       await Promise.resolve();
     }
-    for (const c of service.calls) expect(c.args[0]).toEqual({ scope: 'snsapi_userinfo' });
+    for (const c of wechat.service.calls) expect(c.args[0]).toEqual({ scope: 'snsapi_userinfo' });
     for (let i = 0; i < 50; i++) states.add(newAuthState());
     expect(states.size).toBe(50);
     for (const s of states) expect(s).toMatch(/^[a-z_]{20}$/);
   });
 
   it('passes on the answer to the pending request once, and ignores answers with another state', async () => {
-    service.answer({ errCode: 0, code: 'early', state: 'x' });
+    wechat.service.answer({ errCode: 0, code: 'early', state: 'x' });
     WeChatUtils.auth();
     await Promise.resolve();
-    service.answer({ errCode: 0, code: 'forged', state: 'aaaaaaaaaaaaaaaaaaaa' });
-    service.answer({ errCode: 0, code: 'no-state', state: '' });
-    service.answer({ errCode: 0, code: 'real' });
-    service.answer({ errCode: 0, code: 'replayed' });
+    wechat.service.answer({ errCode: 0, code: 'forged', state: 'aaaaaaaaaaaaaaaaaaaa' });
+    wechat.service.answer({ errCode: 0, code: 'no-state', state: '' });
+    wechat.service.answer({ errCode: 0, code: 'real' });
+    wechat.service.answer({ errCode: 0, code: 'replayed' });
     expect(answers.map((a) => a.code)).toEqual(['real']);
   });
 });

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { debugLog } from '@/util/debug_log';
 
-export type PermissionName = 'storage' | 'photos' | 'camera';
+export type PermissionName = 'storage' | 'photos' | 'camera' | 'location';
 
 /**
  * The runtime-permission service. Runtime permissions exist on Android only: elsewhere every permission counts
@@ -84,6 +84,8 @@ export class StandInPermissionService implements PermissionService {
 // Device
 
 async function nativeState(name: PermissionName): Promise<string> {
+  // The location service of this shell is the stand-in, which reads no sensor: there is nothing to allow.
+  if (name === 'location') return 'granted';
   if (name === 'storage') return (await Filesystem.checkPermissions()).publicStorage;
   const s = await Camera.checkPermissions();
   return name === 'photos' ? s.photos : s.camera;
@@ -101,6 +103,7 @@ export class DevicePermissionService implements PermissionService {
 
   async request(name: PermissionName): Promise<boolean> {
     if (!this.enforced) return true;
+    if (name === 'location') return true;
     if (name === 'storage') return (await Filesystem.requestPermissions()).publicStorage === 'granted';
     const s = await Camera.requestPermissions({ permissions: [name] });
     const state = name === 'photos' ? s.photos : s.camera;

@@ -1,30 +1,19 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorManager } from '@/app/navigator_manager';
-import { NavigatorView } from '@/app/navigator_view';
 import { StandInUrlLauncher } from '@/platform/launcher/url_launcher';
 import { showWeChatAuthSheet } from '@/platform/wechat/wechat_auth_sheet';
-import { resetWeChatService, StandInWeChatService, weChatService } from '@/platform/wechat/wechat_service';
+import { resetWeChatService, weChatService } from '@/platform/wechat/wechat_service';
 import { type WeChatAuthResponse, WeChatUtils } from '@/util/wechat_utils';
+import { type AppHarness, renderApp } from '../../../test/page_harness';
+import { withStandInWeChat } from '../../../test/wechat_test_service';
 
 describe('the demo WeChat authorisation sheet', () => {
-  let service: StandInWeChatService;
-  let answers: WeChatAuthResponse[];
-  let stop: () => void;
+  const wechat = withStandInWeChat(() => showWeChatAuthSheet());
+  const answers = wechat.answers;
+  let app: AppHarness;
 
-  beforeEach(() => {
-    NavigatorManager.reset();
-    service = new StandInWeChatService(() => showWeChatAuthSheet());
-    WeChatUtils.setServiceForTest(() => service);
-    answers = [];
-    stop = WeChatUtils.onAuthResponse((r) => answers.push(r));
-    render(<NavigatorView />);
-  });
-
-  afterEach(() => {
-    stop();
-    WeChatUtils.setServiceForTest(undefined);
-    NavigatorManager.reset();
+  beforeEach(async () => {
+    app = await renderApp();
   });
 
   const openSheet = async () => {
@@ -49,8 +38,8 @@ describe('the demo WeChat authorisation sheet', () => {
 
   it('answers the back key as a cancel, and a second request gets a sheet of its own', async () => {
     await openSheet();
-    await act(() => NavigatorManager.handleBack());
-    await vi.waitFor(() => expect(answers).toEqual([expect.objectContaining({ errCode: -2 })]));
+    await app.back();
+    await waitFor(() => expect(answers).toEqual([expect.objectContaining({ errCode: -2 })]));
     expect(screen.queryByRole('dialog')).toBeNull();
 
     await openSheet();
@@ -66,7 +55,6 @@ describe('the demo build', () => {
     vi.unstubAllEnvs();
     resetWeChatService();
     WeChatUtils.setServiceForTest(undefined);
-    NavigatorManager.reset();
   });
 
   it.each([
@@ -77,8 +65,7 @@ describe('the demo build', () => {
     vi.stubEnv('MODE', 'development');
     for (const [k, v] of Object.entries(env)) vi.stubEnv(k, v);
     resetWeChatService();
-    NavigatorManager.reset();
-    render(<NavigatorView />);
+    await renderApp();
     expect(await new StandInUrlLauncher().canLaunch('weixin://')).toBe(demo);
     const answers: WeChatAuthResponse[] = [];
     WeChatUtils.setServiceForTest(weChatService);
@@ -88,7 +75,7 @@ describe('the demo build', () => {
       await userEvent.click(await screen.findByRole('button', { name: '演示微信（已绑定手机号）' }));
       expect(answers).toMatchObject([{ errCode: 0, code: 'wx-code-bound' }]);
     } else {
-      await new Promise((r) => setTimeout(r, 50));
+      expect(weChatService().calls.map((c) => c.method)).toEqual(['sendAuth']);
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(answers).toEqual([]);
     }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef, useState } from 'react';
+import { renderPage } from '../../../test/page_harness';
 import { CommonButton } from './common_button';
 import { CommonErrorWidget } from './common_error_widget';
 import { CommonListRowItem } from './common_list_row_item';
@@ -8,30 +9,26 @@ import { CommonRowTextTextField, CommonTextField } from './common_text_field';
 import { CustomAppBar } from './custom_app_bar';
 import { EmptyWidget } from './empty_widget';
 import { digitsOnly, lengthLimit } from './input_formatters';
-import { fakeNavigator } from './testing/fake_navigator';
-
-vi.mock('@/app/navigator_manager', async () => ({
-  NavigatorManager: (await import('./testing/fake_navigator')).FakeNavigatorManager,
-}));
-
-beforeEach(() => fakeNavigator.reset());
 
 describe('app bar', () => {
   it('is 44 design pixels high by default; the back arrow closes the page', async () => {
-    render(<CustomAppBar title="账号安全" height={0} />);
+    const app = await renderPage(() => <CustomAppBar title="账号安全" height={0} />);
     expect(screen.getByTestId('app_bar')).toHaveStyle({ height: 'calc(44 * var(--u))' });
     expect(screen.getByRole('heading', { name: '账号安全' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(fakeNavigator.pagePops).toHaveLength(1);
+    await app.user.click(screen.getByRole('button', { name: '返回' }));
+    expect(app.outcome()).toEqual({ closed: true, value: undefined });
   });
 
-  it('a back handler replaces the closing; a leading view replaces the arrow', async () => {
+  it('a back handler replaces the closing', async () => {
     const onBack = vi.fn();
-    const { rerender } = render(<CustomAppBar title="" onBack={onBack} />);
-    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    const app = await renderPage(() => <CustomAppBar title="" onBack={onBack} />);
+    await app.user.click(screen.getByRole('button', { name: '返回' }));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(fakeNavigator.pagePops).toHaveLength(0);
-    rerender(<CustomAppBar title="" leading={<span>left</span>} actions={[<span key="a">act</span>]} />);
+    expect(app.outcome().closed).toBe(false);
+  });
+
+  it('a leading view replaces the arrow', () => {
+    render(<CustomAppBar title="" leading={<span>left</span>} actions={[<span key="a">act</span>]} />);
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.getByText('left')).toBeInTheDocument();
     expect(screen.getByText('act')).toBeInTheDocument();

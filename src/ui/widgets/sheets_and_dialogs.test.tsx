@@ -1,7 +1,6 @@
-import { Globals } from '@react-spring/web';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { HomeSearch } from '@/ui/home/view/home_search';
+import { type RouteHarness, renderPage } from '../../../test/page_harness';
 import {
   AssessmentBottomShareSheet,
   showAssessmentBottomShareSheet,
@@ -9,21 +8,11 @@ import {
 } from './bottom_share_sheet';
 import { setCopyDialogWeChatOpener, showCommonCopyDialog } from './common_copy_dialog';
 import { CommonShopDialog, showCommonShopDialog } from './common_shop_dialog';
-import { FakeNavigatorManager, FakeOverlayHost, fakeNavigator } from './testing/fake_navigator';
 
-vi.mock('@/app/navigator_manager', async () => ({
-  NavigatorManager: (await import('./testing/fake_navigator')).FakeNavigatorManager,
-}));
+let app: RouteHarness;
 
-beforeAll(() => {
-  Globals.assign({ skipAnimation: true });
-  // jsdom has no pointer capture; the sheet's drag handling asks for it.
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-});
-beforeEach(() => {
-  fakeNavigator.reset();
-  render(<FakeOverlayHost />);
+beforeEach(async () => {
+  app = await renderPage(() => <div>page</div>);
 });
 
 const labels = (dialog: HTMLElement) =>
@@ -38,9 +27,9 @@ describe('share sheets', () => {
     const sheet = await screen.findByRole('dialog', { name: '分享' });
     expect(within(sheet).getByText('分享给')).toBeInTheDocument();
     expect(labels(sheet)).toEqual(['微信好友', '朋友圈', 'QQ好友', '取消']);
-    await userEvent.click(within(sheet).getByText('QQ好友'));
+    await app.user.click(within(sheet).getByText('QQ好友'));
     expect(onTap).toHaveBeenCalledWith(2);
-    expect(fakeNavigator.overlayCount).toBe(1);
+    expect(app.overlays()).toBe(1);
   });
 
   it('with the copy link there are four; "取消" closes the sheet without a report and without popping the page', async () => {
@@ -53,10 +42,10 @@ describe('share sheets', () => {
     });
     const sheet = await screen.findByRole('dialog', { name: '分享' });
     expect(labels(sheet)).toEqual(['微信好友', '朋友圈', 'QQ好友', '复制链接', '取消']);
-    await userEvent.click(within(sheet).getByText('取消'));
+    await app.user.click(within(sheet).getByText('取消'));
     await waitFor(() => expect(closed).toBe(true));
     expect(onTap).not.toHaveBeenCalled();
-    expect(fakeNavigator.pagePops).toHaveLength(0);
+    expect(app.routes()).toEqual(['']);
   });
 
   it.each([
@@ -68,7 +57,7 @@ describe('share sheets', () => {
     act(() => void showAssessmentBottomShareSheet({ onTap, isMine, showQuality }));
     const sheet = await screen.findByRole('dialog');
     expect(labels(sheet)).toEqual([...expected, '取消']);
-    await userEvent.click(within(sheet).getByText(expected.at(-1) ?? ''));
+    await app.user.click(within(sheet).getByText(expected.at(-1) ?? ''));
     expect(onTap).toHaveBeenCalledWith(expected.length - 1, isMine);
   });
 
@@ -94,7 +83,7 @@ describe('copy dialog', () => {
     });
     const dialog = await screen.findByRole('dialog', { name: '口令已复制' });
     expect(within(dialog).getByTestId('share_word')).toHaveTextContent('￥AB*12*CD￥');
-    await userEvent.click(within(dialog).getByRole('button', { name: '去微信粘贴给好友' }));
+    await app.user.click(within(dialog).getByRole('button', { name: '去微信粘贴给好友' }));
     expect(open).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(closed).toBe(true));
   });
@@ -104,16 +93,16 @@ describe('copy dialog', () => {
       throw new Error('not installed');
     });
     act(() => void showCommonCopyDialog('word'));
-    await userEvent.click(await screen.findByRole('button', { name: '去微信粘贴给好友' }));
-    await waitFor(() => expect(fakeNavigator.overlayCount).toBe(0));
+    await app.user.click(await screen.findByRole('button', { name: '去微信粘贴给好友' }));
+    await waitFor(() => expect(app.overlays()).toBe(0));
     act(() => void showCommonCopyDialog('word'));
-    await userEvent.click(await screen.findByRole('button', { name: '关闭' }));
-    await waitFor(() => expect(fakeNavigator.overlayCount).toBe(0));
+    await app.user.click(await screen.findByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(app.overlays()).toBe(0));
     act(() => void showCommonCopyDialog('word'));
     await screen.findByRole('dialog');
-    act(() => FakeNavigatorManager.pop());
-    expect(fakeNavigator.overlayCount).toBe(0);
-    expect(fakeNavigator.pagePops).toHaveLength(0);
+    await app.pop();
+    expect(app.overlays()).toBe(0);
+    expect(app.routes()).toEqual(['']);
   });
 });
 
@@ -141,8 +130,8 @@ describe('shop dialog', () => {
     expect(within(dialog).getByText('老王面馆')).toBeInTheDocument();
     expect(within(dialog).getByText('0571-1234')).toBeInTheDocument();
     expect(dialog.querySelector('img[src="assets/images/ic_pic_empty.png"]')).not.toBeNull();
-    await userEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
-    await waitFor(() => expect(fakeNavigator.overlayCount).toBe(0));
+    await app.user.click(within(dialog).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(app.overlays()).toBe(0));
   });
 });
 
@@ -151,8 +140,9 @@ describe('search entry box', () => {
     'opens "/SEARCH" with the %s kind as the bare argument',
     async (kind) => {
       render(<HomeSearch searchPageType={kind} />);
-      await userEvent.click(screen.getByRole('button', { name: '搜索' }));
-      expect(fakeNavigator.pushes).toEqual([{ name: '/SEARCH', args: kind, replace: undefined }]);
+      await app.user.click(screen.getByRole('button', { name: '搜索' }));
+      expect(app.routes()).toEqual(['', '/SEARCH']);
+      expect(app.topArgs()).toBe(kind);
     },
   );
 });

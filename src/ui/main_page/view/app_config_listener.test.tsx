@@ -1,8 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Application } from '@/app/application';
-import { NavigatorManager } from '@/app/navigator_manager';
-import { NavigatorView } from '@/app/navigator_view';
 import {
   AnalysisWordFailState,
   AnalysisWordSuccessState,
@@ -15,8 +13,9 @@ import { setDownloader } from '@/platform/downloader/downloader';
 import { MemoryFileSystem, setFileSystem } from '@/platform/filesystem/file_system';
 import { StandInApkInstaller, setApkInstaller } from '@/platform/installer/apk_installer';
 import { StandInPermissionService, setPermissionService } from '@/platform/permissions/permission_service';
-import { MemoryPreferenceBackend, preferences } from '@/platform/preferences/preference_store';
+import { preferences } from '@/platform/preferences/preference_store';
 import { onAppConfigState } from '@/ui/main_page/view/app_config_listener';
+import { type AppHarness, renderApp } from '../../../../test/page_harness';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { show: vi.fn(), clear: vi.fn() } }));
 
@@ -33,11 +32,10 @@ function config(init: Partial<AppConfigBean>): AppConfigBean {
 let clipboard: MemoryClipboardService;
 let installer: StandInApkInstaller;
 let fs: MemoryFileSystem;
+let app: AppHarness;
 
 beforeEach(async () => {
-  NavigatorManager.animations = false;
-  NavigatorManager.reset();
-  NavigatorManager.setPageBuilder(() => <div>main</div>);
+  app = await renderApp();
   Application.appDir = '/external';
   Application.packageInfo = {
     appName: 'Lumeo',
@@ -45,8 +43,6 @@ beforeEach(async () => {
     version: '1.0.0',
     buildNumber: '12',
   };
-  preferences.useBackend(new MemoryPreferenceBackend());
-  await preferences.load();
   clipboard = new MemoryClipboardService();
   setClipboardService(clipboard);
   fs = new MemoryFileSystem();
@@ -54,14 +50,9 @@ beforeEach(async () => {
   installer = new StandInApkInstaller();
   setApkInstaller(installer);
   setPermissionService(new StandInPermissionService());
-  render(<NavigatorView />);
-  act(() => {
-    void NavigatorManager.push('/mian');
-  });
 });
 
 afterEach(() => {
-  NavigatorManager.reset();
   for (const reset of [
     setClipboardService,
     setFileSystem,
@@ -136,21 +127,21 @@ describe('the app configuration', () => {
 
 describe('the share word', () => {
   it('opens the inviting order and wipes the word on a hit, and wipes it on a miss', async () => {
-    const push = vi.spyOn(NavigatorManager, 'push');
     clipboard.text = 'ab*LMTEAM77*ef';
-    await onAppConfigState(new AnalysisWordSuccessState(new AnalysisBean({ orderId: 31 })));
-    expect(push).toHaveBeenCalledWith('/WINNING_DETAIL', { orderId: 31, type: 'INVITE' });
+    await act(() => onAppConfigState(new AnalysisWordSuccessState(new AnalysisBean({ orderId: 31 }))));
+    expect(app.routes()).toEqual(['/WINNING_DETAIL']);
+    expect(app.topArgs()).toEqual({ orderId: 31, type: 'INVITE' });
     expect(clipboard.text).toBe('');
 
     clipboard.text = 'zz*NOPE1*xx';
-    await onAppConfigState(new AnalysisWordFailState(2));
+    await act(() => onAppConfigState(new AnalysisWordFailState(2)));
     expect(clipboard.text).toBe('');
-    expect(push).toHaveBeenCalledTimes(1);
+    expect(app.routes()).toEqual(['/WINNING_DETAIL']);
   });
 
   it('leaves a text copied while the lookup ran', async () => {
     clipboard.text = '我的备忘';
-    await onAppConfigState(new AnalysisWordFailState(3));
+    await act(() => onAppConfigState(new AnalysisWordFailState(3)));
     expect(clipboard.text).toBe('我的备忘');
   });
 });

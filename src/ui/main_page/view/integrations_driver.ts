@@ -1,9 +1,10 @@
-import { NavigatorManager } from '@/app/navigator_manager';
 import { standInBrowser } from '@/platform/browser/system_browser';
 import { fileSystem } from '@/platform/filesystem/file_system';
 import { imageCodec } from '@/platform/image/image_codec';
 import { standInInstaller } from '@/platform/installer/apk_installer';
 import { type LaunchableApp, standInLauncher } from '@/platform/launcher/url_launcher';
+import { type LocationFix, standInLocation } from '@/platform/location/location_service';
+import { STAND_IN_POSITION } from '@/platform/location/stand_in_places';
 import {
   type PermissionName,
   STAND_IN_PERMISSION_STATES,
@@ -37,8 +38,8 @@ async function toFile(p: QueuedPicture): Promise<File> {
 let registered = false;
 
 /**
- * Adds the integrations' stand-ins to the test driver: `calls(service)` for picker, push, launcher, browser, installer,
- * wechat, qq and permissions, and the answers a test gives in the device's place.
+ * Adds the integrations' stand-ins to the test driver: `calls(service)` for picker, push, launcher, browser,
+ * installer, wechat, qq, permissions and location, and the answers a test gives in the device's place.
  */
 export function registerIntegrationDriver(): void {
   if (registered || import.meta.env.VITE_TEST_DRIVER !== '1') return;
@@ -51,6 +52,7 @@ export function registerIntegrationDriver(): void {
   registerDriverService('wechat', () => weChatService().calls);
   registerDriverService('qq', () => qqService().calls);
   registerDriverService('permissions', () => standInPermissions().calls);
+  registerDriverService('location', () => standInLocation().calls);
 
   registerDriverCommand('wechatAnswer', (answer: WeChatAuthResponse) => weChatService().answer(answer));
   /** The WeChat layer refuses to take authorisation requests (`reason`), or takes them again (null). */
@@ -74,8 +76,15 @@ export function registerIntegrationDriver(): void {
     if (!STAND_IN_PERMISSION_STATES.includes(state)) throw new Error(`unknown permission state "${state}"`);
     standInPermissions().set(name, state);
   });
-  /** The argument the top page was opened with (the route log shows names only). */
-  registerDriverCommand('topRouteArgs', () => NavigatorManager.currentPage()?.args);
+  /** Moves the device (fields left out keep the stand-in's); null puts it back at its fixed position. */
+  registerDriverCommand('setPosition', (fix: Partial<LocationFix> | null) => {
+    const location = standInLocation();
+    location.position = fix === null ? STAND_IN_POSITION : { ...location.position, ...fix };
+  });
+  /** A reason makes every fix and place search fail (no fix, no network); null ends it. */
+  registerDriverCommand('setLocationFailure', (reason: string | null) => {
+    standInLocation().failWith = reason;
+  });
   registerDriverCommand('setInstallerFailure', (reason: string | null) => {
     standInInstaller().failWith = reason;
   });

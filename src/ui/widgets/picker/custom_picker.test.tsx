@@ -1,13 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { fakeNavigator } from '../testing/fake_navigator';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorManager } from '@/app/navigator_manager';
+import { renderApp } from '../../../../test/page_harness';
 import { CustomPicker } from './custom_picker';
 import { colorAlpha, dimColor } from './custom_system_picker';
 import { PickerActionBar } from './picker_action_bar';
-
-vi.mock('@/app/navigator_manager', async () => ({
-  NavigatorManager: (await import('../testing/fake_navigator')).FakeNavigatorManager,
-}));
 
 const BANKS = ['工商', '建设', '农业'];
 const bank = (i: number) => <span>{BANKS[i]}</span>;
@@ -70,16 +66,18 @@ describe('single wheel', () => {
 });
 
 describe('action bar', () => {
-  beforeEach(() => fakeNavigator.reset());
-
   it('"取消" closes the sheet without confirming; "确定" only confirms', async () => {
+    const app = await renderApp();
     const onConfirm = vi.fn();
-    render(<PickerActionBar onConfirm={onConfirm} />);
-    await userEvent.click(screen.getByRole('button', { name: '取消' }));
-    expect(fakeNavigator.pagePops).toHaveLength(1);
+    const open = () =>
+      act(() => void NavigatorManager.showOverlay(() => <PickerActionBar onConfirm={onConfirm} />));
+    open();
+    await app.user.click(screen.getByRole('button', { name: '取消' }));
+    expect(app.overlays()).toBe(0);
     expect(onConfirm).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    open();
+    await app.user.click(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(fakeNavigator.pagePops).toHaveLength(1);
+    expect(app.overlays()).toBe(1);
   });
 });
