@@ -33,6 +33,7 @@ test('invitations: the reward in yuan, the numbered rules, the share sheet and t
   await expect(sheet).toBeAttached();
   await app.wait(1000);
   await expect(sheet.getByRole('button')).toHaveText(['微信好友', '朋友圈', 'QQ好友', '取消']);
+  await app.screenshot('personal_share_sheet');
   await sheet.getByRole('button', { name: '朋友圈' }).click();
   await app.expectToast('请先安装微信');
   await app.setInstalled('wechat', true);
@@ -65,6 +66,7 @@ test('invitations: the reward in yuan, the numbered rules, the share sheet and t
   await expect(rows.first()).toHaveAttribute('aria-setsize', '23');
   await scrollToEnd();
   await expect(footer).toHaveText('没有更多数据...');
+  await app.screenshot('personal_friend_list');
   const asked = (await app.requests('api/userCenter/friends')).map((r) => r.rawBody);
   expect(asked).toEqual(['pageNo=1', 'pageNo=2', 'pageNo=3']);
 
@@ -81,6 +83,8 @@ test('help: a category, a question with its answer lines, and its pictures in th
   const help = app.routePage('/HELP_CENTER');
   await expect(help.getByRole('button', { name: '常见问题' })).toBeVisible();
   await expect(help.getByRole('button', { name: '如何修改登录密码？' })).toBeVisible();
+  await expect(help.locator('.lm-fade-image-loaded')).toHaveCount(4);
+  await app.wait(500);
   await app.screenshot('personal_help');
   await help.getByRole('button', { name: '作业提交' }).click();
   await app.expectRoutes(['/mian', '/HELP_CENTER', '/MORE_QUESTION']);
@@ -98,10 +102,18 @@ test('help: a category, a question with its answer lines, and its pictures in th
     '按要求修改后可重新提交',
   ]);
 
+  await expect(detail.locator('.lm-fade-image-loaded')).toHaveCount(3);
+  await app.wait(500);
+  await app.screenshot('personal_question_detail');
   await detail.getByRole('button', { name: '图片2' }).click();
   await app.expectRoutes(['/mian', '/HELP_CENTER', '/MORE_QUESTION', '/QUESTION_DETAIL', '/PREVIEW_IMAGE']);
   const viewer = app.routePage('/PREVIEW_IMAGE');
   await expect(viewer.getByRole('heading', { name: '2/3' })).toBeVisible();
+  // The picture takes the screen's width.
+  const picture = viewer.locator('.lm-preview-image img.lm-fade-image-loaded').nth(1);
+  await expect(picture).toBeVisible();
+  expect((await picture.boundingBox())?.width).toBeCloseTo(375, 0);
+  await app.wait(500);
   await app.screenshot('personal_preview_image');
   // A swipe to the left shows the next picture.
   const box = await viewer.locator('.lm-preview-swiper').boundingBox();

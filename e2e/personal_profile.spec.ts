@@ -77,6 +77,7 @@ test('the nick (2 to 24), the QQ number (digits) and the introduction (30, count
   await intro.fill('一'.repeat(31));
   await expect(remaining).toHaveText('0');
   await intro.fill('周末探店\n好吃才推荐');
+  await app.screenshot('personal_introduction_editor');
   await done(app);
   await app.expectRoutes(['/mian', PROFILE]);
   await expect(rowText(app, '个人介绍')).toHaveText('周末探店...');
@@ -192,6 +193,7 @@ test('change phone: the code button waits for 11 digits, counts 60 s once, and t
   await expect(codeButton).toBeDisabled();
   await app.wait(1000);
   await expect(codeButton).toHaveText('59秒后重试');
+  await app.screenshot('personal_change_phone');
   await expect.poll(async () => (await app.requests('api/user/sendSmsCode')).length).toBe(1);
   await app.wait(59_000);
   await expect(codeButton).toHaveText('0秒后重试');

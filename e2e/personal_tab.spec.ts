@@ -66,6 +66,13 @@ test('settings: the cache size, clearing it, and a logout that stays after a rel
   await page.getByRole('button', { name: '确认' }).click();
   await expect(cacheRow.getByTestId('row_right_text')).toHaveText('0K');
 
+  await settings.getByRole('button', { name: '关于我们' }).click();
+  await app.expectRoutes(['/mian', '/SYSTEM_SETTING', '/ABOUT_ME']);
+  await expect(app.routePage('/ABOUT_ME').getByText(/^版本号: V\d+\.\d+\.\d+$/)).toBeVisible();
+  await app.screenshot('personal_about');
+  await app.back();
+  await app.expectRoutes(['/mian', '/SYSTEM_SETTING']);
+
   await settings.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await app.expectRoutes(['/mian']);

@@ -376,6 +376,7 @@ export class AppDriver {
     if (process.env.E2E_SCREENSHOTS !== '1') return;
     if (!/^[\w.-]+$/.test(name)) throw new Error(`a screenshot name is a plain file name: "${name}"`);
     const path = join(test.info().project.outputDir, 'screenshots', `${name}.png`);
-    await this.page.screenshot({ path, fullPage: options.fullPage ?? false });
+    // Transitions (fades, slides) are shown at their end, as the eye sees them once they have run.
+    await this.page.screenshot({ path, fullPage: options.fullPage ?? false, animations: 'disabled' });
   }
 }
