@@ -165,7 +165,26 @@ test('labels: the profession wheel, hobbies up to the limit, all handed back by 
   await wheel.getByRole('button', { name: '确定' }).click();
   await expect(value('职业')).toHaveText('教师');
 
-  expect(await saves(app)).toEqual(['hobbyLabel=美食,摄影,电影,健身', 'professionLabel=教师']);
+  // A save the server refuses puts back what the row showed before.
+  await app.injectFault(
+    'api/userCenter/updateUserInfo',
+    { kind: 'envelope', code: 500, msg: '保存失败，请稍后再试' },
+    { times: 1 },
+  );
+  await app.wait(1000);
+  await labels.getByRole('button', { name: /^收入/ }).click();
+  await expect(wheel).toBeAttached();
+  await app.wait(1000);
+  await wheel.locator('.lm-wheel-item', { hasText: /^3万以上$/ }).click();
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await app.expectToast('保存失败，请稍后再试');
+  await expect(value('收入')).toHaveText('8千-1.5万');
+
+  expect(await saves(app)).toEqual([
+    'hobbyLabel=美食,摄影,电影,健身',
+    'professionLabel=教师',
+    'incomeLabel=3万以上',
+  ]);
   await labels.getByRole('button', { name: '返回' }).click();
   await app.expectRoutes(['/mian', PROFILE]);
   // Opened again, the label page starts from what it handed back.
@@ -208,4 +227,35 @@ test('change phone: the code button waits for 11 digits, counts 60 s once, and t
   await phonePage.getByRole('button', { name: '完成' }).click();
   await app.expectRoutes(['/mian', PROFILE]);
   await expect(rowText(app, '手机号')).toHaveText('139****5678');
+});
+
+test('WeChat: unbinding, a refused bind that keeps "未绑定", and a bind that shows the account', async ({
+  page,
+}) => {
+  const app = await openProfile(page);
+  await expect(rowText(app, '微信号')).toHaveText('小鹿');
+  await row(app, '微信号').click();
+  await expect(page.getByText('确定解绑微信吗?')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(rowText(app, '微信号')).toHaveText('未绑定');
+
+  await app.setInstalled('wechat', true);
+  const asked = async () =>
+    (await app.calls<{ method: string }>('wechat')).filter((c) => c.method === 'sendAuth').length;
+  await app.injectFault(
+    'api/userCenter/bindThirdAfterLogin',
+    { kind: 'envelope', code: 500, msg: '该微信已绑定其他账号' },
+    { times: 1 },
+  );
+  await app.wait(1000);
+  await row(app, '微信号').click();
+  await expect.poll(asked).toBe(1);
+  await app.wechatAnswer({ errCode: 0, code: 'wx-code-bound' });
+  await app.expectToast('该微信已绑定其他账号');
+  await expect(rowText(app, '微信号')).toHaveText('未绑定');
+
+  await row(app, '微信号').click();
+  await expect.poll(asked).toBe(2);
+  await app.wechatAnswer({ errCode: 0, code: 'wx-code-bound' });
+  await expect(rowText(app, '微信号')).toHaveText('小鹿');
 });

@@ -62,6 +62,19 @@ test('settings: the cache size, clearing it, and a logout that stays after a rel
   await expect(settings.getByRole('switch', { name: '消息与推送通知' })).toBeChecked();
   await app.screenshot('personal_settings');
 
+  // The switch shows the push client's own state: off stays off on the next opening.
+  await settings.getByRole('switch', { name: '消息与推送通知' }).click();
+  await expect
+    .poll(async () => (await app.calls<{ method: string }>('push')).map((c) => c.method))
+    .toContain('stopPush');
+  await app.back();
+  await app.expectRoutes(['/mian']);
+  await tab.getByRole('button', { name: '系统设置' }).click();
+  await app.expectRoutes(['/mian', '/SYSTEM_SETTING']);
+  await expect(settings.getByRole('switch', { name: '消息与推送通知' })).not.toBeChecked();
+  await settings.getByRole('switch', { name: '消息与推送通知' }).click();
+  await expect(settings.getByRole('switch', { name: '消息与推送通知' })).toBeChecked();
+
   await cacheRow.click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(cacheRow.getByTestId('row_right_text')).toHaveText('0K');
