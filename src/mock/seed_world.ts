@@ -40,7 +40,8 @@ export function blankUser(id: number, nick: string, createTime: number): UserRow
     passwordHash: null,
     payPasswordHash: null,
     nick,
-    headPic: img(`avatar-${(id % 8) + 1}`),
+    // The first eight seeded users (10001 to 10008) each get the avatar with their own initial.
+    headPic: img(`avatar-${((id - 1) % 8) + 1}`),
     wechatOpenId: null,
     wechatNick: null,
     qq: null,
