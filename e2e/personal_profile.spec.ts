@@ -207,6 +207,9 @@ test('change phone: the code button waits for 11 digits, counts 60 s once, and t
   await expect(codeButton).toBeDisabled();
   await phonePage.getByRole('textbox', { name: '新手机号' }).fill('13912345678');
   await expect(codeButton).toBeEnabled();
+  // The keyboard's action key goes on to the code.
+  await phonePage.getByRole('textbox', { name: '新手机号' }).press('Enter');
+  await expect(phonePage.getByRole('textbox', { name: '验证码' })).toBeFocused();
 
   await codeButton.click();
   await expect(codeButton).toBeDisabled();

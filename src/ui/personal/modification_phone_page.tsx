@@ -40,6 +40,7 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const sent = useRef('');
+  const codeField = useRef<HTMLInputElement>(null);
   const complete = phone.length === 11;
   const codeEnabled = countdown.tapAllowed && complete;
 
@@ -89,6 +90,7 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
             hintText="请输入手机号码"
             ariaLabel="新手机号"
             keyboardType="phone"
+            nextFocus={codeField}
           />
         </div>
         <div className="lm-verify-code">
@@ -100,6 +102,7 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
             hintText="请输入验证码"
             ariaLabel="验证码"
             keyboardType="number"
+            inputRef={codeField}
           />
           <button
             type="button"
