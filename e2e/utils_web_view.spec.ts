@@ -53,12 +53,8 @@ test('the consent dialog opens the terms above itself and comes back unchanged',
   // the web page covers the dialog once it has slid in: a tap in the middle of the screen reaches the page
   await slidesDone(page);
   await app.screenshot('utils_e2e_terms');
-  const hit = () =>
-    page.evaluate(() => {
-      const el = document.elementFromPoint(187, 406);
-      return el?.closest('[role=dialog]') ? 'dialog' : (el?.tagName ?? '');
-    });
-  await expect.poll(hit).toBe('IFRAME');
+  await expect.poll(() => app.tapReaches(187, 406, 'iframe')).toBe(true);
+  expect(await app.tapReaches(187, 406, '[role=dialog]')).toBe(false);
 
   await app.back();
   await expect(dialog).toBeVisible();

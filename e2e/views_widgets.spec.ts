@@ -155,11 +155,7 @@ test('the loading overlay takes every touch until it is gone', async ({ page }) 
   await page.getByRole('button', { name: '加载中' }).click();
   await expect(page.getByTestId('loading_dialog')).toBeVisible();
   await app.screenshot('views_e2e_loading');
-  const top = await page.evaluate(() => {
-    const el = document.elementFromPoint(187, 200);
-    return el?.closest('[data-testid="loading_dialog"]') !== null;
-  });
-  expect(top).toBe(true);
+  expect(await app.tapReaches(187, 200, '[data-testid="loading_dialog"]')).toBe(true);
   await page.getByRole('button', { name: '登录' }).first().click({ force: true });
   await expect(result(page)).toHaveText('');
   await page.clock.runFor(2000);

@@ -2,8 +2,7 @@ import { UserRepository } from '@/data/repository/user_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
-import { useMockServer as withMockServer } from '../../../test/mock_server';
+import { withTestClient } from '../../../test/http_test_client';
 import { HelpCenterBloc } from './help_center_bloc';
 import {
   CommonQuestionEvent,
@@ -18,13 +17,10 @@ import type {
   QuestionDetailFinishedState,
 } from './help_center_state';
 
-withMockServer();
+withTestClient({ signedIn: true });
 
-beforeEach(async () => {
-  freshTestClient();
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await signInDemoUser();
-  requestLog.clear();
 });
 
 async function run(...events: HelpCenterEvent[]): Promise<HelpCenterState[]> {

@@ -2,19 +2,15 @@ import { UserRepository } from '@/data/repository/user_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
-import { useMockServer as withMockServer } from '../../../test/mock_server';
+import { withTestClient } from '../../../test/http_test_client';
 import { InviteBloc } from './invite_bloc';
 import { FriendListEvent, InviteContentEvent, type InviteEvent } from './invite_event';
 import { FriendListFinishedState, type InviteContentFinishedState, type InviteState } from './invite_state';
 
-withMockServer();
+withTestClient({ signedIn: true });
 
-beforeEach(async () => {
-  freshTestClient();
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await signInDemoUser();
-  requestLog.clear();
 });
 
 async function run(...events: InviteEvent[]): Promise<InviteState[]> {

@@ -3,8 +3,7 @@ import { WECHAT_CODE_BOUND, WECHAT_CODE_NEW } from '@/mock/demo_constants';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
-import { useMockServer as withMockServer } from '../../../test/mock_server';
+import { withTestClient } from '../../../test/http_test_client';
 import { PersonInformationBloc } from './person_information_bloc';
 import {
   BindWeChatEvent,
@@ -21,16 +20,10 @@ import type {
   UpDateFinishedState,
 } from './person_information_state';
 
-withMockServer();
+const { toast } = withTestClient({ signedIn: true });
 
-const toast = vi.fn<(text: string) => void>();
-
-beforeEach(async () => {
-  toast.mockReset();
-  freshTestClient({ toast });
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await signInDemoUser();
-  requestLog.clear();
 });
 
 async function run(...events: PersonInformationEvent[]): Promise<PersonInformationState[]> {
