@@ -74,6 +74,7 @@ test('invitations: the reward in yuan, the numbered rules, the share sheet and t
   await invite.getByRole('tab', { name: '邀请好友' }).click();
   await expect(invite.getByText('邀请获得的金额:140.34')).toBeVisible();
   expect(await app.requests('api/userCenter/ingotAmount')).toHaveLength(1);
+  expect(app.errors).toEqual([]);
 });
 
 test('help: a category, a question with its answer lines, and its pictures in the full-screen pager', async ({
@@ -133,6 +134,7 @@ test('help: a category, a question with its answer lines, and its pictures in th
   await expect(viewer.getByRole('heading', { name: '3/3' })).toBeVisible();
   await viewer.getByRole('button', { name: '关闭' }).nth(2).click();
   await app.expectRoutes(['/mian', '/HELP_CENTER', '/MORE_QUESTION', '/QUESTION_DETAIL']);
+  expect(app.errors).toEqual([]);
 });
 
 test('feedback: an empty text is refused; the text goes with the uploaded picture and the page closes', async ({
@@ -168,4 +170,5 @@ test('feedback: an empty text is refused; the text goes with the uploaded pictur
   const body = new URLSearchParams(sent?.rawBody ?? '');
   expect(body.get('content')).toBe('作业页的截图上传太慢');
   expect(body.get('img')).toMatch(new RegExp(`^https?://.*${upload?.key}$`));
+  expect(app.errors).toEqual([]);
 });

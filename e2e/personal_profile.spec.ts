@@ -87,6 +87,7 @@ test('the nick (2 to 24), the QQ number (digits) and the introduction (30, count
   await app.back();
   await app.expectRoutes(['/mian']);
   await expect(page.getByRole('region', { name: '我的' }).getByText('小鹿今天吃什么')).toBeVisible();
+  expect(app.errors).toEqual([]);
 });
 
 test('the gender wheel, the birthday picker and a new avatar with its upload progress', async ({ page }) => {
@@ -124,6 +125,7 @@ test('the gender wheel, the birthday picker and a new avatar with its upload pro
   const sent = await saves(app);
   expect(sent.slice(0, 2)).toEqual(['gender=MALE', 'birth=1996-5-20']);
   expect(sent[2]).toMatch(new RegExp(`^headPic=https?://.*${upload?.key}$`));
+  expect(app.errors).toEqual([]);
 });
 
 test('labels: the profession wheel, hobbies up to the limit, all handed back by the back arrow', async ({
@@ -191,6 +193,7 @@ test('labels: the profession wheel, hobbies up to the limit, all handed back by 
   await row(app, '人群标签').click();
   await app.expectRoutes(['/mian', PROFILE, '/PERSON_LABEL']);
   await expect(value('职业')).toHaveText('教师');
+  expect(app.errors).toEqual([]);
 });
 
 test('change phone: the code button waits for 11 digits, counts 60 s once, and the new number shows masked', async ({
@@ -230,6 +233,7 @@ test('change phone: the code button waits for 11 digits, counts 60 s once, and t
   await phonePage.getByRole('button', { name: '完成' }).click();
   await app.expectRoutes(['/mian', PROFILE]);
   await expect(rowText(app, '手机号')).toHaveText('139****5678');
+  expect(app.errors).toEqual([]);
 });
 
 test('WeChat: unbinding, a refused bind that keeps "未绑定", and a bind that shows the account', async ({
@@ -261,4 +265,5 @@ test('WeChat: unbinding, a refused bind that keeps "未绑定", and a bind that 
   await expect.poll(asked).toBe(2);
   await app.wechatAnswer({ errCode: 0, code: 'wx-code-bound' });
   await expect(rowText(app, '微信号')).toHaveText('小鹿');
+  expect(app.errors).toEqual([]);
 });

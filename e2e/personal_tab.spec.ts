@@ -48,6 +48,7 @@ test('before the record arrives the doors do nothing; once it is there each open
         .map((c) => c.url),
     )
     .toEqual([expect.stringMatching(/^mqqwpa:\/\/im\/chat\?chat_type=wpa&uin=\d+&/)]);
+  expect(app.errors).toEqual([]);
 });
 
 test('settings: the cache size, clearing it, and a logout that stays after a reload', async ({ page }) => {
@@ -97,4 +98,5 @@ test('settings: the cache size, clearing it, and a logout that stays after a rel
   await expect.poll(() => app.routes()).toEqual(['/mian']);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  expect(app.errors).toEqual([]);
 });
