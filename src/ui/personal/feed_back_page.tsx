@@ -8,7 +8,9 @@ import { UpLoadDataFinishedState, UpLoadDataLoadingState } from '@/bloc/feed_bac
 import { R } from '@/r';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
+import { FormattedTextArea } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { lengthLimit, textLength } from '@/ui/widgets/input_formatters';
 import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { selectImages } from '@/util/image_pick_utils';
@@ -17,6 +19,7 @@ import { ToastUtils } from '@/util/toast_utils';
 import './personal.css';
 
 export const FEEDBACK_MAX = 100;
+const FEEDBACK_FORMATS = [lengthLimit(FEEDBACK_MAX)];
 
 /**
  * "/FEED_BACK" (意见反馈): a text of up to 100 characters and one optional picture, uploaded as soon as it is
@@ -68,17 +71,17 @@ export function FeedBackPage(_: PageProps<'/FEED_BACK'>) {
     <div className="lm-personal-page">
       <CustomAppBar title="意见反馈" />
       <CommonCard className="lm-personal-page-card lm-feedback-card">
-        <textarea
+        <FormattedTextArea
           className="lm-feedback-text"
-          aria-label="反馈内容"
-          placeholder="写下您对我们的建议或发现的问题…"
+          ariaLabel="反馈内容"
+          hintText="写下您对我们的建议或发现的问题…"
           rows={6}
           value={text}
-          maxLength={FEEDBACK_MAX}
-          onChange={(e) => setText(e.target.value.slice(0, FEEDBACK_MAX))}
+          onChanged={setText}
+          formatters={FEEDBACK_FORMATS}
         />
         <div className="lm-feedback-count" data-testid="remaining">
-          {FEEDBACK_MAX - text.length}
+          {FEEDBACK_MAX - textLength(text)}
         </div>
       </CommonCard>
       <CommonCard className="lm-personal-page-card lm-feedback-card">

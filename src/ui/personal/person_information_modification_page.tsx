@@ -1,12 +1,18 @@
 import { type ReactNode, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
+import { FormattedInput, FormattedTextArea } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { digitsOnly, lengthLimit, textLength } from '@/ui/widgets/input_formatters';
 import { ToastUtils } from '@/util/toast_utils';
 import './personal.css';
 
 export const NICK_MAX = 24;
 export const INTRODUCTION_MAX = 30;
+
+const NICK_FORMATS = [lengthLimit(NICK_MAX)];
+const QQ_FORMATS = [digitsOnly];
+const INTRODUCTION_FORMATS = [lengthLimit(INTRODUCTION_MAX)];
 
 /**
  * "/INFORMATION_MODIFICATION": edits one text of the profile (the nick, the QQ number or the introduction, by
@@ -20,7 +26,7 @@ export function PersonInformationModificationPage({ params }: PageProps<'/INFORM
   const [text, setText] = useState(content);
 
   const done = () => {
-    if (title === '修改昵称' && text.length < 2) {
+    if (title === '修改昵称' && textLength(text) < 2) {
       ToastUtils.show('昵称不能少于两个字符');
       return;
     }
@@ -42,40 +48,41 @@ export function PersonInformationModificationPage({ params }: PageProps<'/INFORM
     body = (
       <>
         <div className="lm-modify-note">2-24个字符，每月只能修改一次</div>
-        <input
+        <FormattedInput
           className="lm-modify-input"
-          aria-label="昵称"
-          placeholder="请输入昵称"
+          ariaLabel="昵称"
+          hintText="请输入昵称"
           value={text}
-          maxLength={NICK_MAX}
-          onChange={(e) => setText(e.target.value.slice(0, NICK_MAX))}
+          onChanged={setText}
+          formatters={NICK_FORMATS}
         />
       </>
     );
   } else if (title === '绑定QQ号') {
     body = (
-      <input
+      <FormattedInput
         className="lm-modify-input"
-        aria-label="QQ号"
-        placeholder="请输入您的QQ号"
-        inputMode="numeric"
+        ariaLabel="QQ号"
+        hintText="请输入您的QQ号"
+        keyboardType="number"
         value={text}
-        onChange={(e) => setText(e.target.value.replace(/\D/g, ''))}
+        onChanged={setText}
+        formatters={QQ_FORMATS}
       />
     );
   } else {
     body = (
       <div className="lm-modify-area">
-        <textarea
-          aria-label="个人介绍"
-          placeholder="介绍一下自己"
+        <FormattedTextArea
+          ariaLabel="个人介绍"
+          hintText="介绍一下自己"
           rows={10}
           value={text}
-          maxLength={INTRODUCTION_MAX}
-          onChange={(e) => setText(e.target.value.slice(0, INTRODUCTION_MAX))}
+          onChanged={setText}
+          formatters={INTRODUCTION_FORMATS}
         />
         <span className="lm-modify-count" data-testid="remaining">
-          {INTRODUCTION_MAX - text.length}
+          {INTRODUCTION_MAX - textLength(text)}
         </span>
       </div>
     );
