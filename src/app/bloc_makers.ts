@@ -1,7 +1,9 @@
 import { Repositories } from '@/app/repositories';
 import { AccountBloc } from '@/bloc/account/account_bloc';
+import { AddressBloc } from '@/bloc/address/address_bloc';
 import { AppConfigBloc } from '@/bloc/app_config/app_config_bloc';
 import { type BlocFactory, blocFactory } from '@/bloc/base/bloc_hooks';
+import { CityBloc } from '@/bloc/city/city_bloc';
 import { FeedBackBloc } from '@/bloc/feed_back/feed_back_bloc';
 import { HelpCenterBloc } from '@/bloc/help_center/help_center_bloc';
 import { HomeBloc } from '@/bloc/home/home_bloc';
@@ -9,6 +11,9 @@ import { InviteBloc } from '@/bloc/invite/invite_bloc';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { PersonInformationBloc } from '@/bloc/person_information/person_information_bloc';
 import { RegisterResetBloc } from '@/bloc/register_reset/register_reset_bloc';
+import { SearchBloc } from '@/bloc/search/search_bloc';
+import { TalentBloc } from '@/bloc/talent/talent_bloc';
+import { TaskBloc } from '@/bloc/task/task_bloc';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 
 /**
@@ -18,7 +23,9 @@ import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
  */
 export const BlocMakers = {
   AccountBloc: () => blocFactory(AccountBloc, () => new AccountBloc(Repositories.account)),
+  AddressBloc: () => blocFactory(AddressBloc, () => new AddressBloc(Repositories.common)),
   AppConfigBloc: () => blocFactory(AppConfigBloc, () => new AppConfigBloc(Repositories.common)),
+  CityBloc: () => blocFactory(CityBloc, () => new CityBloc(Repositories.common)),
   HomeBloc: () => blocFactory(HomeBloc, () => new HomeBloc(Repositories.task)),
   LoginBloc: () => blocFactory(LoginBloc, () => new LoginBloc(Repositories.user)),
   PersonInformationBloc: () =>
@@ -27,6 +34,9 @@ export const BlocMakers = {
   HelpCenterBloc: () => blocFactory(HelpCenterBloc, () => new HelpCenterBloc(Repositories.user)),
   FeedBackBloc: () => blocFactory(FeedBackBloc, () => new FeedBackBloc(Repositories.user)),
   RegisterResetBloc: () => blocFactory(RegisterResetBloc, () => new RegisterResetBloc(Repositories.user)),
+  SearchBloc: () => blocFactory(SearchBloc, () => new SearchBloc(Repositories.task, Repositories.assessment)),
+  TalentBloc: () => blocFactory(TalentBloc, () => new TalentBloc(Repositories.talent)),
+  TaskBloc: () => blocFactory(TaskBloc, () => new TaskBloc(Repositories.task)),
   UserInfoBloc: () => blocFactory(UserInfoBloc, () => new UserInfoBloc(Repositories.user)),
 } satisfies Record<string, () => BlocFactory>;
 
