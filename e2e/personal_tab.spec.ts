@@ -12,6 +12,8 @@ const DOORS: [string, string][] = [
   ['个人信息', '/PERSON_INFORMATION'],
   ['系统设置', '/SYSTEM_SETTING'],
   ['帮助中心', '/HELP_CENTER'],
+  ['个人主页', '/PERSON_HOME_PAGE'],
+  ['达人认证', '/TALENT_CERTIFICATION'],
 ];
 
 const personalTab = (page: Page) => page.getByRole('region', { name: '我的' });

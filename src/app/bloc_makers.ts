@@ -10,11 +10,14 @@ import { HomeBloc } from '@/bloc/home/home_bloc';
 import { InviteBloc } from '@/bloc/invite/invite_bloc';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { PersonInformationBloc } from '@/bloc/person_information/person_information_bloc';
+import { CapitalBloc } from '@/bloc/record/capital_bloc';
 import { RegisterResetBloc } from '@/bloc/register_reset/register_reset_bloc';
 import { SearchBloc } from '@/bloc/search/search_bloc';
 import { TalentBloc } from '@/bloc/talent/talent_bloc';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
+import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
+import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 
 /**
  * The one maker of each controller: from the root's repositories, in its initial state, a new instance for
@@ -24,6 +27,7 @@ import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 export const BlocMakers = {
   AccountBloc: () => blocFactory(AccountBloc, () => new AccountBloc(Repositories.account)),
   AddressBloc: () => blocFactory(AddressBloc, () => new AddressBloc(Repositories.common)),
+  CapitalBloc: () => blocFactory(CapitalBloc, () => new CapitalBloc(Repositories.account)),
   AppConfigBloc: () => blocFactory(AppConfigBloc, () => new AppConfigBloc(Repositories.common)),
   CityBloc: () => blocFactory(CityBloc, () => new CityBloc(Repositories.common)),
   HomeBloc: () => blocFactory(HomeBloc, () => new HomeBloc(Repositories.task)),
@@ -38,6 +42,7 @@ export const BlocMakers = {
   TalentBloc: () => blocFactory(TalentBloc, () => new TalentBloc(Repositories.talent)),
   TaskBloc: () => blocFactory(TaskBloc, () => new TaskBloc(Repositories.task)),
   UserInfoBloc: () => blocFactory(UserInfoBloc, () => new UserInfoBloc(Repositories.user)),
+  WalletBloc: () => blocFactory(WalletBloc, () => new WalletBloc(Repositories.account, LoadingDialog)),
 } satisfies Record<string, () => BlocFactory>;
 
 export type BlocMakerName = keyof typeof BlocMakers;
