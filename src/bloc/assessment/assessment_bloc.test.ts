@@ -169,7 +169,7 @@ describe('AssessmentBloc', () => {
     expect(kinds(await run([event]))).toEqual([...lead, failed]);
   });
 
-  it('sends what the table says: user lists ask for page 1, focus sends the user id, reports the four keys', async () => {
+  it('sends what the table says: user lists ask for their page, focus sends the user id, reports the four keys', async () => {
     await run([
       new PersonAssessmentListEvent(2, 10001),
       new FocusUserEvent(10005, -1),
@@ -179,7 +179,7 @@ describe('AssessmentBloc', () => {
       [
         'api/pc/selectPcEvaluation',
         [
-          ['pageNo', '1'],
+          ['pageNo', '2'],
           ['userId', '10001'],
         ],
       ],

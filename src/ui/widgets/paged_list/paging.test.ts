@@ -5,6 +5,8 @@ type Step =
   | 'more'
   | 'retry'
   | 'fail'
+  /** The latest request was handled; whatever it did not answer counts as failed. */
+  | 'settle'
   /** The oldest open request is answered with these rows; the flag is the page's no-more rule. */
   | readonly [rows: readonly string[], noMore: boolean];
 
@@ -23,6 +25,7 @@ function play(steps: readonly Step[]): { s: PagingState<string>; asked: number[]
   const asked: number[] = [];
   for (const step of steps) {
     if (step === 'fail') s = Paging.fail(s);
+    else if (step === 'settle') s = Paging.settle(s, s.lastToken);
     else if (typeof step !== 'string') s = Paging.receive(s, step[0], step[1]);
     else {
       const run = { refresh: Paging.refresh, more: Paging.loadMore, retry: Paging.retryMore }[step];
@@ -102,6 +105,16 @@ describe('paging rules', () => {
       'a pull down after the last page replaces the rows and lets loading go on',
       ['refresh', [page(1), false], 'more', [page(2), true], 'refresh', [page(1), false], 'more'],
       { asked: [1, 2, 1, 2], rows: page(1), footer: 'loading', nextPage: 2 },
+    ],
+    [
+      'a request handled without an answer ends its indicator as a failure would',
+      ['refresh', [page(1), false], 'more', 'settle', 'more'],
+      { asked: [1, 2], rows: page(1), footer: 'failed', error: true, nextPage: 2 },
+    ],
+    [
+      'a refresh handled without an answer shows the error, and the next refresh counts again',
+      ['refresh', 'settle', 'refresh', [page(1), false], 'settle'],
+      { asked: [1, 1], rows: page(1), footer: 'idle', refreshing: false, error: false },
     ],
     [
       'a second refresh supersedes the first',

@@ -23,8 +23,10 @@ export interface PagingHandle<T> {
 /**
  * Keeps a paged list's state for a page. `request` sends the page's own event for a page number (through its
  * controller); the page hands the controller's answers back with `receive` and `fail`, in the order they come.
+ * When `request` gives a promise that settles once the request has been handled (the controller's `idle()`), a
+ * request that ends without an answer counts as failed.
  */
-export function usePaging<T>(request: (page: number) => void): PagingHandle<T> {
+export function usePaging<T>(request: (page: number) => unknown): PagingHandle<T> {
   const [state, setState] = useState(() => Paging.initial<T>());
   // The current state between renders: two actions in one tick must see each other.
   const current = useRef(state);
@@ -40,7 +42,10 @@ export function usePaging<T>(request: (page: number) => void): PagingHandle<T> {
     const step = (run: (s: PagingState<T>) => PagingStep<T>) => {
       const { state: next, page } = run(current.current);
       set(next);
-      if (page !== null) ask.current(page);
+      if (page === null) return;
+      const handled = ask.current(page);
+      const token = next.lastToken;
+      if (handled instanceof Promise) void handled.finally(() => set(Paging.settle(current.current, token)));
     };
     return {
       refresh: () => step(Paging.refresh),
