@@ -61,7 +61,7 @@ import {
 import { DragTagView } from '@/ui/assessment/view/tag_view';
 import { VideoWidget } from '@/ui/assessment/view/video_widget';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { PagedFooter } from '@/ui/widgets/paged_list/paged_list';
 import { DialogUtils } from '@/util/dialog_utils';
 import {
@@ -127,6 +127,8 @@ function withCommentPage(s: CommentSection, page: BasePageBean<CommentBean>): Co
  */
 export function AssessmentDetailPage({ params }: PageProps<'/ASSESSMENT_DETAIL'>) {
   const assessmentId = params?.ASSESSMENT_ID ?? 0;
+  // Taken down with the page, should it close while a request runs.
+  const overlay = usePageOverlay();
   const bloc = useBloc(AssessmentBloc);
   const commentBloc = useBloc(CommentBloc);
   const [record, setRecord] = useState(AssessmentDetailBean.placeholder);
@@ -164,10 +166,10 @@ export function AssessmentDetailPage({ params }: PageProps<'/ASSESSMENT_DETAIL'>
 
   useBlocListener(bloc, (state) => {
     if (state instanceof InitialAssessmentState) {
-      LoadingDialog.show();
+      overlay.show();
       return;
     }
-    LoadingDialog.dismiss();
+    overlay.dismiss();
     setSection((s) => (s.loadingMore ? { ...s, loadingMore: false } : s));
     if (state instanceof AssessmentDetailFinishedState) {
       const detail = state.assessmentCommentBean.assessmentDetailBean ?? AssessmentDetailBean.placeholder();
@@ -237,10 +239,10 @@ export function AssessmentDetailPage({ params }: PageProps<'/ASSESSMENT_DETAIL'>
 
   useBlocListener(commentBloc, (state) => {
     if (state instanceof InitialCommentState) {
-      LoadingDialog.show();
+      overlay.show();
       return;
     }
-    LoadingDialog.dismiss();
+    overlay.dismiss();
     if (state instanceof PublishMainCommentFinishedState) {
       const comment = new CommentBean({ ...state.comment, pcThumbStatus: false });
       setSection((s) => ({ ...s, comments: [comment, ...s.comments] }));

@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
+import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { AddCommentBusEvent, EventBusUtils } from '@/util/event_bus_utils';
 import { renderApp } from '../../../test/page_harness';
 
@@ -137,6 +138,20 @@ describe('ChildCommentListPage', () => {
     await app.user.click(retry);
     await waitFor(() => expect(rows()).toEqual(['comment_4001', 'comment_5001', 'comment_5003']));
     expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  it('takes the loading overlay down when it closes while its page is still coming', async () => {
+    const app = await renderApp({ signedIn: true });
+    injectFault('api/pc/selectPcEvaluationChildComment', { kind: 'lateHead', delayMs: 60_000 }, { times: 1 });
+    await app.push('/CHILD_COMMENT_LIST', {
+      SKIP_FROM_MESSAGE: false,
+      ASSESSMENT_ID: 3001,
+      MAIN_COMMENT_ID: 4001,
+    });
+    await waitFor(() => expect(LoadingDialog.isShowing).toBe(true));
+    await app.back();
+    expect(app.routes()).toEqual([]);
+    expect(LoadingDialog.isShowing).toBe(false);
   });
 
   it('focuses the reply bar on every tap of a reply, the same reply twice included', async () => {

@@ -33,7 +33,7 @@ import { ChildCommentItem, CommentItem } from '@/ui/assessment/view/comment_item
 import { CommentInputBar, showCommentActionSheet } from '@/ui/assessment/view/comment_sheets';
 import { changeComment, commentWithThumb } from '@/ui/assessment/view/comment_threads';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { PagedFooter } from '@/ui/widgets/paged_list/paged_list';
 import type { FooterStatus } from '@/ui/widgets/paged_list/paging';
 import { DialogUtils } from '@/util/dialog_utils';
@@ -55,6 +55,8 @@ const LOAD_MORE_DISTANCE = 80;
  * the main comment or any reply. Its changes go out on the bus so that an open detail page follows.
  */
 export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'>) {
+  // Taken down with the page, should it close while a request runs.
+  const overlay = usePageOverlay();
   const assessmentBloc = useBloc(AssessmentBloc);
   const commentBloc = useBloc(CommentBloc);
   const [args] = useState(() => ({
@@ -122,10 +124,10 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
   useBlocListener(commentBloc, (state) => {
     field.current?.blur();
     if (state instanceof InitialCommentState) {
-      LoadingDialog.show();
+      overlay.show();
       return;
     }
-    LoadingDialog.dismiss();
+    overlay.dismiss();
     if (state instanceof ChildCommentListFinishedState) {
       const page = state.page;
       const received = pageNo;

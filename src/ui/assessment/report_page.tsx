@@ -8,7 +8,7 @@ import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { ReportContentInfo } from '@/data/entity/assessment/report_content_info';
 import { R } from '@/r';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { ToastUtils } from '@/util/toast_utils';
 import './report_page.css';
 
@@ -16,6 +16,8 @@ const MAX_LENGTH = 100;
 
 /** "/REPORT" (举报): one of four reasons, its text editable up to 100 characters, then "提交". */
 export function ReportPage({ params: args }: PageProps<'/REPORT'>) {
+  // Taken down with the page, should it close while a request runs.
+  const overlay = usePageOverlay();
   const bloc = useBloc(AssessmentBloc);
   const [reasons, setReasons] = useState(ReportContentInfo.reasons);
   const [text, setText] = useState(() => reasons[0]?.reason ?? '');
@@ -23,10 +25,10 @@ export function ReportPage({ params: args }: PageProps<'/REPORT'>) {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof InitialAssessmentState) {
-      LoadingDialog.show();
+      overlay.show();
       return;
     }
-    LoadingDialog.dismiss();
+    overlay.dismiss();
     if (state instanceof ReportFinishedState) NavigatorManager.pop();
   });
 
