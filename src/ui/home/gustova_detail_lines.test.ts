@@ -85,7 +85,7 @@ describe('campaign detail lines', () => {
 
   it('keeps only digits, "+", "-" and blanks of a shop phone', () => {
     expect(telLink('0571-8888 6666')).toBe('tel:0571-8888 6666');
-    expect(telLink('+86 138;rm -rf?x=1')).toBe('tel:+86 138 - 1');
+    expect(telLink('+86 138;rm -rf?x=1')).toBe('tel:+86 138 -1');
     expect(telLink('abc')).toBeNull();
     expect(telLink(null)).toBeNull();
   });

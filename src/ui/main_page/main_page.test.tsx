@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { waitFor, within } from '@testing-library/react';
 import {
   EventBusUtils,
   GustovaLoginEvent,
@@ -9,8 +9,9 @@ import { type AppHarness, renderRoute } from '../../../test/page_harness';
 
 function selected(app: AppHarness): string | null {
   return (
-    app.screen.getAllByRole('tab', { hidden: true }).find((t) => t.getAttribute('aria-selected') === 'true')
-      ?.textContent ?? null
+    within(app.screen.getByRole('tablist', { name: '主导航', hidden: true }))
+      .getAllByRole('tab', { hidden: true })
+      .find((t) => t.getAttribute('aria-selected') === 'true')?.textContent ?? null
   );
 }
 

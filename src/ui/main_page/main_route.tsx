@@ -1,5 +1,8 @@
+import { BlocMakers } from '@/app/bloc_makers';
 import type { PageProps } from '@/app/route_args';
+import { BlocProvider } from '@/bloc/base/bloc_hooks';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
+import { HomePage } from '@/ui/home/home_page';
 import { MainPage } from '@/ui/main_page/main_page';
 import { GatedTab } from '@/ui/main_page/view/gated_tab';
 import { MainPageIntegrations } from '@/ui/main_page/view/main_page_integrations';
@@ -9,7 +12,11 @@ const MAIN_EXTENSIONS = [MainPageIntegrations];
 
 // The tabs that need a login; the others show their placeholders until their pages land.
 const MAIN_TABS = [
-  undefined,
+  () => (
+    <BlocProvider blocs={[BlocMakers.HomeBloc()]}>
+      <HomePage />
+    </BlocProvider>
+  ),
   () => <GatedTab title="霸王餐" kind="campaigns" />,
   undefined,
   () => <GatedTab title="我的" kind="personal" />,
