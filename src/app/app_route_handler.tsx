@@ -49,8 +49,14 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
   '/CHILD_COMMENT_LIST': {},
   '/SAME_TAGS_LIST': {},
   // campaign discovery
-  '/SEARCH': {},
-  '/SEARCH_RESULT': {},
+  '/SEARCH': {
+    load: () => import('@/ui/home/search_page').then((m) => m.SearchPage),
+    blocs: ['SearchBloc'],
+  },
+  '/SEARCH_RESULT': {
+    load: () => import('@/ui/home/search_result_page').then((m) => m.SearchResultPage),
+    blocs: ['HomeBloc'],
+  },
   '/TALENT_ZONE': {
     load: () => import('@/ui/home/talent_zone_page').then((m) => m.TalentZonePage),
     blocs: ['HomeBloc'],

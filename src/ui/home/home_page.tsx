@@ -14,18 +14,18 @@ import { SearchPageTypeEnum } from '@/constant/search_page_type_enum';
 import { ProductInfo } from '@/data/entity/task/product_info';
 import type { BannerBean } from '@/data/model/home/banner_bean';
 import { TaskTypeBean } from '@/data/model/home/task_type_bean';
-import type { TaskBean } from '@/data/model/task/task_bean';
 import { R } from '@/r';
 import { HomeBanner } from '@/ui/home/view/home_banner';
 import { HomeBar } from '@/ui/home/view/home_bar';
 import { HomeSearch } from '@/ui/home/view/home_search';
-import { ProductItem } from '@/ui/home/view/product_item';
+import { LIST_ROW_INSETS, ProductItem, useAppliedMarks } from '@/ui/home/view/product_item';
+import { estimatedProductRowHeight, productRows } from '@/ui/home/view/product_pages';
 import { TalentZone, TalentZoneList } from '@/ui/home/view/talent_zone';
 import { CommonErrorWidget } from '@/ui/widgets/common_error_widget';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
-import { LoginStateChangeEvent, RefreshProductListEvent, useBusEvent } from '@/util/event_bus_utils';
+import { LoginStateChangeEvent, useBusEvent } from '@/util/event_bus_utils';
 import './home_page.css';
 
 const FIRST_CATEGORY = 'COMMEND';
@@ -39,25 +39,13 @@ const PRESET_TABS: readonly TaskTypeBean[] = [
   ['丽人', 'PRETTY'],
 ].map(([title, name]) => new TaskTypeBean({ title, name }));
 
-const HOME_LOOK = { borderWidth: 0.5 };
+const HOME_LOOK = { borderWidth: 0.5, ...LIST_ROW_INSETS };
+
+const STRIP_LOOK = { borderWidth: 1, isApply: '', isTalent: true };
 
 /** The present elements of a list the server may send sparse or not at all. */
 function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
   return (list ?? []).filter((x): x is T => x !== null);
-}
-
-function homeRow(task: TaskBean): ProductInfo {
-  return ProductInfo.fromTaskBean(task, HOME_LOOK);
-}
-
-function talentRow(task: TaskBean): ProductInfo {
-  return ProductInfo.fromTaskBean(task, { borderWidth: 1, isApply: '', isTalent: true });
-}
-
-/** A row's height before it is measured: the 100-unit picture, its spacing and the lines, in CSS pixels. */
-function estimatedRowHeight(): number {
-  const width = Math.min(window.innerWidth || 375, 480);
-  return Math.round((131 * width) / 375);
 }
 
 /**
@@ -96,18 +84,18 @@ export function HomePage() {
     if (state instanceof HomeDataFinishedState) {
       const data = state.data;
       const page = data.taskAll;
-      const rows = present(page?.results).map(homeRow);
+      const rows = productRows(page?.results ?? null, HOME_LOOK);
       const first = rows[0];
       if (first) rows[0] = new ProductInfo({ ...first, showTopBorder: true });
       setBanners(present(data.banner));
-      setTalents(present(data.taskTarento).map(talentRow));
+      setTalents(productRows(data.taskTarento, STRIP_LOOK));
       paging.receive(rows, (pageNo) => !(pageNo < (page?.pages ?? 0)));
     } else if (state instanceof HomeDataFailedState) {
       setFailed(true);
       paging.fail();
     } else if (state instanceof ProductListFinishedState) {
       const { results, pages } = state.data;
-      paging.receive(present(results).map(homeRow), (pageNo) => !(pageNo < (pages ?? 0)));
+      paging.receive(productRows(results, HOME_LOOK), (pageNo) => !(pageNo < (pages ?? 0)));
     } else if (state instanceof ProductListFailedState) {
       paging.fail();
     } else if (state instanceof TaskTypeListState) {
@@ -120,9 +108,7 @@ export function HomePage() {
     if (event.isRefreshHomeData) paging.refresh();
   });
 
-  useBusEvent(RefreshProductListEvent, ({ taskId }) => {
-    paging.mapRows((row) => (row.id === taskId ? new ProductInfo({ ...row, isApply: 'APPLY' }) : row));
-  });
+  useAppliedMarks(paging);
 
   const selectTab = (index: number) => {
     const tab = tabs[index];
@@ -176,7 +162,7 @@ export function HomePage() {
         paging={paging}
         label="霸王餐列表"
         header={header}
-        estimateRowHeight={estimatedRowHeight()}
+        estimateRowHeight={estimatedProductRowHeight()}
         rowKey={(row, index) => `${row.id}:${index}`}
         renderRow={(row) => <ProductItem info={row} />}
         empty={<EmptyWidget image={R.assetsImagesIcEmptyGoodSearch} text="暂无相关商品" />}
