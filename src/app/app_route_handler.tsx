@@ -61,8 +61,14 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
     load: () => import('@/ui/home/talent_zone_page').then((m) => m.TalentZonePage),
     blocs: ['HomeBloc'],
   },
-  '/SELECT_CITY': {},
-  '/address': {},
+  '/SELECT_CITY': {
+    load: () => import('@/ui/home/select_city_page').then((m) => m.SelectCityPage),
+    blocs: ['CityBloc'],
+  },
+  '/address': {
+    load: () => import('@/ui/address/address_page').then((m) => m.AddressPage),
+    blocs: ['AddressBloc'],
+  },
   '/GUSTOVA_DETAIL': {
     load: () => import('@/ui/home/gustova_detail_page').then((m) => m.GustovaDetailPage),
     blocs: ['TaskBloc'],
