@@ -10,10 +10,7 @@ const APPLY = 'api/userSubTask/createSubTaskApplay';
 /** On the main page, signed in, on a fake clock that runs by itself (sheets and dialogs move on frames). */
 async function startSignedIn(page: Page): Promise<AppDriver> {
   const app = new AppDriver(page);
-  await app.start({ agreed: true, clock: 'running' });
-  await app.logIn();
-  await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.startOnMainPage({ clock: 'running', signedIn: true });
   return app;
 }
 

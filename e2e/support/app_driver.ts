@@ -95,9 +95,14 @@ export class AppDriver {
     if (!options.update) await this.withoutUpdate();
   }
 
-  /** Starts with the consent given and waits until the splash has handed over to the main page. */
-  async startOnMainPage(options: Omit<StartOptions, 'agreed'> = {}): Promise<void> {
-    await this.start({ ...options, agreed: true });
+  /**
+   * Starts with the consent given and waits until the splash has handed over to the main page; `signedIn` logs
+   * the demo user in during the splash, so the main page starts with the session.
+   */
+  async startOnMainPage(options: Omit<StartOptions, 'agreed'> & { signedIn?: boolean } = {}): Promise<void> {
+    const { signedIn, ...start } = options;
+    await this.start({ ...start, agreed: true });
+    if (signedIn) await this.logIn();
     if (this.clock !== 'real') await this.wait(2100);
     await expect.poll(() => this.routes(), { timeout: 10_000 }).toEqual(['/mian']);
   }
