@@ -16,9 +16,9 @@ async function startWithUpdate(page: Page, beforeMain?: (app: AppDriver) => Prom
 }
 
 /** On the main page, signed in, so that the pages opened below may load what they need. */
-async function startSignedIn(page: Page) {
+async function startSignedIn(page: Page, clock: 'running' | 'paused' = 'running') {
   const app = new AppDriver(page);
-  await app.startOnMainPage({ clock: 'running', signedIn: true });
+  await app.startOnMainPage({ clock, signedIn: true });
   return app;
 }
 
@@ -105,7 +105,8 @@ test.describe('share word', () => {
   test('a word with two "*" met on return opens the invitation and empties the clipboard', async ({
     page,
   }) => {
-    const app = await startSignedIn(page);
+    // Time moves only by the test's waits, however busy the machine: the 500 ms are counted exactly.
+    const app = await startSignedIn(page, 'paused');
     await app.push('/NOT_A_ROUTE');
     await expect.poll(() => app.routes()).toEqual(['/mian', '/NOT_A_ROUTE']);
 
