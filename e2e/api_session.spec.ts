@@ -36,9 +36,7 @@ test('a sign-in sets the session cookie, a reload keeps it, and a 561 opens the 
   // Signed out: the backend answers 561 and the login page opens.
   await page.getByRole('button', { name: '发布评测' }).click();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
-  await page.getByLabel('手机号', { exact: true }).last().fill('13800000000');
-  await page.getByLabel('密码', { exact: true }).last().fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await app.signInOnLoginPage();
   await expect.poll(() => app.routes()).toEqual(['/mian']);
 
   const cookie = await sessionCookie(page);

@@ -51,7 +51,7 @@ test.describe('first start and consent', () => {
     await app.wait(600);
     await page.getByRole('button', { name: '暂不同意' }).click();
     expect(await app.exited()).toBe(1);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.AGREE_CLAUSE'))).toBeNull();
+    expect(await app.storedPreference('AGREE_CLAUSE')).toBeNull();
   });
 
   test('the back key on the dialog leaves the app', async ({ page }) => {

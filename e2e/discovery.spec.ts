@@ -10,7 +10,7 @@ const APPLY = 'api/userSubTask/createSubTaskApplay';
 /** On the main page, signed in, on a fake clock that runs by itself (sheets and dialogs move on frames). */
 async function startSignedIn(page: Page): Promise<AppDriver> {
   const app = new AppDriver(page);
-  await app.startOnMainPage({ clock: 'running', signedIn: true });
+  await app.startOnMainPage({ clock: 'running', duringSplash: () => app.logIn() });
   return app;
 }
 

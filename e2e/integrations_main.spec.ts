@@ -8,17 +8,14 @@ const SHARE_WORD = '【Lumeo】复制这条消息*LMTEAM77*打开Lumeo，和我�
 /** First start with consent given and the newer build still published; `beforeMain` runs during the splash. */
 async function startWithUpdate(page: Page, beforeMain?: (app: AppDriver) => Promise<void>) {
   const app = new AppDriver(page);
-  await app.start({ agreed: true, update: true, clock: 'running' });
-  await beforeMain?.(app);
-  await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.startOnMainPage({ update: true, clock: 'running', duringSplash: beforeMain });
   return app;
 }
 
 /** On the main page, signed in, so that the pages opened below may load what they need. */
 async function startSignedIn(page: Page, clock: 'running' | 'paused' = 'running') {
   const app = new AppDriver(page);
-  await app.startOnMainPage({ clock, signedIn: true });
+  await app.startOnMainPage({ clock, duringSplash: () => app.logIn() });
   return app;
 }
 
@@ -124,15 +121,10 @@ test.describe('share word', () => {
     const sent = (await app.requests('api/user/getShareWordDetail')).map((r) => r.fields);
     expect(sent).toEqual([[['shareWord', SHARE_WORD]]]);
     // The order the backend names for the word is the one opened.
-    const looked = await page.evaluate(async (word) => {
-      const answer = await fetch('/mock-api/api/user/getShareWordDetail', {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ shareWord: word }).toString(),
-      });
-      return ((await answer.json()) as { rest: { orderId: number } }).rest.orderId;
-    }, SHARE_WORD);
-    expect(args.orderId).toBe(looked);
+    const looked = await app.askBackend<{ orderId: number }>('api/user/getShareWordDetail', {
+      shareWord: SHARE_WORD,
+    });
+    expect(args.orderId).toBe(looked.rest.orderId);
   });
 
   test('a word that leads nowhere is still wiped after the lookup, twice in a row too', async ({ page }) => {

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 import { AppDriver } from './support/app_driver';
-import { driverCall } from './support/driver_commands';
 
 // A notification opened before the main page has set push up (the app started from it) is not lost: its
 // screen opens once the main page is there.
@@ -30,7 +29,7 @@ test('a start from a notification opens its screen after the splash', async ({ p
   expect(await app.routes()).toEqual(['/']);
   await app.wait(2100);
   await expect.poll(() => app.routes()).toEqual(['/mian', '/GUSTOVA_DETAIL']);
-  expect(await driverCall(page, 'topRouteArgs')).toBe(101);
+  expect(await app.topRouteArgs()).toBe(101);
   await app.back();
   await expect.poll(() => app.routes()).toEqual(['/mian']);
 });
@@ -39,7 +38,7 @@ test('a notification opened on the consent dialog opens once the user has agreed
   const app = new AppDriver(page);
   await app.start();
   await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
-  await driverCall(page, 'openPush', extras('MessageActivity', ''));
+  await app.openPush(extras('MessageActivity', ''));
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await app.wait(2100);
   await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_MESSAGE']);

@@ -1,25 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 import { AppDriver } from './support/app_driver';
-import { injectFault } from './support/driver_commands';
 
 // A share word is told by its own form (two "*" around a short code, the whole text at most 200 characters):
 // other texts with two "*" are neither looked up nor wiped, and only the word itself is wiped after a lookup.
 
 const SHARE_WORD = '【Lumeo】复制这条消息*LMTEAM77*打开Lumeo，和我一起组队抢霸王餐';
 
-const lookups = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __mock: { requests(): { path: string }[] } }).__mock
-        .requests()
-        .filter((r) => r.path === 'api/user/getShareWordDetail').length,
-  );
+const lookups = async (app: AppDriver) => (await app.requests('api/user/getShareWordDetail')).length;
 
 async function startOnSettings(page: Page): Promise<AppDriver> {
   const app = new AppDriver(page);
-  await app.start({ agreed: true });
-  await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.startOnMainPage();
   await app.push('/SYSTEM_SETTING');
   await expect.poll(() => app.routes()).toEqual(['/mian', '/SYSTEM_SETTING']);
   return app;
@@ -49,19 +40,19 @@ test('texts with two "*" that are no share word are left alone', async ({ page }
     expect(await app.getClipboard(), text).toBe(text);
     await app.resume();
   }
-  expect(await lookups(page)).toBe(0);
+  expect(await lookups(app)).toBe(0);
 
   await comeBackWith(app, SHARE_WORD);
   await expect.poll(() => app.routes()).toEqual(['/mian', '/WINNING_DETAIL']);
   await expect.poll(() => app.getClipboard()).toBe('');
-  expect(await lookups(page)).toBe(1);
+  expect(await lookups(app)).toBe(1);
 });
 
 test('a text copied while the lookup runs is not wiped when the answer comes', async ({ page }) => {
   const app = await startOnSettings(page);
-  await injectFault(page, 'api/user/getShareWordDetail', { kind: 'lateHead', delayMs: 2000 });
+  await app.injectFault('api/user/getShareWordDetail', { kind: 'lateHead', delayMs: 2000 });
   await comeBackWith(app, SHARE_WORD);
-  await expect.poll(() => lookups(page)).toBe(1);
+  await expect.poll(() => lookups(app)).toBe(1);
   await app.setClipboard('刚复制的地址：幸福路 8 号');
   await app.wait(2500);
   await expect.poll(() => app.routes()).toEqual(['/mian', '/WINNING_DETAIL']);

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { AppDriver } from './support/app_driver';
 
 // The navigator under the pages: a replacing push over a sheet takes the sheet's place, and a back key pressed
@@ -6,32 +6,17 @@ import { AppDriver } from './support/app_driver';
 
 const GALLERY = '/WIDGET_GALLERY';
 
-type Driver = { push(name: string, args?: unknown, replace?: boolean): Promise<unknown> };
-type WithDriver = { __appDriver: Driver };
-
-function pushReplacing(page: Page, name: string): Promise<void> {
-  return page.evaluate((n) => {
-    void (window as unknown as WithDriver).__appDriver.push(n, undefined, true);
-  }, name);
-}
-
-async function toMainPage(app: AppDriver): Promise<void> {
-  await app.start({ agreed: true });
-  await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
-}
-
 test('a replacing push over a sheet replaces the sheet; the page beneath stays as it was', async ({
   page,
 }) => {
   const app = new AppDriver(page);
-  await toMainPage(app);
+  await app.startOnMainPage();
   await app.push(GALLERY);
   await expect(page.getByTestId('gallery_result')).toBeAttached();
   await page.getByRole('button', { name: '银行', exact: true }).click();
   await expect(page.getByRole('dialog', { name: '选择银行' })).toBeVisible();
 
-  await pushReplacing(page, '/NO_SUCH_PAGE');
+  await app.push('/NO_SUCH_PAGE', undefined, { replace: true });
   await expect.poll(() => app.routes()).toEqual(['/mian', GALLERY, '/NO_SUCH_PAGE']);
   await expect(page.getByText('页面/NO_SUCH_PAGE未找到！')).toBeVisible();
   await expect(page.getByRole('dialog', { name: '选择银行' })).toHaveCount(0);
@@ -51,7 +36,7 @@ test('a back key pressed while the login page is still loading gets the login pa
   page,
 }) => {
   const app = new AppDriver(page);
-  await toMainPage(app);
+  await app.startOnMainPage();
 
   // Hold the sign-in code until the back key has been pressed.
   let release: () => void = () => {};

@@ -32,23 +32,16 @@ test.afterAll(async () => {
 
 test('a login answered with a redirect is not replayed to the other host', async ({ page }) => {
   const app = new AppDriver(page);
-  await app.start({ agreed: true });
-  await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.startOnMainPage();
   await app.push('/login');
   await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
 
-  await page.evaluate(
-    (location) =>
-      (window as unknown as { __mock: { injectFault(p: string, f: unknown): void } }).__mock.injectFault(
-        'api/user/login',
-        { kind: 'status', status: 307, headers: { location } },
-      ),
-    `http://127.0.0.1:${otherPort}/api/user/login`,
-  );
-  await page.getByLabel('手机号', { exact: true }).last().fill('13800000000');
-  await page.getByLabel('密码', { exact: true }).last().fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await app.injectFault('api/user/login', {
+    kind: 'status',
+    status: 307,
+    headers: { location: `http://127.0.0.1:${otherPort}/api/user/login` },
+  });
+  await app.signInOnLoginPage();
 
   // the clock is stopped: let it turn until the answer's toast shows
   const toast = page.locator('.adm-toast-main').getByText('请求被重定向到其他页面');

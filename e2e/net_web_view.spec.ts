@@ -4,20 +4,9 @@ import { AppDriver } from './support/app_driver';
 // The in-app web page view frames only the H5 pages (here the demo backend's, on the app's own origin); any
 // other web address, from a notification or a server record, goes to the system browser.
 
-type Driver = Record<string, (...args: unknown[]) => unknown>;
-
-const call = <T>(page: import('@playwright/test').Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __appDriver: Driver }).__appDriver[n as string]?.(...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>;
-
 test('a notification with an outside address opens the system browser, never the frame', async ({ page }) => {
   const app = new AppDriver(page);
-  await app.start({ agreed: true });
-  await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.startOnMainPage();
   let framed = 0;
   await page.route('https://elsewhere.example/**', (route) => {
     framed += 1;
@@ -25,11 +14,11 @@ test('a notification with an outside address opens the system browser, never the
   });
 
   for (const id of ['https://elsewhere.example/promo?a=1', `${new URL(page.url()).origin}/index.html`]) {
-    await call(page, 'openPush', {
+    await app.openPush({
       'cn.jpush.android.EXTRA': JSON.stringify({ activity: 'WebActivity', id }),
     });
     await expect
-      .poll(async () => (await call<{ url: string }[]>(page, 'calls', 'browser')).map((c) => c.url))
+      .poll(async () => (await app.calls<{ url: string }>('browser')).map((c) => c.url))
       .toContain(id);
     await expect.poll(() => app.routes()).toEqual(['/mian']);
   }
@@ -39,14 +28,12 @@ test('a notification with an outside address opens the system browser, never the
 
 test('the H5 pages open in the frame, without popups or modals', async ({ page }) => {
   const app = new AppDriver(page);
-  await app.start({ agreed: true });
-  await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.startOnMainPage();
   await app.push('/WEB_VIEW', { WEB_URL: '/mock-api/h5/#/ToS?type=android' });
   const frame = page.locator('iframe');
   await expect(frame).toHaveCount(1);
   const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(/\s+/);
   expect(sandbox).not.toContain('allow-popups');
   expect(sandbox).not.toContain('allow-modals');
-  expect(await call<unknown[]>(page, 'calls', 'browser')).toEqual([]);
+  expect(await app.calls('browser')).toEqual([]);
 });

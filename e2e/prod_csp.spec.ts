@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { build, type PreviewServer, preview } from 'vite';
+import { AppDriver } from './support/app_driver';
 
 // The production build (the demo build that `npm run build` makes, without the test driver), served as
 // `vite preview` serves it, runs under its content security policy without a single violation: the splash,
@@ -51,11 +52,8 @@ async function watch(page: Page): Promise<Watch> {
       seen.push(`${e.effectiveDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`);
     });
   });
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(e.message));
+  // The production build has no test driver: the driver only watches its console here.
+  const { errors } = new AppDriver(page);
   const violations = async () => {
     const lists = await Promise.all(
       page

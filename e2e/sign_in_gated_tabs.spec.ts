@@ -20,9 +20,7 @@ test('a gated tab opens the login page, back returns to the previous tab, a logi
   await page.getByRole('tab', { name: '我的' }).click();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
   await app.wait(400);
-  await page.getByLabel('手机号', { exact: true }).last().fill('13800000000');
-  await page.getByLabel('密码', { exact: true }).last().fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await app.signInOnLoginPage();
   await expect.poll(() => app.routes()).toEqual(['/mian']);
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('region', { name: '我的' })).toBeVisible();

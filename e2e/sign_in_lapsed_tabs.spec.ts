@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { AppDriver } from './support/app_driver';
 
 // A login that lapses while the user moves between the two tabs that need one: selecting a gated tab opens the
@@ -7,12 +7,10 @@ import { AppDriver } from './support/app_driver';
 const userInfoChecks = (app: AppDriver) =>
   app.console.filter((l) => l.startsWith('BlocDelegate onEvent: LoadDataEvent')).length;
 
-async function signIn(app: AppDriver, page: Page): Promise<void> {
+async function signIn(app: AppDriver): Promise<void> {
   await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
   await app.wait(400);
-  await page.getByLabel('手机号', { exact: true }).last().fill('13800000000');
-  await page.getByLabel('密码', { exact: true }).last().fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await app.signInOnLoginPage();
   await expect.poll(() => app.routes()).toEqual(['/mian']);
 }
 
@@ -20,25 +18,18 @@ test('after the session lapses, backing out of the login page returns to the oth
   page,
 }) => {
   const app = new AppDriver(page);
-  await app.start({ agreed: true });
-  await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.startOnMainPage();
   const campaigns = page.getByRole('tab', { name: '霸王餐' });
   const personal = page.getByRole('tab', { name: '我的' });
 
   // Signed in through the campaign tab; the personal tab shows too.
   await campaigns.click();
-  await signIn(app, page);
+  await signIn(app);
   await personal.click();
   await expect(page.getByRole('region', { name: '我的' })).toBeVisible();
 
   // The backend ends the session.
-  await page.evaluate(() =>
-    (window as unknown as { __mock: { injectFault(p: string, f: unknown): void } }).__mock.injectFault(
-      'api/userCenter/userInfo',
-      { kind: 'envelope', code: 561, msg: '' },
-    ),
-  );
+  await app.injectFault('api/userCenter/userInfo', { kind: 'envelope', code: 561, msg: '' });
   await campaigns.click();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
   await app.wait(400);

@@ -4,8 +4,6 @@ import { AppDriver } from './support/app_driver';
 // Every way into an account, from the main page: password, SMS code, WeChat (with and without a bound phone),
 // registration, reset, and the password change after a phone verification.
 
-const storedUserId = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.USER_ID'));
-
 // The demo password and SMS code "123456" stand alone (the customer-service number 800123456 may be logged).
 const SECRETS = [/(?<!\d)123456(?!\d)/, /Lm#pass2024/, /newpass8/, /newpass9/, /wx-code-/];
 
@@ -60,7 +58,7 @@ async function fill(page: Page, label: string, text: string): Promise<void> {
  */
 async function expectSignedIn(page: Page, userId: string): Promise<void> {
   await expect.poll(() => app.routes()).toEqual(['/mian']);
-  await expect.poll(() => storedUserId(page)).toBe(userId);
+  await expect.poll(() => app.storedPreference('USER_ID')).toBe(userId);
   const push = await app.calls<{ method: string; args: unknown[] }>('push');
   expect(push.filter((c) => c.method === 'setAlias').map((c) => c.args[0])).toContain(`Gustova_${userId}`);
   await overlayGone(page);
@@ -177,7 +175,7 @@ test('WeChat login without a phone goes through the binding; going back from it 
   await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
   await app.back();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
-  expect(await storedUserId(page)).toBeNull();
+  expect(await app.storedPreference('USER_ID')).toBeNull();
 
   await page.getByRole('button', { name: '微信登录' }).click();
   await app.wechatAnswer({ errCode: 0, code: 'wx-code-new' });
@@ -190,7 +188,7 @@ test('WeChat login without a phone goes through the binding; going back from it 
   await fill(page, '验证码', '123456');
   await loginButton(page).click();
   await expect.poll(() => app.routes()).toEqual(['/mian']);
-  const stored = await storedUserId(page);
+  const stored = await app.storedPreference('USER_ID');
   expect(Number(stored)).toBeGreaterThan(10003);
   await expectSignedIn(page, stored as string);
 });
@@ -212,13 +210,13 @@ test('registration, then a login with the new account', async ({ page }) => {
   await shot(page, 'sign_in_register');
   await register.click();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
-  expect(await storedUserId(page)).toBeNull();
+  expect(await app.storedPreference('USER_ID')).toBeNull();
 
   await fill(page, '手机号', '13700000005');
   await fill(page, '密码', 'Lm#pass2024');
   await loginButton(page).click();
   await expect.poll(() => app.routes()).toEqual(['/mian']);
-  const stored = await storedUserId(page);
+  const stored = await app.storedPreference('USER_ID');
   expect(Number(stored)).toBeGreaterThan(10003);
   await expectSignedIn(page, stored as string);
 });

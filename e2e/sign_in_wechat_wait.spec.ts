@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
 import { AppDriver } from './support/app_driver';
-import { driverCall } from './support/driver_commands';
 
 // The WeChat login never leaves the loading overlay up for good: a request that WeChat cannot take ends at
 // once, a request it never answers ends after 60 s, and a build that cannot reach WeChat counts it as missing.
@@ -9,29 +8,21 @@ const overlay = (page: Page) => page.locator('.lm-loading-visible');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const weChatButton = (page: Page) => page.getByRole('button', { name: '微信登录' });
 
-const loginRequests = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __mock: { requests(): { path: string }[] } }).__mock
-        .requests()
-        .filter((r) => r.path === 'api/user/loginByThird').length,
-  );
+const loginRequests = async (app: AppDriver) => (await app.requests('api/user/loginByThird')).length;
 
 /** The login page, opened by the main page's "+" without a login; WeChat is on the phone. */
 async function openLoginPage(page: Page): Promise<AppDriver> {
   const app = new AppDriver(page);
-  await app.start({ agreed: true });
-  await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.startOnMainPage();
   await page.getByRole('button', { name: '发布评测' }).click();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
-  await driverCall(page, 'setInstalled', 'wechat', true);
+  await app.setInstalled('wechat', true);
   return app;
 }
 
 test('a request WeChat cannot take ends the wait at once with a message', async ({ page }) => {
   const app = await openLoginPage(page);
-  await driverCall(page, 'setWeChatStartFailure', 'WeChat is not registered');
+  await app.setWeChatStartFailure('WeChat is not registered');
   await weChatButton(page).click();
   await expect(overlay(page)).toHaveCount(0);
   // The toast host mounts on a timer of its own.
@@ -40,10 +31,10 @@ test('a request WeChat cannot take ends the wait at once with a message', async 
   expect(await app.routes()).toEqual(['/mian', '/login']);
 
   // Once WeChat takes requests again, the login goes through.
-  await driverCall(page, 'setWeChatStartFailure', null);
+  await app.setWeChatStartFailure(null);
   await weChatButton(page).click();
   await expect(overlay(page)).toHaveCount(1);
-  await driverCall(page, 'wechatAnswer', { errCode: 0, code: 'wx-code-bound' });
+  await app.wechatAnswer({ errCode: 0, code: 'wx-code-bound' });
   await expect.poll(() => app.routes()).toEqual(['/mian']);
 });
 
@@ -55,9 +46,9 @@ test('a request WeChat never answers ends after 60 s; a later answer signs nobod
   await expect(overlay(page)).toHaveCount(1);
   await app.wait(1_500);
   await expect(overlay(page)).toHaveCount(0);
-  await driverCall(page, 'wechatAnswer', { errCode: 0, code: 'wx-code-bound' });
+  await app.wechatAnswer({ errCode: 0, code: 'wx-code-bound' });
   await app.wait(100);
-  expect(await loginRequests(page)).toBe(0);
+  expect(await loginRequests(app)).toBe(0);
   expect(await app.routes()).toEqual(['/mian', '/login']);
   // The page takes touches again.
   await expect(page.getByRole('tab', { name: '验证码登录' })).toBeVisible();
@@ -67,11 +58,11 @@ test('a request WeChat never answers ends after 60 s; a later answer signs nobod
 
 test('where the build cannot reach WeChat, WeChat counts as not installed', async ({ page }) => {
   const app = await openLoginPage(page);
-  await driverCall(page, 'setWeChatAvailable', false);
+  await app.setWeChatAvailable(false);
   await weChatButton(page).click();
   await app.wait(100);
   await expect(toast(page, '请先安装微信')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
-  const sent = await driverCall<{ method: string }[]>(page, 'calls', 'wechat');
+  const sent = await app.calls<{ method: string }>('wechat');
   expect(sent.filter((c) => c.method === 'sendAuth')).toEqual([]);
 });

@@ -1,38 +1,23 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { AppDriver } from './support/app_driver';
+import { AppDriver, type Fault } from './support/app_driver';
 
 // The talent zone ("/TALENT_ZONE") on the demo backend: 25 talent campaigns in pages of ten, loaded as the user
 // scrolls, reloaded by a pull down, and a failing page that the error view or the footer asks again.
 
-type Mock = {
-  requests(): { path: string; rawBody: string | null }[];
-  injectFault(path: string, fault: unknown, options?: { times?: number }): void;
-};
-
 /** The bodies of the campaign-page requests so far. */
-function pagesAsked(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __mock: Mock }).__mock
-      .requests()
-      .filter((r) => r.path === 'api/task/taskPage')
-      .map((r) => r.rawBody),
-  );
+async function pagesAsked(app: AppDriver): Promise<(string | null)[]> {
+  return (await app.requests('api/task/taskPage')).map((r) => r.rawBody);
 }
 
-function failNext(page: Page, fault: unknown): Promise<void> {
-  return page.evaluate(
-    (f) => (window as unknown as { __mock: Mock }).__mock.injectFault('api/task/taskPage', f, { times: 1 }),
-    fault,
-  );
+function failNext(app: AppDriver, fault: Fault): Promise<void> {
+  return app.injectFault('api/task/taskPage', fault, { times: 1 });
 }
 
 const page1 = 'pageNo=1&identityType=TARENTO';
 
 async function startApp(page: Page): Promise<AppDriver> {
   const app = new AppDriver(page);
-  await app.start({ agreed: true });
-  await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.startOnMainPage();
   return app;
 }
 
@@ -76,10 +61,6 @@ async function dragDown(page: Page, target: Locator, distance: number): Promise<
   await cdp.detach();
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
 test('loads ten rows, more at the end until there is no more, and a pull down reloads the first page', async ({
   page,
 }) => {
@@ -89,8 +70,8 @@ test('loads ten rows, more at the end until there is no more, and a pull down re
   await expectRows(page, 10);
   await expect(list(page).getByText('鮨·匠 主厨发办单人体验')).toBeVisible();
   await expect(footer(page)).toHaveText('上拉加载');
-  expect(await pagesAsked(page)).toEqual([page1]);
-  await shot(page, 'talent_zone_first_page');
+  expect(await pagesAsked(app)).toEqual([page1]);
+  await app.screenshot('talent_zone_first_page');
 
   await scrollToEnd(page);
   await expectRows(page, 20);
@@ -100,8 +81,8 @@ test('loads ten rows, more at the end until there is no more, and a pull down re
   await expect(footer(page)).toHaveText('没有更多数据...');
   // Only the rows near the screen are in the document.
   expect(await list(page).getByRole('listitem').count()).toBeLessThan(25);
-  await shot(page, 'talent_zone_no_more');
-  expect(await pagesAsked(page)).toEqual([
+  await app.screenshot('talent_zone_no_more');
+  expect(await pagesAsked(app)).toEqual([
     page1,
     'pageNo=2&identityType=TARENTO',
     'pageNo=3&identityType=TARENTO',
@@ -111,8 +92,8 @@ test('loads ten rows, more at the end until there is no more, and a pull down re
     .locator('.lm-paged')
     .evaluate((el) => el.scrollTo({ top: 0 }));
   await dragDown(page, list(page), 300);
-  await expect.poll(() => pagesAsked(page)).toHaveLength(4);
-  expect((await pagesAsked(page))[3]).toBe(page1);
+  await expect.poll(() => pagesAsked(app)).toHaveLength(4);
+  expect((await pagesAsked(app))[3]).toBe(page1);
   await expectRows(page, 10);
   await expect(footer(page)).toHaveText('上拉加载');
   // The pull's "done" text shows for half a second, then the header closes.
@@ -122,33 +103,35 @@ test('loads ten rows, more at the end until there is no more, and a pull down re
 
 test('a failed first page shows the error view, whose tap loads the page', async ({ page }) => {
   const app = await startApp(page);
-  await failNext(page, { kind: 'status', status: 500 });
+  await failNext(app, { kind: 'status', status: 500 });
   await openTalentZone(app);
   await expect(zone(page).getByText('网络出错')).toBeVisible();
+  // The toast host mounts on a timer of its own, set when the answer came.
+  await app.wait(100);
   await expect(page.getByText('服务器发生错误')).toBeVisible();
-  await shot(page, 'talent_zone_error');
+  await app.screenshot('talent_zone_error');
 
   await zone(page).getByRole('button', { name: '网络出错', exact: true }).click();
   await expectRows(page, 10);
-  expect(await pagesAsked(page)).toEqual([page1, page1]);
+  expect(await pagesAsked(app)).toEqual([page1, page1]);
 });
 
 test('a failed next page keeps the rows, and the footer asks for it again', async ({ page }) => {
   const app = await startApp(page);
   await openTalentZone(app);
   await expectRows(page, 10);
-  await failNext(page, { kind: 'networkError' });
+  await failNext(app, { kind: 'networkError' });
   await scrollToEnd(page);
   const retry = footer(page).getByRole('button', { name: '加载失败，点击重试' });
   await expect(retry).toBeVisible();
   await expectRows(page, 10);
   // Scrolling on does not repeat the failing request.
   await scrollToEnd(page);
-  expect(await pagesAsked(page)).toHaveLength(2);
+  expect(await pagesAsked(app)).toHaveLength(2);
 
   await retry.click();
   await expectRows(page, 20);
-  expect((await pagesAsked(page)).slice(1)).toEqual([
+  expect((await pagesAsked(app)).slice(1)).toEqual([
     'pageNo=2&identityType=TARENTO',
     'pageNo=2&identityType=TARENTO',
   ]);
@@ -166,5 +149,5 @@ test('a row opens its campaign page and the back key returns to the same rows', 
   await app.back();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/TALENT_ZONE']);
   await expectRows(page, 10);
-  expect(await pagesAsked(page)).toEqual([page1]);
+  expect(await pagesAsked(app)).toEqual([page1]);
 });

@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { AppDriver } from './support/app_driver';
-import { driverCall, injectFault } from './support/driver_commands';
+import { AppDriver, type Fault } from './support/app_driver';
 
 // The update download never locks the app: a download that stops receiving bytes gives up after 30 s, and the
 // back key closes its dialog and cancels it.
@@ -8,21 +7,18 @@ import { driverCall, injectFault } from './support/driver_commands';
 const APK = '/external/com.lumeo.client.apk';
 
 /** The main page with its update prompt; the package download answers with `fault`. */
-async function startDownload(page: Page, fault: unknown): Promise<AppDriver> {
+async function startDownload(page: Page, fault: Fault): Promise<AppDriver> {
   const app = new AppDriver(page);
-  await app.start({ agreed: true, update: true });
-  await injectFault(page, 'mock-files/*', fault);
-  await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.startOnMainPage({ update: true, duringSplash: () => app.injectFault('mock-files/*', fault) });
   await page.getByTestId('update_prompt').getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('update_download_dialog')).toBeVisible();
   return app;
 }
 
-async function expectNothingLeft(page: Page): Promise<void> {
-  expect(await driverCall(page, 'calls', 'installer')).toEqual([]);
-  expect(await driverCall(page, 'inspectFile', APK)).toBeNull();
-  expect(await driverCall(page, 'inspectFile', `${APK}.download`)).toBeNull();
+async function expectNothingLeft(app: AppDriver): Promise<void> {
+  expect(await app.calls('installer')).toEqual([]);
+  expect(await app.inspectFile(APK)).toBeNull();
+  expect(await app.inspectFile(`${APK}.download`)).toBeNull();
 }
 
 const TEN_MINUTES = 10 * 60_000;
@@ -42,13 +38,13 @@ for (const [name, fault] of [
     // The toast host mounts on a timer of its own.
     await app.wait(100);
     await expect(page.getByText('下载异常')).toBeVisible();
-    await expectNothingLeft(page);
+    await expectNothingLeft(app);
 
     // The app is usable again, and the abandoned answer installs nothing when it arrives.
     await page.getByRole('tab', { name: '评测' }).click();
     await expect(page.getByRole('tab', { name: '评测' })).toHaveAttribute('aria-selected', 'true');
     await app.wait(TEN_MINUTES);
-    await expectNothingLeft(page);
+    await expectNothingLeft(app);
   });
 }
 
@@ -63,5 +59,5 @@ test('the back key closes the download dialog and cancels the download without a
   await expect(page.getByText('下载异常')).toHaveCount(0);
   // The rest of the package would have come after 5 s.
   await app.wait(10_000);
-  await expectNothingLeft(page);
+  await expectNothingLeft(app);
 });

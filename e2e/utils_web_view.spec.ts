@@ -50,14 +50,11 @@ test('the consent dialog opens the terms above itself and comes back unchanged',
   await dialog.getByRole('button', { name: '《服务条款》' }).click();
   await expect(appBarTitle(page)).toHaveText('用户协议');
   await expect(page.frameLocator('iframe').getByText('条款')).toBeVisible();
-  // the web page covers the dialog: a tap in the middle of the screen reaches the page, not the dialog
+  // the web page covers the dialog once it has slid in: a tap in the middle of the screen reaches the page
   await slidesDone(page);
   await app.screenshot('utils_e2e_terms');
-  const hit = await page.evaluate(() => {
-    const el = document.elementFromPoint(187, 406);
-    return el?.closest('[role=dialog]') ? 'dialog' : (el?.tagName ?? '');
-  });
-  expect(hit).toBe('IFRAME');
+  await expect.poll(() => app.tapReaches(187, 406, 'iframe')).toBe(true);
+  expect(await app.tapReaches(187, 406, '[role=dialog]')).toBe(false);
 
   await app.back();
   await expect(dialog).toBeVisible();

@@ -9,9 +9,7 @@ const wheel = (sheet: Locator, name: string) => sheet.getByRole('spinbutton', { 
 
 async function openGallery(page: Page): Promise<AppDriver> {
   const app = new AppDriver(page);
-  await app.start({ agreed: true });
-  await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.startOnMainPage();
   await app.push('/WIDGET_GALLERY');
   await expect(result(page)).toBeAttached();
   // The page slides in on the clock.

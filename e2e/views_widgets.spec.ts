@@ -66,17 +66,15 @@ test.describe('date picker', () => {
     await expect(wheel(sheet, '日')).toHaveAttribute('aria-valuetext', '29日');
 
     // Turn the month wheel by scrolling it two items further: it comes to rest on April (30 days). First the
-    // wheel ends its own glide to February, which would otherwise carry on past the scroll.
-    await expect
-      .poll(() =>
-        wheel(sheet, '月').evaluate((el) => {
-          const item = el.querySelector('.lm-wheel-item')?.getBoundingClientRect().height ?? 1;
-          return el.scrollTop / item;
-        }),
-      )
-      .toBeCloseTo(1, 1);
+    // wheel has come to rest on February; sizes are read from the layout, whatever the sheet's entry animation.
+    const restingAt = () =>
+      wheel(sheet, '月').evaluate((el) => {
+        const item = (el.querySelector('.lm-wheel-item') as HTMLElement | null)?.offsetHeight ?? 1;
+        return el.scrollTop / item;
+      });
+    await expect.poll(restingAt).toBeCloseTo(1, 1);
     await wheel(sheet, '月').evaluate((el) => {
-      const item = el.querySelector('.lm-wheel-item')?.getBoundingClientRect().height ?? 0;
+      const item = (el.querySelector('.lm-wheel-item') as HTMLElement | null)?.offsetHeight ?? 0;
       el.scrollTo({ top: item * 3 });
     });
     await expect(wheel(sheet, '月')).toHaveAttribute('aria-valuetext', '4月');
@@ -150,18 +148,18 @@ test.describe('sheets and dialogs close on the back key only', () => {
 });
 
 test('the loading overlay takes every touch until it is gone', async ({ page }) => {
+  // The overlay goes 1.5 s after the tap by the page's clock, which stands still while the checks run.
+  await page.clock.install();
   const app = await openGallery(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.getByRole('button', { name: '加载中' }).click();
   await expect(page.getByTestId('loading_dialog')).toBeVisible();
   await app.screenshot('views_e2e_loading');
-  const top = await page.evaluate(() => {
-    const el = document.elementFromPoint(187, 200);
-    return el?.closest('[data-testid="loading_dialog"]') !== null;
-  });
-  expect(top).toBe(true);
+  expect(await app.tapReaches(187, 200, '[data-testid="loading_dialog"]')).toBe(true);
   await page.getByRole('button', { name: '登录' }).first().click({ force: true });
   await expect(result(page)).toHaveText('');
-  await expect(page.getByTestId('loading_dialog')).toBeHidden({ timeout: 3000 });
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('loading_dialog')).toBeHidden();
   await page.getByRole('button', { name: '登录' }).first().click();
   await expect(result(page)).toHaveText('tapped 登录');
 });

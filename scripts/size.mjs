@@ -1,5 +1,5 @@
-// Prints the gzip size of what the first route loads: the entry script with the chunks it imports statically,
-// and their styles. Builds into dist/ first unless --no-build is given and dist/ exists.
+// Prints the gzip size of what the first route loads: the entry script with the start-up module it loads and the
+// chunks they import statically, and their styles. Builds into dist/ first unless --no-build is given and dist/ exists.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,9 +22,19 @@ const entryScripts = refs(/<script[^>]+src="([^"]+)"/g);
 const preloads = refs(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g);
 const styles = refs(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g);
 
+// The entry loads the app's start-up module as soon as the first screen has painted: its chunks and styles
+// (the entry's preload list) belong to the first route too.
+const queue = [...entryScripts, ...preloads];
+for (const file of entryScripts) {
+  const list = readFileSync(join(dist, file), 'utf8').match(/__vite__mapDeps=.*?m\.f=\[([^\]]*)\]/);
+  for (const [, dep] of list ? list[1].matchAll(/["'`]([^"'`]+)["'`]/g) : []) {
+    if (dep.endsWith('.css')) styles.push(dep);
+    else queue.push(dep);
+  }
+}
+
 // Follow static imports between chunks (dynamic ones load later, with their pages).
 const scripts = new Set();
-const queue = [...entryScripts, ...preloads];
 while (queue.length > 0) {
   const file = queue.shift();
   if (!file || scripts.has(file)) continue;

@@ -1,7 +1,10 @@
+import type { Mock } from 'vitest';
 import type { DioEffects } from '@/data/dio_config';
 import { DioUtils, type FetchLike } from '@/data/dio_utils';
 import type { LoginBean } from '@/data/model/user/login_bean';
 import { UserRepository } from '@/data/repository/user_repository';
+import { requestLog } from '@/mock/request_log';
+import { withMockServer } from './mock_server';
 
 /**
  * A fresh HTTP client whose effects do nothing, but for those the test hands in to watch; `transport` stands in
@@ -23,4 +26,31 @@ export function freshTestClient(effects: Partial<DioEffects> = {}, transport?: F
 /** Signs a seeded demo user in with its password (the main user unless told); gives the login record. */
 export function signInDemoUser(phoneNo = '13800000000'): Promise<LoginBean> {
   return new UserRepository().normalLogin({ phoneNo, password: '123456' });
+}
+
+/** The client's effects as a test watches them. */
+export interface WatchedEffects {
+  toast: Mock<(text: string) => void>;
+  openLogin: Mock<() => void>;
+  fireBus: Mock<DioEffects['fireBus']>;
+}
+
+/**
+ * Call at the top of a test file of controllers or repositories (or inside a describe): the demo backend for
+ * the block and, before each test, a fresh client whose toasts, login openings and bus events the returned
+ * mocks record. With `signedIn`, the main demo user is signed in before each test, its sign-in left out of the
+ * request log.
+ */
+export function withTestClient(options: { signedIn?: boolean } = {}): WatchedEffects {
+  const effects: WatchedEffects = { toast: vi.fn(), openLogin: vi.fn(), fireBus: vi.fn() };
+  withMockServer();
+  beforeEach(async () => {
+    for (const effect of Object.values(effects)) effect.mockReset();
+    freshTestClient(effects);
+    if (options.signedIn) {
+      await signInDemoUser();
+      requestLog.clear();
+    }
+  });
+  return effects;
 }

@@ -37,14 +37,6 @@ export function resetMockBackend(scenario: Scenario = 'default'): void {
 }
 
 /**
- * Call inside a describe (or at the top of a test file): starts the server for the block, and resets the
- * backend before each test to `scenario`.
- */
-export function useMockServer(options: { scenario?: Scenario } = {}): void {
-  withMockServer(options);
-}
-
-/**
  * Starts answering requests (the first holder starts the server); the returned function lets go, and the last
  * holder to let go stops it. Unhandled requests fail the test.
  */
@@ -61,7 +53,10 @@ export function holdMockServer(): () => void {
   };
 }
 
-/** `useMockServer` under a name that lint does not take for a React hook. */
+/**
+ * Call inside a describe (or at the top of a test file): starts the server for the block, and resets the
+ * backend before each test to `scenario`.
+ */
 export function withMockServer(options: { scenario?: Scenario } = {}): void {
   let release: () => void = () => {};
   beforeAll(() => {

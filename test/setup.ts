@@ -1,8 +1,17 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 
-// Waits end on what they wait for; the limit only decides how long a failing one takes on a busy machine.
-configure({ asyncUtilTimeout: 10_000 });
+// Waits end on their signal (a rendered text, a state, a request); the deadline only bounds a wait that is going
+// nowhere, and must hold on a busy machine, where a request through the demo backend and a render can take well
+// over the libraries' default of one second.
+const WAIT_TIMEOUT_MS = 10_000;
+configure({ asyncUtilTimeout: WAIT_TIMEOUT_MS });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: WAIT_TIMEOUT_MS, ...options },
+  )) as typeof vi.waitFor;
 
 // jsdom has no pointer capture; drags (sheets, wheels, the navigator's edge swipe) ask for it.
 // Node-environment tests have no DOM at all.

@@ -6,9 +6,11 @@ import type { LoggedRequest } from '../../src/mock/request_log';
 import type { LocationFix } from '../../src/platform/location/location_service';
 import type { StandInPermissionState } from '../../src/platform/permissions/permission_service';
 
+export type { Fault, FaultOptions };
+
 /** The stand-in services whose calls the test driver lists. */
 export type DriverService =
-  'push' | 'wechat' | 'qq' | 'launcher' | 'picker' | 'installer' | 'permissions' | 'location';
+  'push' | 'wechat' | 'qq' | 'launcher' | 'browser' | 'picker' | 'installer' | 'permissions' | 'location';
 
 /** A picture handed to the picker: its bytes in base64, or an address on the app's origin. */
 export type QueuedPicture =
@@ -28,6 +30,11 @@ export interface StartOptions {
    * page's own clock, no `wait`.
    */
   clock?: 'paused' | 'running' | 'real';
+}
+
+export interface MainPageOptions extends Omit<StartOptions, 'agreed'> {
+  /** Runs while the splash shows, before the main page asks anything (a sign-in, a fault). */
+  duringSplash?: (app: AppDriver) => Promise<void>;
 }
 
 /** A route opened by `push`: `result()` waits for the value the page is closed with. */
@@ -50,34 +57,23 @@ export const DEMO_PHONE = '13800000000';
 export const DEMO_PASSWORD = '123456';
 
 /**
- * The demo backend publishes a newer build, whose prompt would cover the main page: for tests that are not about
- * the update, the configuration names the running build instead. Call it after the page has loaded and before
- * the main page asks (the splash shows for 2 s).
- */
-export async function withoutUpdate(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as DriverWindow).__mock !== undefined);
-  await page.evaluate(async () => {
-    const answer = await fetch('/mock-api/api/sys/findVersion', { method: 'POST' }).then((r) => r.json());
-    (window as unknown as DriverWindow).__mock?.injectFault?.('api/sys/findVersion', {
-      kind: 'envelope',
-      code: 200,
-      msg: '',
-      rest: { ...answer.rest, androidVersion: '1' },
-    });
-  });
-}
-
-/**
  * The device and the demo backend as the tests act them out: the app's test driver (`window.__appDriver`) and
  * the demo backend's (`window.__mock`). Every browser test goes through this class.
  */
 export class AppDriver {
   /** Console lines the app wrote, in order. */
   readonly console: string[] = [];
+  /** Errors the app wrote to the console and errors it left uncaught, in order. */
+  readonly errors: string[] = [];
   private clock: NonNullable<StartOptions['clock']> = 'real';
 
+  /** Watches the page's console from now on; a build without the test driver (production) takes only that. */
   constructor(readonly page: Page) {
-    page.on('console', (m: ConsoleMessage) => this.console.push(m.text()));
+    page.on('console', (m: ConsoleMessage) => {
+      this.console.push(m.text());
+      if (m.type() === 'error') this.errors.push(m.text());
+    });
+    page.on('pageerror', (e) => this.errors.push(e.message));
   }
 
   // --- start and time
@@ -95,21 +91,28 @@ export class AppDriver {
     if (!options.update) await this.withoutUpdate();
   }
 
-  /**
-   * Starts with the consent given and waits until the splash has handed over to the main page; `signedIn` logs
-   * the demo user in during the splash, so the main page starts with the session.
-   */
-  async startOnMainPage(options: Omit<StartOptions, 'agreed'> & { signedIn?: boolean } = {}): Promise<void> {
-    const { signedIn, ...start } = options;
-    await this.start({ ...start, agreed: true });
-    if (signedIn) await this.logIn();
+  /** Starts with the consent given and waits until the splash has handed over to the main page. */
+  async startOnMainPage(options: MainPageOptions = {}): Promise<void> {
+    await this.start({ ...options, agreed: true });
+    await options.duringSplash?.(this);
     if (this.clock !== 'real') await this.wait(2100);
     await expect.poll(() => this.routes(), { timeout: 10_000 }).toEqual(['/mian']);
   }
 
-  /** Puts the demo backend's newer build away (see `withoutUpdate`). */
-  withoutUpdate(): Promise<void> {
-    return withoutUpdate(this.page);
+  /**
+   * The demo backend publishes a newer build, whose prompt would cover the main page: for tests that are not
+   * about the update, the configuration names the running build instead. Call it after the page has loaded and
+   * before the main page asks (the splash shows for 2 s).
+   */
+  async withoutUpdate(): Promise<void> {
+    await this.page.waitForFunction(() => (window as unknown as DriverWindow).__mock !== undefined);
+    const answer = await this.askBackend<Record<string, unknown>>('api/sys/findVersion', {});
+    await this.injectFault('api/sys/findVersion', {
+      kind: 'envelope',
+      code: 200,
+      msg: '',
+      rest: { ...answer.rest, androidVersion: '1' },
+    });
   }
 
   async ready(): Promise<void> {
@@ -171,18 +174,21 @@ export class AppDriver {
     return this.call('routes');
   }
 
-  /** Opens a route as `NavigatorManager.push` does; returns once it is on the stack. */
-  async push(name: string, args?: unknown): Promise<PushedRoute> {
+  /**
+   * Opens a route as `NavigatorManager.push` does (with `replace`, in the top entry's place); returns once it is
+   * on the stack.
+   */
+  async push(name: string, args?: unknown, options: { replace?: boolean } = {}): Promise<PushedRoute> {
     const index = await this.page.evaluate(
-      ([n, a]) => {
+      ([n, a, r]) => {
         const w = window as unknown as DriverWindow;
         const driver = w.__appDriver;
         if (!driver?.push) throw new Error('the test driver is not installed');
         w.__appDriverPushes ??= [];
-        w.__appDriverPushes.push(driver.push(n, a) as Promise<unknown>);
+        w.__appDriverPushes.push(driver.push(n, a, r) as Promise<unknown>);
         return w.__appDriverPushes.length - 1;
       },
-      [name, args] as const,
+      [name, args, options.replace ?? false] as const,
     );
     return {
       result: <T>() =>
@@ -206,6 +212,16 @@ export class AppDriver {
   /** WeChat's answer to the pending authorisation (its state unless given). */
   wechatAnswer(answer: { errCode: number; code?: string; state?: string }): Promise<void> {
     return this.call('wechatAnswer', answer);
+  }
+
+  /** A reason makes WeChat refuse the next authorisation requests; null ends it. */
+  setWeChatStartFailure(reason: string | null): Promise<void> {
+    return this.call('setWeChatStartFailure', reason);
+  }
+
+  /** Whether the build can reach WeChat at all. */
+  setWeChatAvailable(flag: boolean): Promise<void> {
+    return this.call('setWeChatAvailable', flag);
   }
 
   /** A notification opened, with the extras as the push service hands them. */
@@ -264,6 +280,20 @@ export class AppDriver {
     return this.call('pickCropUpload');
   }
 
+  /** A preference as the app stored it on the device, or null. */
+  storedPreference(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  }
+
+  /** Whether the element a tap at (x, y) would reach lies in one matching `selector`. */
+  tapReaches(x: number, y: number, selector: string): Promise<boolean> {
+    return this.page.evaluate(
+      ([px, py, sel]) =>
+        document.elementFromPoint(px as number, py as number)?.closest(sel as string) != null,
+      [x, y, selector] as const,
+    );
+  }
+
   /** The route-stack lines logged so far, each as [stack, current]. */
   routeLog(): { stack: string[]; current: string }[] {
     const out: { stack: string[]; current: string }[] = [];
@@ -318,21 +348,36 @@ export class AppDriver {
     return this.mock('uploads');
   }
 
-  /** Signs in on the demo backend behind the app's back (the session cookie lands in the browser). */
-  async logIn(phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<void> {
-    const code = await this.page.evaluate(
-      async ([mobile, pass]) => {
-        const res = await fetch('/mock-api/api/user/login', {
+  /**
+   * Asks the demo backend behind the app's back, from the page (its cookies go along and come back), with form
+   * fields; gives the answer's envelope.
+   */
+  askBackend<T = unknown>(path: string, fields: Record<string, string>): Promise<{ code: number; rest: T }> {
+    return this.page.evaluate(
+      async ([p, f]) => {
+        const res = await fetch(`/mock-api/${p}`, {
           method: 'POST',
           credentials: 'include',
           headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams({ mobile: mobile as string, password: pass as string }).toString(),
+          body: new URLSearchParams(f as Record<string, string>).toString(),
         });
-        return ((await res.json()) as { code: number }).code;
+        return res.json();
       },
-      [phone, password] as const,
+      [path, fields] as const,
     );
-    expect(code, 'demo login').toBe(200);
+  }
+
+  /** Signs in on the demo backend behind the app's back (the session cookie lands in the browser). */
+  async logIn(phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<void> {
+    const answer = await this.askBackend('api/user/login', { mobile: phone, password });
+    expect(answer.code, 'demo login').toBe(200);
+  }
+
+  /** On the login page's password tab: types the phone number and password and taps "登录". */
+  async signInOnLoginPage(phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<void> {
+    await this.page.getByLabel('手机号', { exact: true }).last().fill(phone);
+    await this.page.getByLabel('密码', { exact: true }).last().fill(password);
+    await this.page.getByRole('button', { name: '登录', exact: true }).click();
   }
 
   // --- pictures of the run

@@ -75,11 +75,26 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
   },
   '/APPLY_AFFIRM': { load: () => import('@/ui/home/apply_affirm_page').then((m) => m.ApplyAffirmPage) },
   // campaign participation
-  '/MY_GUSTOVA': {},
-  '/WINNING_DETAIL': {},
-  '/TASK_PAGE': {},
-  '/TALENT_CERTIFICATION': {},
-  '/PLATFORM_CERTIFICATION': {},
+  '/MY_GUSTOVA': {
+    load: () => import('@/ui/task/my_gustova_page').then((m) => m.MyGustovaPage),
+    blocs: ['TaskBloc'],
+  },
+  '/WINNING_DETAIL': {
+    load: () => import('@/ui/task/winning_details_page').then((m) => m.WinningDetailsPage),
+    blocs: ['TaskBloc'],
+  },
+  '/TASK_PAGE': {
+    load: () => import('@/ui/task/task_page').then((m) => m.TaskPage),
+    blocs: ['TaskBloc'],
+  },
+  '/TALENT_CERTIFICATION': {
+    load: () => import('@/ui/task/talent_certification_page').then((m) => m.TalentCertificationPage),
+    blocs: ['TalentBloc'],
+  },
+  '/PLATFORM_CERTIFICATION': {
+    load: () => import('@/ui/task/platform_certification_page').then((m) => m.PlatformCertificationPage),
+    blocs: ['TalentBloc'],
+  },
   // messages and social
   '/PERSON_MESSAGE': {},
   '/RECEIVE_MESSAGE_LIST': {},

@@ -8,6 +8,7 @@ import { HomeBloc } from '@/bloc/home/home_bloc';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { RegisterResetBloc } from '@/bloc/register_reset/register_reset_bloc';
 import { SearchBloc } from '@/bloc/search/search_bloc';
+import { TalentBloc } from '@/bloc/talent/talent_bloc';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 
@@ -25,6 +26,7 @@ export const BlocMakers = {
   LoginBloc: () => blocFactory(LoginBloc, () => new LoginBloc(Repositories.user)),
   RegisterResetBloc: () => blocFactory(RegisterResetBloc, () => new RegisterResetBloc(Repositories.user)),
   SearchBloc: () => blocFactory(SearchBloc, () => new SearchBloc(Repositories.task, Repositories.assessment)),
+  TalentBloc: () => blocFactory(TalentBloc, () => new TalentBloc(Repositories.talent)),
   TaskBloc: () => blocFactory(TaskBloc, () => new TaskBloc(Repositories.task)),
   UserInfoBloc: () => blocFactory(UserInfoBloc, () => new UserInfoBloc(Repositories.user)),
 } satisfies Record<string, () => BlocFactory>;

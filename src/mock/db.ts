@@ -374,6 +374,8 @@ export interface DbState {
   labelGroups: Array<{ labelType: string; labelAttribute: number; labelValue: string[] }>;
   advice: AdviceRow[];
   uploadTokens: UploadTokenRow[];
+  /** The team orders whose share word each user has looked up: only they may see such an order of another. */
+  shareLookups?: Array<{ userId: number; orderId: number }>;
   clientReports: ClientReportRow[];
   appConfig: AppConfigRow;
 }

@@ -439,12 +439,15 @@ describe('rights', () => {
     expect(await call('api/pc/deleteMyComment', 'id=4001')).toEqual({ code: 200, msg: '', rest: 4 });
   });
 
-  it('shows a single order only to its owner, and a team order to the invited without its winning code', async () => {
+  it('shows a single order only to its owner, and a team order to its team and the invited without its winning code', async () => {
     await login('13800000001');
-    expect(await call('api/user/subTaskOrderInfo', 'id=9005')).toMatchObject({
-      code: 500,
-      msg: '订单不存在',
-    });
+    // Neither its owner, nor in its team, nor led there by its share word.
+    for (const id of ['9005', '9101']) {
+      expect(await call('api/user/subTaskOrderInfo', `id=${id}`)).toMatchObject({
+        code: 500,
+        msg: '订单不存在',
+      });
+    }
     const team = await rest('api/user/subTaskOrderInfo', 'id=9006');
     expect(team).toMatchObject({ orderBizNo: null, countOfDesk: 3, groupId: 'G9006' });
     expect(team.groupUserShows).toEqual([

@@ -1350,6 +1350,22 @@ function seedCertifications(now: number): CertificationRow[] {
       createTime: now - 20 * DAY,
       modifyTime: now - 18 * DAY,
     },
+    {
+      id: 7503,
+      userId: SECOND_USER_ID,
+      platform: 'dzdp',
+      nick: '吃货阿杰',
+      accountNumber: null,
+      fansNumber: null,
+      level: 4,
+      userImg: img('cert-1'),
+      gender: 'MALE',
+      homepageUrl: 'https://m.dianping.com/userprofile/5520731',
+      status: 'WAIT_EXAMINE',
+      memo: null,
+      createTime: now - 2 * DAY,
+      modifyTime: now - 2 * DAY,
+    },
   ];
 }
 

@@ -2,8 +2,7 @@ import { AccountRepository } from '@/data/repository/account_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
-import { useMockServer as withMockServer } from '../../../test/mock_server';
+import { withTestClient } from '../../../test/http_test_client';
 import { AccountBloc, payPasswordBody } from './account_bloc';
 import {
   type AccountEvent,
@@ -13,16 +12,7 @@ import {
   VerifySmsCodeEvent,
 } from './account_event';
 
-withMockServer();
-
-const toast = vi.fn<(text: string) => void>();
-
-beforeEach(async () => {
-  toast.mockReset();
-  freshTestClient({ toast });
-  await signInDemoUser();
-  requestLog.clear();
-});
+const { toast } = withTestClient({ signedIn: true });
 
 async function run(...events: AccountEvent[]): Promise<string[]> {
   const recorder = recordBloc(new AccountBloc(new AccountRepository()));

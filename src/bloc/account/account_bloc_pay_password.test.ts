@@ -1,24 +1,14 @@
 import { AccountRepository } from '@/data/repository/account_repository';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
-import { useMockServer as withMockServer } from '../../../test/mock_server';
+import { withTestClient } from '../../../test/http_test_client';
 import { AccountBloc } from './account_bloc';
 import { UpdatePayPasswordEvent } from './account_event';
 
 // A refused pay-password change must never read as done: the user would then trust a password that the
 // backend does not hold.
 
-withMockServer();
-
-const toast = vi.fn<(text: string) => void>();
-
-beforeEach(async () => {
-  toast.mockReset();
-  freshTestClient({ toast });
-  await signInDemoUser();
-  requestLog.clear();
-});
+const { toast } = withTestClient({ signedIn: true });
 
 async function states(event: UpdatePayPasswordEvent): Promise<string[]> {
   const recorder = recordBloc(new AccountBloc(new AccountRepository()));

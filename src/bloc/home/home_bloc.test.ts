@@ -5,8 +5,7 @@ import { TaskRepository } from '@/data/repository/task_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient } from '../../../test/http_test_client';
-import { useMockServer as withMockServer } from '../../../test/mock_server';
+import { withTestClient } from '../../../test/http_test_client';
 import { HomeBloc } from './home_bloc';
 import { HomeDataEvent, type HomeEvent, ProductListEvent, TaskTypeEvent } from './home_event';
 import {
@@ -16,10 +15,9 @@ import {
   TaskTypeListState,
 } from './home_state';
 
-withMockServer();
+withTestClient();
 
 beforeEach(() => {
-  freshTestClient();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

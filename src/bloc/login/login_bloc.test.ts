@@ -3,8 +3,7 @@ import { UserRepository } from '@/data/repository/user_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
-import { useMockServer as withMockServer } from '../../../test/mock_server';
+import { signInDemoUser, withTestClient } from '../../../test/http_test_client';
 import { LoginBloc } from './login_bloc';
 import {
   GetSmsCodeEvent,
@@ -23,16 +22,7 @@ import {
   SmsCodeErrorState,
 } from './login_state';
 
-withMockServer();
-
-const toast = vi.fn<(text: string) => void>();
-const openLogin = vi.fn<() => void>();
-
-beforeEach(() => {
-  toast.mockReset();
-  openLogin.mockReset();
-  freshTestClient({ toast, openLogin });
-});
+const { toast, openLogin } = withTestClient();
 
 /** Runs the events through a fresh controller and gives every delivered state once it has handled them. */
 const run = (...events: LoginEvent[]): Promise<LoginState[]> =>

@@ -3,8 +3,7 @@ import { db } from '@/mock/db';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient } from '../../../test/http_test_client';
-import { useMockServer as withMockServer } from '../../../test/mock_server';
+import { withTestClient } from '../../../test/http_test_client';
 import { RegisterResetBloc } from './register_reset_bloc';
 import {
   BindPhoneEvent,
@@ -15,15 +14,8 @@ import {
 } from './register_reset_event';
 import { ActionFailedState, type RegisterResetState, ThirdPlatformState } from './register_reset_state';
 
-withMockServer();
-
-const toast = vi.fn<(text: string) => void>();
+const { toast } = withTestClient();
 const user = new UserRepository();
-
-beforeEach(() => {
-  toast.mockReset();
-  freshTestClient({ toast });
-});
 
 const run = (event: RegisterResetEvent): Promise<RegisterResetState[]> =>
   recordBloc(new RegisterResetBloc(user)).run(event);

@@ -13,19 +13,11 @@ import { UserRepository } from '@/data/repository/user_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
-import { useMockServer as withMockServer } from '../../../test/mock_server';
+import { signInDemoUser, withTestClient } from '../../../test/http_test_client';
 import { UserInfoBloc } from './user_info_bloc';
 
-withMockServer();
-
-const openLogin = vi.fn<() => void>();
+const { openLogin } = withTestClient();
 const user = new UserRepository();
-
-beforeEach(() => {
-  openLogin.mockReset();
-  freshTestClient({ openLogin });
-});
 
 afterEach(() => {
   Bloc.observer = null;

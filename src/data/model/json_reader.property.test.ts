@@ -62,34 +62,40 @@ for (const domain of [
   }
 }
 
-/** Values that sit close to what readers accept: edge numbers, wire-like strings, nested shapes. */
+/**
+ * Values that sit close to what readers accept: edge numbers, wire-like strings, nested shapes. Each value is a
+ * fresh copy: the mutations below write into what they are given, and a shared `[null]` written into itself
+ * would turn later values into cycles.
+ */
 const nearValue: fc.Arbitrary<unknown> = fc.oneof(
-  fc.constantFrom(
-    null,
-    0,
-    -1,
-    5.5,
-    2 ** 53,
-    -(2 ** 53),
-    Number.MAX_SAFE_INTEGER,
-    '',
-    ' ',
-    'LOTTERY',
-    'lottery',
-    'h5',
-    'H5',
-    'PLUS',
-    'FAIL',
-    'true',
-    true,
-    false,
-    [],
-    {},
-    [null],
-    '{"contentDetail":[]}',
-    '[{"picUrl":"a","tagList":[{"coordinateX":0.5}]}]',
-    'not json',
-  ),
+  fc
+    .constantFrom(
+      null,
+      0,
+      -1,
+      5.5,
+      2 ** 53,
+      -(2 ** 53),
+      Number.MAX_SAFE_INTEGER,
+      '',
+      ' ',
+      'LOTTERY',
+      'lottery',
+      'h5',
+      'H5',
+      'PLUS',
+      'FAIL',
+      'true',
+      true,
+      false,
+      [],
+      {},
+      [null],
+      '{"contentDetail":[]}',
+      '[{"picUrl":"a","tagList":[{"coordinateX":0.5}]}]',
+      'not json',
+    )
+    .map((v) => structuredClone(v)),
   fc.jsonValue({ maxDepth: 2 }),
 );
 
@@ -112,7 +118,8 @@ const mutated: fc.Arbitrary<unknown> = fc
       if (keys.length === 0) continue;
       const key = keys[pick % keys.length] as string;
       if (value === undefined && !Array.isArray(target)) delete (target as Record<string, unknown>)[key];
-      else (target as Record<string, unknown>)[key] = value ?? null;
+      // A copy: the generated value stays as fast-check made it (it replays it while shrinking).
+      else (target as Record<string, unknown>)[key] = structuredClone(value ?? null);
     }
     return copy;
   });
@@ -148,6 +155,18 @@ const anyJson = fc.oneof(fc.jsonValue({ maxDepth: 3 }), mutated);
 test('the model tree was found', () => {
   expect(beans.length).toBeGreaterThan(40);
   expect(samples.length).toBeGreaterThan(20);
+});
+
+test('generated values share no object with each other and hold no cycle', () => {
+  const seen = new Set<object>();
+  const walk = (v: unknown): void => {
+    if (typeof v !== 'object' || v === null) return;
+    expect(seen.has(v)).toBe(false);
+    seen.add(v);
+    Object.values(v).forEach(walk);
+  };
+  const generators = fc.oneof(anyJson, nearValue, ...beans.slice(0, 5).map(ownKeys));
+  for (const value of fc.sample(generators, { numRuns: 3000, seed: 20 })) walk(value);
 });
 
 describe.each(beans.map((b) => [b.name, b] as const))('%s.fromJson', (_name, bean) => {

@@ -46,8 +46,7 @@ import { UserRepository } from '@/data/repository/user_repository';
 import { db } from '@/mock/db';
 import { type Fault, injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
-import { useMockServer as withMockServer } from '../../../test/mock_server';
+import { signInDemoUser, withTestClient } from '../../../test/http_test_client';
 
 const user = new UserRepository();
 const common = new CommonRepository();
@@ -58,21 +57,10 @@ const task = new TaskRepository();
 const account = new AccountRepository();
 const talent = new TalentRepository();
 
-withMockServer();
-
-const toast = vi.fn<(text: string) => void>();
-const openLogin = vi.fn<() => void>();
-const fireBus = vi.fn<(event: string) => void>();
-
 /** A fresh world (the mock server resets it), a fresh client, the main user signed in, an empty log. */
-beforeEach(async () => {
-  toast.mockReset();
-  openLogin.mockReset();
-  freshTestClient({ toast, openLogin, fireBus });
-  await signInDemoUser();
-  DioUtils.resetForTests();
-  requestLog.clear();
-});
+const { toast, openLogin, fireBus } = withTestClient({ signedIn: true });
+
+beforeEach(() => DioUtils.resetForTests());
 
 type Fields = [string, string | null][];
 

@@ -1,4 +1,4 @@
-import { waitFor, within } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import {
   EventBusUtils,
   GustovaLoginEvent,
@@ -7,11 +7,13 @@ import {
 } from '@/util/event_bus_utils';
 import { type AppHarness, renderRoute } from '../../../test/page_harness';
 
+/** The selected tab of the bottom bar (a tab page may have tabs of its own). */
 function selected(app: AppHarness): string | null {
   return (
-    within(app.screen.getByRole('tablist', { name: '主导航', hidden: true }))
+    app.screen
       .getAllByRole('tab', { hidden: true })
-      .find((t) => t.getAttribute('aria-selected') === 'true')?.textContent ?? null
+      .find((t) => t.classList.contains('main-tab') && t.getAttribute('aria-selected') === 'true')
+      ?.textContent ?? null
   );
 }
 

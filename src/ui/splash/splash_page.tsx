@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
 import { PreferenceKeys } from '@/constant/preference_keys';
@@ -7,6 +7,7 @@ import { preferences } from '@/platform/preferences/preference_store';
 import { R } from '@/r';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { DialogUtils } from '@/util/dialog_utils';
+import { removeBootSplash } from './boot_splash';
 import './splash_page.css';
 
 /** Preference: true once the user agreed to the terms of service and the privacy policy. */
@@ -49,6 +50,14 @@ export function SplashPage() {
     };
   }, [agreedAtOpen]);
 
+  // The first screen drawn by index.html shows this page's picture: it goes as soon as the page's own logo can
+  // paint (at once when the picture is loaded, which it usually is by now), so the swap does not show.
+  const logo = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    if (logo.current?.complete) removeBootSplash();
+    return removeBootSplash;
+  }, []);
+
   // With consent stored before this visit the back key leaves the app; otherwise it waits for the main page.
   useWillPop(() => agreedAtOpen);
 
@@ -56,7 +65,14 @@ export function SplashPage() {
     <div className="splash-page">
       <CustomAppBar title="" elevation={0} leading={<span />} />
       <div className="splash-body">
-        <img className="splash-logo" src={R.assetsImagesIcSplashLogo} alt="Lumeo" />
+        <img
+          ref={logo}
+          className="splash-logo"
+          src={R.assetsImagesIcSplashLogo}
+          alt="Lumeo"
+          onLoad={removeBootSplash}
+          onError={removeBootSplash}
+        />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode, RefObject } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode, RefObject } from 'react';
 import { FormattedInput } from '@/ui/widgets/common_text_field';
 import { dp } from '@/ui/widgets/design';
 import { digitsOnly, lengthLimit } from '@/ui/widgets/input_formatters';
@@ -12,7 +12,11 @@ const PHONE_FORMATS = [digitsOnly, lengthLimit(11)];
 const PASSWORD_FORMATS = [lengthLimit(20)];
 const CODE_FORMATS = [digitsOnly, lengthLimit(6)];
 
-/** The row of one sign-in field: its fixed label, the input and an optional trailing view. */
+/**
+ * The row of one sign-in field: its fixed label, the input and an optional trailing view. The input spans the
+ * whole row under its label (which lets taps through), so a tap anywhere on the row but the trailing view lands
+ * in the input.
+ */
 function FieldRow({
   label,
   scaled,
@@ -32,12 +36,13 @@ function FieldRow({
     if (!closeOnDone || e.key !== 'Enter' || e.nativeEvent.isComposing) return;
     if (e.target instanceof HTMLInputElement) e.target.blur();
   };
+  const labelStyle = {
+    '--sign-label-width': scaled ? dp(68) : '68px',
+    '--sign-label-font': scaled ? dp(16) : '16px',
+  } as CSSProperties;
   return (
-    <div className="lm-sign-field" onKeyDown={onKeyDown}>
-      <span
-        className="lm-sign-field-label"
-        style={scaled ? { width: dp(68), fontSize: dp(16) } : { width: '68px', fontSize: '16px' }}
-      >
+    <div className="lm-sign-field" style={labelStyle} onKeyDown={onKeyDown}>
+      <span className="lm-sign-field-label" aria-hidden="true">
         {label}
       </span>
       {children}

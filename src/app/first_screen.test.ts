@@ -1,0 +1,71 @@
+import { firstScreenPainted, PAINT_WAIT_MS } from './first_screen';
+
+/** A stand-in for the browser's paint timing: `paint()` reports the first contentful paint. */
+class PaintObserver {
+  static current: PaintObserver | undefined;
+  disconnected = false;
+  constructor(
+    private readonly callback: (list: { getEntriesByName(n: string): unknown[] }, o: unknown) => void,
+  ) {
+    PaintObserver.current = this;
+  }
+  observe(): void {}
+  disconnect(): void {
+    this.disconnected = true;
+  }
+  report(name: string): void {
+    this.callback({ getEntriesByName: (n) => (n === name ? [{ name }] : []) }, this);
+  }
+}
+
+describe('firstScreenPainted', () => {
+  let settled: boolean;
+  const start = () => {
+    settled = false;
+    void firstScreenPainted().then(() => {
+      settled = true;
+    });
+  };
+  const flush = () => vi.advanceTimersByTimeAsync(0);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('PerformanceObserver', PaintObserver);
+    document.body.innerHTML = '<div id="boot-splash"><img src="/logo.png" alt=""></div>';
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.body.innerHTML = '';
+  });
+
+  it('waits for the first contentful paint, not for an earlier paint of nothing', async () => {
+    start();
+    PaintObserver.current?.report('first-paint');
+    await flush();
+    expect(settled).toBe(false);
+    PaintObserver.current?.report('first-contentful-paint');
+    await flush();
+    expect(settled).toBe(true);
+    expect(PaintObserver.current?.disconnected).toBe(true);
+  });
+
+  it.each([
+    ['the picture fails to load', () => document.querySelector('img')?.dispatchEvent(new Event('error'))],
+    ['nothing paints (a page in the background)', () => vi.advanceTimersByTime(PAINT_WAIT_MS)],
+  ])('goes on when %s', async (_case, happen) => {
+    start();
+    await vi.advanceTimersByTimeAsync(PAINT_WAIT_MS - 1);
+    expect(settled).toBe(false);
+    happen();
+    await flush();
+    expect(settled).toBe(true);
+  });
+
+  it('goes on at once without a first screen to wait for', async () => {
+    document.body.innerHTML = '';
+    start();
+    await flush();
+    expect(settled).toBe(true);
+  });
+});
