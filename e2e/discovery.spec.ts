@@ -56,10 +56,49 @@ test('the home tab asks in order at start, reloads a re-tapped tab and pages to 
     .locator('.lm-paged')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(home(page).getByTestId('paged_footer')).toHaveText('没有更多数据...');
+  // The category tabs stay pinned at the top of the scrolled list.
+  await expect(categoryTab(page, '美食')).toBeInViewport();
+  await settledShot(app, 'discovery_home_scrolled');
   expect((await homeRequests(app)).slice(3)).toEqual([
     'api/task/taskPage pageNo=1&category=FOOD',
     'api/task/taskPage pageNo=2&category=FOOD',
   ]);
+});
+
+test('the home list keeps a bounded number of row elements while 2,000 rows are paged through', async ({
+  page,
+}) => {
+  const app = await startSignedIn(page);
+  // Every page of "美食" answers 100 campaigns of a 2,000-campaign category (the demo's own rows, copied).
+  const answer = await page.evaluate(async () => {
+    const res = await fetch('/mock-api/api/task/taskPage', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'pageNo=1&category=FOOD',
+    });
+    return ((await res.json()) as { rest: { results: Record<string, unknown>[] } }).rest;
+  });
+  const results = Array.from({ length: 100 }, (_, i) => ({
+    ...answer.results[i % answer.results.length],
+    id: 50_000 + i,
+  }));
+  await app.injectFault('api/task/taskPage', {
+    kind: 'envelope',
+    code: 200,
+    rest: { ...answer, results, total: 2000, pages: 20 },
+  });
+  await app.clearRequests();
+  await categoryTab(page, '美食').click();
+  const rows = homeRows(page).getByRole('listitem');
+  for (let shown = 100; shown <= 2000; shown += 100) {
+    await expect(rows.first()).toHaveAttribute('aria-setsize', String(shown));
+    expect(await rows.count()).toBeLessThan(40);
+    await home(page)
+      .locator('.lm-paged')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  }
+  await expect(home(page).getByTestId('paged_footer')).toHaveText('没有更多数据...');
+  expect(await app.requests('api/task/taskPage')).toHaveLength(20);
 });
 
 test('a campaign counts down each second and shows "已结束" at its deadline', async ({ page }) => {

@@ -71,6 +71,20 @@ describe('SearchPage', () => {
     expect(searched(app)).toEqual(['pageNo=1&title=']);
     expect(preferences.getString(PreferenceKeys.GUSTOVA_HISTORY)).toBeNull();
   });
+
+  it('searches assessments with their own labels and history', async () => {
+    const app = await renderApp({ signedIn: true });
+    await preferences.setString(PreferenceKeys.ASSESSMENT_HISTORY, '温泉,');
+    await app.push('/SEARCH', 'assessment');
+    await waitFor(() => expect(chips(app, '热门搜索')).toContain('杭帮菜'));
+    expect(app.requests('api/pc/selectHotLabelTask')).toEqual([]);
+    expect(chips(app, '历史记录')).toEqual(['温泉']);
+    expect(field(app)).toHaveAttribute('placeholder', '搜索感兴趣的标签');
+    await app.user.type(field(app), '火锅{Enter}');
+    await waitFor(() => expect(app.routes()).toEqual(['/SEARCH', '/SEARCH_RESULT']));
+    expect(preferences.getString(PreferenceKeys.ASSESSMENT_HISTORY)).toBe('火锅,温泉,');
+    expect(preferences.getString(PreferenceKeys.GUSTOVA_HISTORY)).toBeNull();
+  });
 });
 
 describe('SearchResultPage', () => {

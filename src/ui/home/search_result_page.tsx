@@ -48,14 +48,19 @@ export function SearchResultPage({ params }: PageProps<'/SEARCH_RESULT'>) {
           取消
         </button>
       </div>
-      <PagedList
-        paging={paging}
-        label="搜索结果"
-        estimateRowHeight={estimatedProductRowHeight()}
-        rowKey={(row, index) => `${row.id}:${index}`}
-        renderRow={(row) => <ProductItem info={row} />}
-        empty={<EmptyWidget image={R.assetsImagesIcEmptyGoodSearch} text="没有找到相关商品" />}
-      />
+      {kind === SearchPageTypeEnum.gustova ? (
+        <PagedList
+          paging={paging}
+          label="搜索结果"
+          estimateRowHeight={estimatedProductRowHeight()}
+          rowKey={(row, index) => `${row.id}:${index}`}
+          renderRow={(row) => <ProductItem info={row} />}
+          empty={<EmptyWidget image={R.assetsImagesIcEmptyGoodSearch} text="没有找到相关商品" />}
+        />
+      ) : (
+        // Assessments are not searched from here yet: the page says there are none rather than wait.
+        <EmptyWidget image={R.assetsImagesIcTestNone} text="暂无评测" />
+      )}
     </div>
   );
 }
