@@ -55,6 +55,8 @@ export interface UserRow {
   mobile: string | null;
   passwordHash: string | null;
   payPasswordHash: string | null;
+  /** Wrong pay passwords in a row on withdrawals (absent: none). */
+  payPasswordFailures?: number;
   nick: string;
   headPic: string | null;
   wechatOpenId: string | null;

@@ -10,7 +10,7 @@ import {
   GetDistrictSucceed,
   GetProvinceSucceed,
 } from '@/bloc/address/address_state';
-import { useBloc, useBlocState } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocState, useOpening } from '@/bloc/base/bloc_hooks';
 import { AddressEnum } from '@/constant/address_enum';
 import type { AddressBean } from '@/data/model/common/address_bean';
 import { CommonErrorWidget } from '@/ui/widgets/common_error_widget';
@@ -46,7 +46,6 @@ export function AddressPage({ params }: PageProps<'/address'>) {
   const [selectedId, setSelectedId] = useState<string | null>(params?.ADDRESS_ID ?? null);
   const opening = useRef(false);
   const finished = useRef(false);
-  const started = useRef(false);
 
   const load = useCallback(() => {
     if (step === AddressEnum.city) bloc.add(new GetCities(parentId));
@@ -54,11 +53,9 @@ export function AddressPage({ params }: PageProps<'/address'>) {
     else bloc.add(new GetProvinces());
   }, [bloc, step, parentId]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOpening(() => {
     load();
-  }, [load]);
+  });
 
   const finish = useCallback(() => {
     if (finished.current) return;

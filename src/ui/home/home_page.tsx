@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useRef, useState } from 'react';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { HomeBloc } from '@/bloc/home/home_bloc';
 import { HomeDataEvent, ProductListEvent, TaskTypeEvent } from '@/bloc/home/home_event';
 import {
@@ -63,7 +63,6 @@ export function HomePage() {
   const [tabs, setTabs] = useState<readonly TaskTypeBean[]>(PRESET_TABS);
   const [selected, setSelected] = useState(0);
   const [failed, setFailed] = useState(false);
-  const started = useRef(false);
 
   const paging = usePaging<ProductInfo>((pageNo) => {
     if (pageNo === 1 && !rowsOnly.current) bloc.add(new HomeDataEvent(category.current));
@@ -71,12 +70,10 @@ export function HomePage() {
     rowsOnly.current = false;
   });
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOpening(() => {
     paging.refresh();
     bloc.add(new TaskTypeEvent());
-  }, [bloc, paging.refresh]);
+  });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof HomeLoadingState) return;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { SearchBloc } from '@/bloc/search/search_bloc';
 import { AssessmentLabEvent, TaskLabEvent } from '@/bloc/search/search_event';
 import { AssessmentLabFinishedState, LoadingSearchState } from '@/bloc/search/search_state';
@@ -47,14 +47,11 @@ export function SearchPage({ params }: PageProps<'/SEARCH'>) {
   const [text, setText] = useState('');
   const [labels, setLabels] = useState<readonly string[]>([]);
   const [history, setHistory] = useState<readonly string[]>(() => SearchHistory.read(kind));
-  const started = useRef(false);
   const opening = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOpening(() => {
     bloc.add(kind === SearchPageTypeEnum.gustova ? new TaskLabEvent() : new AssessmentLabEvent());
-  }, [bloc, kind]);
+  });
 
   useEffect(() => () => LoadingDialog.dismiss(), []);
 

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { CityBloc } from '@/bloc/city/city_bloc';
 import { CityListEvent } from '@/bloc/city/city_event';
 import { CityListFinishedState, InitialCityState } from '@/bloc/city/city_state';
@@ -34,13 +34,10 @@ export function SelectCityPage({ params }: PageProps<'/SELECT_CITY'>) {
   const bloc = useBloc(CityBloc);
   const name = params ?? '';
   const [cities, setCities] = useState<readonly CityBean[] | null>(null);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOpening(() => {
     bloc.add(new CityListEvent());
-  }, [bloc]);
+  });
 
   useEffect(() => () => LoadingDialog.dismiss(), []);
 

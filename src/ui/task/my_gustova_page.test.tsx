@@ -6,6 +6,7 @@ import {
   PushGustovaTabEvent,
   RefreshMyTaskListEvent,
 } from '@/util/event_bus_utils';
+import { handleOpenNotification, PUSH_EXTRA_KEY } from '@/util/j_push_route';
 import { withListLayout } from '../../../test/list_layout';
 import { type AppHarness, renderRoute } from '../../../test/page_harness';
 
@@ -44,6 +45,19 @@ describe('MyGustovaPage', () => {
         'pageNo=1&status=ALL',
       ]),
     );
+  });
+
+  it('opens on the tab of a notification opened before the list was built, once', async () => {
+    handleOpenNotification(
+      { extras: { [PUSH_EXTRA_KEY]: JSON.stringify({ activity: 'MyGustovaWonListActivity' }) } },
+      { changeTab: () => {} },
+    );
+    const app = await openList();
+    expect(selectedTab(app)).toBe('已中奖');
+    await app.pop();
+    await app.push('/MY_GUSTOVA');
+    await waitFor(() => expect(rows(app).length).toBeGreaterThan(0));
+    expect(selectedTab(app)).toBe('全部');
   });
 
   it('empties on logout without asking, and reloads the filter then selected on the next login', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PageProps } from '@/app/route_args';
 import { LoadDataEvent } from '@/bloc/base/base_event';
 import { useBloc, useBlocListener, useOptionalBloc } from '@/bloc/base/bloc_hooks';
@@ -24,6 +24,7 @@ import {
   RefreshMyTaskListEvent,
   useBusEvent,
 } from '@/util/event_bus_utils';
+import { gustovaTabHeard, unheardGustovaTab } from '@/util/j_push_route';
 import './my_gustova_page.css';
 
 const TABS: readonly { label: string; filter: TaskListStatus }[] = [
@@ -58,8 +59,13 @@ function estimatedRowHeight(): number {
 export function MyGustovaPage({ params }: PageProps<'/MY_GUSTOVA'>) {
   const bloc = useBloc(TaskBloc);
   const userInfo = useOptionalBloc(UserInfoBloc);
-  const [tab, setTab] = useState(() => tabIndex(params));
-  const filter = useRef<TaskListStatus>(TABS[tabIndex(params)]?.filter ?? 'ALL');
+  // A notification opened before the list was first built names the tab to open on.
+  const [tab, setTab] = useState(() => {
+    const asked = unheardGustovaTab();
+    return asked !== null ? tabOfActivity(asked) : tabIndex(params);
+  });
+  const filter = useRef<TaskListStatus>(TABS[tab]?.filter ?? 'ALL');
+  useEffect(gustovaTabHeard, []);
   const paging = usePaging<TaskListInfo>((pageNo) => bloc.add(new TaskListEvent(pageNo, filter.current)));
   const { refresh } = paging;
 
@@ -103,7 +109,10 @@ export function MyGustovaPage({ params }: PageProps<'/MY_GUSTOVA'>) {
       refresh();
     }
   });
-  useBusEvent(PushGustovaTabEvent, ({ activity }) => select(tabOfActivity(activity)));
+  useBusEvent(PushGustovaTabEvent, ({ activity }) => {
+    gustovaTabHeard();
+    select(tabOfActivity(activity));
+  });
   useBusEvent(GustovaLoginEvent, () => userInfo?.add(new LoadDataEvent()));
 
   const onCancel = useCallback(

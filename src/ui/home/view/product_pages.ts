@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { HomeBloc } from '@/bloc/home/home_bloc';
 import { ProductListEvent } from '@/bloc/home/home_event';
 import { ProductListFailedState, ProductListFinishedState } from '@/bloc/home/home_state';
@@ -39,13 +38,10 @@ export function useProductPages(
     const params = query(pageNo);
     if (params !== null) bloc.add(new ProductListEvent(params));
   });
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOpening(() => {
     paging.refresh();
-  }, [paging.refresh]);
+  });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ProductListFinishedState) {
