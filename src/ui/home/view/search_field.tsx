@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { SearchPageTypeEnum } from '@/constant/search_page_type_enum';
 import { R } from '@/r';
 
@@ -14,17 +14,21 @@ export interface SearchFieldProps {
 /** The grey search pill of the search pages: one line, the keyboard's "search" action, a clear button while editing. */
 export function SearchField({ kind, value, onChange, onSearch, autoFocus }: SearchFieldProps) {
   const [editing, setEditing] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
   return (
     <form
       className="lm-search-field"
       action=""
       onSubmit={(e) => {
         e.preventDefault();
+        // The keyboard goes down, so the results can be seen.
+        input.current?.blur();
         onSearch(value);
       }}
     >
       <img className="lm-search-field-icon" src={R.assetsImagesIcSearch} alt="" />
       <input
+        ref={input}
         type="search"
         enterKeyHint="search"
         aria-label="搜索关键词"
