@@ -1,6 +1,7 @@
 import { waitFor, within } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { EventBusUtils, LoginStateChangeEvent, RefreshProductListEvent } from '@/util/event_bus_utils';
+import { fixture } from '../../../test/fixtures/load_fixture';
 import { withListLayout } from '../../../test/list_layout';
 import { type AppHarness, renderApp, renderRoute } from '../../../test/page_harness';
 
@@ -86,6 +87,30 @@ describe('HomePage', () => {
     await app.user.click(await app.screen.findByRole('button', { name: '网络出错' }));
     await waitFor(() => expect(rows(app).getAllByRole('listitem').length).toBeGreaterThan(0));
     expect(app.screen.getByRole('button', { name: /当前城市/ })).toBeInTheDocument();
+  });
+
+  it('reads a sparse answer: no banners, a null row skipped, no talent strip', async () => {
+    const data = fixture('home', 'homeData') as { taskAll: { results: unknown[] } };
+    const app = await renderApp({ signedIn: true });
+    injectFault(
+      'api/sys/indexShow',
+      {
+        kind: 'envelope',
+        code: 200,
+        rest: {
+          ...data,
+          banner: null,
+          taskTarento: null,
+          taskAll: { ...data.taskAll, results: [null, ...data.taskAll.results] },
+        },
+      },
+      { times: 1 },
+    );
+    await app.push('/mian');
+    await waitFor(() => expect(rows(app).getAllByRole('listitem')).toHaveLength(1));
+    expect(rows(app).getByText('手冲咖啡两杯')).toBeInTheDocument();
+    expect(app.screen.queryByRole('heading', { name: '达人专区' })).toBeNull();
+    expect(app.screen.queryByRole('button', { name: '网络出错' })).toBeNull();
   });
 
   it('shows "暂无相关商品" for a home without campaigns', async () => {
