@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { type ConsoleMessage, expect, type Page, test } from '@playwright/test';
+import { type ConsoleMessage, expect, type Locator, type Page, test } from '@playwright/test';
 import type { MockDriver } from '../../src/mock/browser';
 import type { Fault, FaultOptions } from '../../src/mock/faults';
 import type { LoggedRequest } from '../../src/mock/request_log';
@@ -22,6 +22,8 @@ export type MockUpload = ReturnType<MockDriver['uploads']>[number];
 export interface StartOptions {
   /** Stores the consent first, as after an earlier start. */
   agreed?: boolean;
+  /** Stores this user id first, as a login in an earlier run leaves it (the session is `logIn`'s). */
+  userId?: number;
   /** Keeps the demo backend's newer build, whose prompt then covers the main page. */
   update?: boolean;
   /**
@@ -85,6 +87,12 @@ export class AppDriver {
     if (this.clock === 'paused') await this.page.clock.pauseAt(START_TIME + 1000);
     if (options.agreed) {
       await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true'));
+    }
+    if (options.userId !== undefined) {
+      await this.page.addInitScript(
+        (id) => localStorage.setItem('CapacitorStorage.USER_ID', String(id)),
+        options.userId,
+      );
     }
     await this.page.goto('/');
     await this.ready();
@@ -383,6 +391,26 @@ export class AppDriver {
     await this.page.getByLabel('手机号', { exact: true }).last().fill(phone);
     await this.page.getByLabel('密码', { exact: true }).last().fill(password);
     await this.page.getByRole('button', { name: '登录', exact: true }).click();
+  }
+
+  // --- the finger
+
+  /** A finger drag down the screen over `target` (from 40 px below its top), by `distance` pixels, in small moves. */
+  async dragDown(target: Locator, distance: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to drag');
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+      });
+    await touch('touchStart', 0);
+    for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+    await touch('touchEnd', distance);
+    await cdp.detach();
   }
 
   // --- pictures of the run

@@ -97,11 +97,25 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
     blocs: ['TalentBloc'],
   },
   // messages and social
-  '/PERSON_MESSAGE': {},
-  '/RECEIVE_MESSAGE_LIST': {},
-  '/FANS_ATTENTION': {},
-  '/PERSON_HOME_PAGE': {},
-  '/MY_ASSESSMENT': {},
+  '/PERSON_MESSAGE': {
+    load: () => import('@/ui/message_page/message_page').then((m) => m.MessagePage),
+    blocs: ['MessageBloc'],
+  },
+  '/RECEIVE_MESSAGE_LIST': {
+    load: () => import('@/ui/message/receive_message_list_page').then((m) => m.ReceiveMessageListPage),
+    blocs: ['MessageBloc'],
+  },
+  '/FANS_ATTENTION': {
+    load: () => import('@/ui/message/fans_attention_page').then((m) => m.FansAttentionPage),
+    blocs: ['AssessmentBloc', 'MessageBloc'],
+  },
+  '/PERSON_HOME_PAGE': {
+    load: () => import('@/ui/personal/person_home_page').then((m) => m.PersonHomePage),
+    blocs: ['UserInfoBloc', 'AssessmentBloc'],
+  },
+  '/MY_ASSESSMENT': {
+    load: () => import('@/ui/personal/my_assessment_page').then((m) => m.MyAssessmentPage),
+  },
   // personal centre
   '/PERSON_INFORMATION': {},
   '/INFORMATION_MODIFICATION': {},

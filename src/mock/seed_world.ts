@@ -25,6 +25,7 @@ import {
   WECHAT_CODE_NEW,
 } from '@/mock/demo_constants';
 import { hashSecret } from '@/mock/password_hash';
+import { crowdSocial, crowdUsers } from '@/mock/seed_crowd';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -1509,6 +1510,23 @@ export function seedWorld(scenario: Scenario, now: number): DbState {
   const assessments = seedAssessments(now, scenario);
   const comments = seedComments(now, assessments);
   const social = seedSocial(now, scenario, { comments });
+  const crowd = rich
+    ? crowdSocial(
+        now,
+        assessments.filter((a) => a.userId === MAIN_USER_ID).map((a) => a.id),
+        assessments
+          .filter((a) => a.userId !== MAIN_USER_ID)
+          .map((a) => a.id)
+          .filter((id) => !social.collects.some((c) => c.userId === MAIN_USER_ID && c.pcId === id)),
+      )
+    : undefined;
+  if (crowd) {
+    users.push(...crowdUsers((id, nick, extra) => user(now, id, nick, extra)));
+    comments.push(...crowd.comments);
+    social.focuses.push(...crowd.focuses);
+    social.thumbs.push(...crowd.thumbs);
+    social.collects.push(...crowd.collects);
+  }
   const state: DbState = {
     scenario,
     seededAt: now,
@@ -1560,6 +1578,7 @@ export function seedWorld(scenario: Scenario, now: number): DbState {
         tops: false,
         orderNum: 3,
       },
+      ...(crowd?.notices ?? []),
     ],
     noticeReads: rich ? [{ userId: MAIN_USER_ID, noticeId: 8801 }] : [],
     capital: rich ? seedCapital(now) : [],
