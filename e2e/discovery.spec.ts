@@ -204,6 +204,28 @@ test('search: hot labels, history newest first and at most five, "清空历史�
   expect(await app.requests('api/pc/selectHotLabelTask')).toHaveLength(1);
 });
 
+test('the assessment search: its own hot labels and history, results in two columns', async ({ page }) => {
+  const app = await startSignedIn(page);
+  await app.push('/SEARCH', 'assessment');
+  const search = routePage(page, '/SEARCH');
+  await expect(search.getByRole('searchbox')).toHaveAttribute('placeholder', '搜索感兴趣的标签');
+  await search.getByRole('list', { name: '热门搜索' }).getByRole('button', { name: '下午茶' }).click();
+  const results = routePage(page, '/SEARCH_RESULT');
+  await expect(
+    results.getByRole('list', { name: '评测搜索结果' }).getByRole('button', { name: /下午茶天花板/ }),
+  ).toBeVisible();
+  await settledShot(app, 'discovery_search_assessments');
+  expect((await app.requests('api/pc/selectPcEvaluationAll')).map((r) => r.fields)).toEqual([
+    [
+      ['pageNo', '1'],
+      ['mark', '下午茶'],
+    ],
+  ]);
+  await results.getByRole('button', { name: '取消' }).click();
+  await expect(search.getByRole('list', { name: '历史记录' }).getByRole('button')).toHaveText(['下午茶']);
+  expect(await app.requests('api/pc/selectHotLabelTask')).toEqual([]);
+});
+
 test('the city picker hands its city to the home bar; the region picker hands back three levels at once', async ({
   page,
 }) => {

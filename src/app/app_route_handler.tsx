@@ -56,7 +56,7 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
   },
   '/SEARCH_RESULT': {
     load: () => import('@/ui/home/search_result_page').then((m) => m.SearchResultPage),
-    blocs: ['HomeBloc'],
+    blocs: ['HomeBloc', 'AssessmentBloc'],
   },
   '/TALENT_ZONE': {
     load: () => import('@/ui/home/talent_zone_page').then((m) => m.TalentZonePage),

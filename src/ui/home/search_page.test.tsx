@@ -113,4 +113,39 @@ describe('SearchResultPage', () => {
     await app.user.click(await app.screen.findByRole('button', { name: '网络出错' }));
     expect(await app.screen.findByText('蜀九香火锅 双人麻辣锅底套餐')).toBeInTheDocument();
   });
+
+  it('shows matching assessments in two columns, searches again, and drops one deleted from its page', async () => {
+    const app = await renderApp({ signedIn: true });
+    await app.push('/SEARCH_RESULT', { PAGE_TYPE: 'assessment', PAGE_TITLE: '下午茶' });
+    const grid = () => within(app.screen.getByRole('list', { name: '评测搜索结果' }));
+    const card = await waitFor(() => grid().getByRole('button', { name: /下午茶天花板/ }));
+    const asked = () =>
+      app
+        .requests('api/pc/selectPcEvaluationAll')
+        .map((r) => r.fields.map(([k, v]) => `${k}=${v}`).join('&'));
+    expect(asked()).toEqual(['pageNo=1&mark=下午茶']);
+
+    await app.user.click(card);
+    await waitFor(() => expect(app.routes()).toEqual(['/SEARCH_RESULT', '/ASSESSMENT_DETAIL']));
+    const { ASSESSMENT_ID: id } = app.topArgs() as { ASSESSMENT_ID: number };
+    await app.pop(id);
+    // It was the only match.
+    expect(await app.screen.findByText('暂无评测')).toBeInTheDocument();
+
+    await app.user.clear(field(app));
+    await app.user.type(field(app), '温泉{Enter}');
+    await waitFor(() => expect(grid().getByRole('button', { name: /莫干山温泉/ })).toBeInTheDocument());
+    expect(asked()).toEqual(['pageNo=1&mark=下午茶', 'pageNo=1&mark=温泉']);
+  });
+
+  it('shows "暂无评测" for no assessment, and when the search fails', async () => {
+    const app = await renderApp({ signedIn: true });
+    injectFault('api/pc/selectPcEvaluationAll', { kind: 'status', status: 500 }, { times: 1 });
+    await app.push('/SEARCH_RESULT', { PAGE_TYPE: 'assessment', PAGE_TITLE: '下午茶' });
+    expect(await app.screen.findByText('暂无评测')).toBeInTheDocument();
+    await app.user.clear(field(app));
+    await app.user.type(field(app), '不存在的标签{Enter}');
+    await waitFor(() => expect(app.requests('api/pc/selectPcEvaluationAll')).toHaveLength(2));
+    expect(await app.screen.findByText('暂无评测')).toBeInTheDocument();
+  });
 });
