@@ -1,8 +1,9 @@
-import { waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { injectFault } from '@/mock/faults';
 import { preferences } from '@/platform/preferences/preference_store';
-import { withListLayout } from '../../../test/list_layout';
+import { fixture } from '../../../test/fixtures/load_fixture';
+import { scrollListTo, withListLayout } from '../../../test/list_layout';
 import { type AppHarness, renderApp } from '../../../test/page_harness';
 
 // The search page and its results over the demo backend's hot labels and campaigns.
@@ -147,5 +148,35 @@ describe('SearchResultPage', () => {
     await app.user.type(field(app), '不存在的标签{Enter}');
     await waitFor(() => expect(app.requests('api/pc/selectPcEvaluationAll')).toHaveLength(2));
     expect(await app.screen.findByText('暂无评测')).toBeInTheDocument();
+  });
+
+  it('pages the assessments on until the page count, whatever page number the answer names', async () => {
+    // Three pages of 25: every answer names page 1, which is not the last.
+    const page = fixture('assessment', 'assessmentPage') as Record<string, unknown>;
+    const app = await renderApp({ signedIn: true });
+    injectFault('api/pc/selectPcEvaluationAll', {
+      kind: 'envelope',
+      code: 200,
+      rest: { ...page, pageNum: 1 },
+    });
+    await app.push('/SEARCH_RESULT', { PAGE_TYPE: 'assessment', PAGE_TITLE: '火锅' });
+    const footer = () => app.screen.getByTestId('paged_footer');
+    const scrollToEnd = () => {
+      const list = document.querySelector('.lm-paged') as HTMLElement;
+      act(() => scrollListTo(list, list.scrollHeight - list.clientHeight));
+    };
+    // Scrolled to its end until the footer says there is no more.
+    await waitFor(() => {
+      scrollToEnd();
+      expect(footer()).toHaveTextContent('没有更多数据...');
+    });
+    scrollToEnd();
+    await app.settle();
+    expect(document.querySelectorAll('[data-index]')).toHaveLength(6);
+    expect(app.requests('api/pc/selectPcEvaluationAll').map((r) => r.fields[0])).toEqual([
+      ['pageNo', '1'],
+      ['pageNo', '2'],
+      ['pageNo', '3'],
+    ]);
   });
 });
