@@ -293,6 +293,33 @@ export class AppDriver {
     return this.call('pickCropUpload');
   }
 
+  /** The page of a route on the stack (each page carries its route name). */
+  routePage(route: string): Locator {
+    return this.page.locator(`[data-route="${route}"]`);
+  }
+
+  /** Waits until the stack is `routes`, then lets the top page slide in on the clock. */
+  async expectRoutes(routes: string[]): Promise<void> {
+    await expect.poll(() => this.routes(), { timeout: 10_000 }).toEqual(routes);
+    if (this.clock !== 'real') await this.wait(500);
+  }
+
+  /** The toast showing `text`. */
+  toast(text: string | RegExp): Locator {
+    return this.page.locator('.adm-toast-main').getByText(text);
+  }
+
+  /** Waits for the toast showing `text`; a toast rises on animation frames, so a fake clock is turned. */
+  async expectToast(text: string | RegExp): Promise<void> {
+    const toast = this.toast(text);
+    await expect
+      .poll(async () => {
+        if (this.clock !== 'real') await this.wait(50);
+        return toast.isVisible();
+      })
+      .toBe(true);
+  }
+
   /** A preference as the app stored it on the device, or null. */
   storedPreference(key: string): Promise<string | null> {
     return this.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -411,6 +438,15 @@ export class AppDriver {
     for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
     await touch('touchEnd', distance);
     await cdp.detach();
+  }
+
+  /** Signs the demo user in, selects the "我的" tab and waits for the user's record there; gives the tab. */
+  async openPersonalTab(nick = '小鹿爱探店'): Promise<Locator> {
+    await this.logIn();
+    await this.page.getByRole('tab', { name: '我的' }).click();
+    const tab = this.page.getByRole('region', { name: '我的' });
+    await expect(tab.getByText(nick)).toBeVisible();
+    return tab;
   }
 
   // --- pictures of the run
