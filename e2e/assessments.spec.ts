@@ -47,7 +47,9 @@ test('the feed pages up at its end, a pull down reloads it, and a tab switch kee
   const scroller = page.locator('.lm-assessment-grid');
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(feedList(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '12');
-  await expect(page.getByTestId('paged_footer')).toHaveText('没有更多数据...');
+  await expect(page.getByRole('region', { name: '评测' }).getByTestId('paged_footer')).toHaveText(
+    '没有更多数据...',
+  );
   expect(await bodiesOf(app, 'api/pc/selectPcEvaluationAll')).toEqual(['pageNo=1&mark=', 'pageNo=2&mark=']);
 
   await page.getByRole('tab', { name: '首页' }).click();

@@ -61,7 +61,9 @@ test('2,000 cards keep a bounded number of card elements in the document; scroll
     mostCards = Math.max(mostCards, await page.locator('.lm-assessment-item').count());
   }
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(page.getByTestId('paged_footer')).toHaveText('没有更多数据...');
+  await expect(page.getByRole('region', { name: '评测' }).getByTestId('paged_footer')).toHaveText(
+    '没有更多数据...',
+  );
   // Two columns of a screen and a half, and the rows kept just outside it.
   expect(mostCards).toBeLessThan(60);
 
