@@ -84,13 +84,6 @@ test('withdraws with a wrong and then the right pay password, one request per co
   expect(await app.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/WITHDRAW_PAGE']);
 
   await typePin(page, '654321');
-  console.log(
-    'DEBUG',
-    await page.evaluate(() => [
-      document.activeElement?.outerHTML,
-      (document.querySelector('.lm-pin-input') as HTMLInputElement)?.value,
-    ]),
-  );
   await expect(page.getByText('支付密码错误，请重新输入')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
   expect(await app.requests('api/userCenter/applayMoney')).toHaveLength(1);
