@@ -232,7 +232,7 @@ export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
             className="lm-bind-row lm-bind-select lm-bind-last"
             onClick={() => void pickRegion()}
           >
-            <span className="lm-bind-title lm-bind-title-wide">开户地区</span>
+            <span className="lm-bind-title">开户地区</span>
             {region ? (
               <span className="lm-bind-region">{region}</span>
             ) : (
