@@ -40,7 +40,7 @@ export function blankUser(id: number, nick: string, createTime: number): UserRow
     passwordHash: null,
     payPasswordHash: null,
     nick,
-    headPic: img(`avatar-${(id % 8) + 1}`),
+    headPic: img(`avatar-${((id - 1) % 8) + 1}`),
     wechatOpenId: null,
     wechatNick: null,
     qq: null,
@@ -1514,7 +1514,7 @@ export function seedWorld(scenario: Scenario, now: number): DbState {
     users,
     sessions: [],
     wechatAccounts: [
-      { code: WECHAT_CODE_BOUND, openId: 'wx-openid-xiaolu', nickname: '小鹿', headimgurl: img('avatar-2') },
+      { code: WECHAT_CODE_BOUND, openId: 'wx-openid-xiaolu', nickname: '小鹿', headimgurl: img('avatar-1') },
       {
         code: WECHAT_CODE_NEW,
         openId: 'wx-openid-newbie',
