@@ -13,6 +13,7 @@ import { followLoading, useStartEvent } from '@/ui/task/view/page_start';
 import { openGuide, PictureField } from '@/ui/task/view/work_cards';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { EventBusUtils, TalentStateChangeEvent } from '@/util/event_bus_utils';
 import { PickUtils } from '@/util/pick_utils';
 import { ToastUtils } from '@/util/toast_utils';
@@ -134,6 +135,7 @@ function formOf(c: IdentificationBean): CertificationForm {
  */
 export function PlatformCertificationPage({ params }: PageProps<'/PLATFORM_CERTIFICATION'>) {
   const bloc = useBloc(TalentBloc);
+  const overlay = usePageOverlay();
   const title: PlatformTitle = params?.PAGE_TITLE ?? '抖音认证';
   const look = LOOKS[title];
   const dzdp = title === '大众点评认证';
@@ -146,7 +148,7 @@ export function PlatformCertificationPage({ params }: PageProps<'/PLATFORM_CERTI
   useStartEvent(() => bloc.add(new CertificationDetailEvent(title)));
 
   useBlocListener(bloc, (state) => {
-    if (followLoading(state instanceof DefaultLoadingState)) return;
+    if (followLoading(overlay, state instanceof DefaultLoadingState)) return;
     if (!(state instanceof ActionFinishedState)) return;
     const data = state.data;
     if (data instanceof IdentificationBean) {

@@ -11,7 +11,7 @@ import { TalentInformationBean } from '@/data/model/talent/talent_information_be
 import { R } from '@/r';
 import { followLoading, useStartEvent } from '@/ui/task/view/page_start';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { TalentStateChangeEvent, useBusEvent } from '@/util/event_bus_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import { WeChatUtils } from '@/util/wechat_utils';
@@ -68,6 +68,7 @@ const BEFORE_LOAD = () =>
  */
 export function TalentCertificationPage(_: PageProps<'/TALENT_CERTIFICATION'>) {
   const bloc = useBloc(TalentBloc);
+  const overlay = usePageOverlay();
   const [summary, setSummary] = useState(BEFORE_LOAD);
   const waitingWeChat = useRef<(() => void) | null>(null);
 
@@ -78,7 +79,7 @@ export function TalentCertificationPage(_: PageProps<'/TALENT_CERTIFICATION'>) {
   useBusEvent(TalentStateChangeEvent, () => bloc.add(new TalentInformationEvent()));
 
   useBlocListener(bloc, (state) => {
-    if (followLoading(state instanceof DefaultLoadingState)) return;
+    if (followLoading(overlay, state instanceof DefaultLoadingState)) return;
     if (!(state instanceof ActionFinishedState)) return;
     const data = state.data;
     if (data instanceof TalentInformationBean) {
@@ -97,13 +98,13 @@ export function TalentCertificationPage(_: PageProps<'/TALENT_CERTIFICATION'>) {
       ToastUtils.show('请先安装微信');
       return;
     }
-    LoadingDialog.show();
+    overlay.show();
     const attempt = WeChatUtils.authorize();
     waitingWeChat.current = attempt.cancel;
     const outcome = await attempt.outcome;
     if (waitingWeChat.current !== attempt.cancel) return;
     waitingWeChat.current = null;
-    LoadingDialog.dismiss();
+    overlay.dismiss();
     if (outcome.kind === 'answer' && outcome.response.errCode === 0 && outcome.response.code) {
       bloc.add(new TalentBindWeChatEvent(outcome.response.code));
     }

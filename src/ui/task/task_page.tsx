@@ -18,6 +18,7 @@ import { TaskLinkWidget, TaskPicWidget } from '@/ui/task/view/work_cards';
 import { WorkTaskInformationWidget } from '@/ui/task/view/work_task_information_widget';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { debugLog } from '@/util/debug_log';
 import { ToastUtils } from '@/util/toast_utils';
 import './task_pages.css';
@@ -62,6 +63,7 @@ function entriesOf(items: readonly TaskWorkBean[]): Map<string, string | null> {
  */
 export function TaskPage({ params }: PageProps<'/TASK_PAGE'>) {
   const bloc = useBloc(TaskBloc);
+  const overlay = usePageOverlay();
   const routeStatus = params?.CHILD_STATUS ?? null;
   const orderId = params?.ORDER_ID;
   const [order, setOrder] = useState(() => new SubTaskBean());
@@ -74,7 +76,7 @@ export function TaskPage({ params }: PageProps<'/TASK_PAGE'>) {
   });
 
   useBlocListener(bloc, (state) => {
-    if (followLoading(state instanceof TaskLoadingState)) return;
+    if (followLoading(overlay, state instanceof TaskLoadingState)) return;
     if (state instanceof SubTaskDetailFinishedState) {
       const work = (state.data.currentDoWork ?? []).filter((w): w is TaskWorkBean => w !== null);
       setOrder(state.data);

@@ -19,6 +19,7 @@ import { followLoading, useStartEvent } from '@/ui/task/view/page_start';
 import { TaskInformationWidget } from '@/ui/task/view/task_information_widget';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { DateForMatUtils } from '@/util/date_formart_utils';
 import { DialogUtils } from '@/util/dialog_utils';
 import { EventBusUtils, RefreshMyTaskListEvent } from '@/util/event_bus_utils';
@@ -85,6 +86,7 @@ function talentRows(o: SubTaskBean): TalentRow[] {
  */
 export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
   const bloc = useBloc(TaskBloc);
+  const overlay = usePageOverlay();
   const orderId = params?.orderId;
   const type = params?.type;
   const [order, setOrder] = useState(() => new SubTaskBean());
@@ -97,7 +99,7 @@ export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
   });
 
   useBlocListener(bloc, (state) => {
-    if (followLoading(state instanceof TaskLoadingState)) return;
+    if (followLoading(overlay, state instanceof TaskLoadingState)) return;
     if (state instanceof SubTaskDetailFinishedState) {
       setOrder(state.data);
       setLeader(membersOf(state.data).some((m) => m.groupStationType === 'LEADER' && m.currentUser === true));
