@@ -10,12 +10,12 @@ import { appService } from '@/platform/app/app_service';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
 import { R } from '@/r';
 import { ShareWordWatcher } from '@/ui/main_page/share_word_watcher';
+import { startPublishing } from '@/ui/publish/start_publishing';
 import {
   CenterDockedWithOffsetFloatingActionButtonLocation,
   CircularRaisedRectangle,
 } from '@/ui/widgets/circular_raised_rectangle';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import {
   EventBusUtils,
   GustovaLoginEvent,
@@ -24,7 +24,6 @@ import {
   UnReadCountChangeEvent,
   useBusEvent,
 } from '@/util/event_bus_utils';
-import { cropImage2Square, selectImages } from '@/util/image_pick_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import './main_page.css';
 
@@ -46,24 +45,12 @@ export interface MainPageApi {
 /** A view mounted inside the main page (below its controllers) that extends it. */
 export type MainPageExtension = ComponentType<{ main: MainPageApi }>;
 
-/** The fields the "+" flow knows of each picked picture. */
-export interface AssetImageInit {
-  fileName: string;
-  cropAspectRatio: number;
-  imageWidth: number;
-  imageHeight: number;
-  imagePath: string;
-  croppedFilePath: string;
-}
-
 export interface MainPageProps {
   params?: unknown;
   /** The four tab pages, by index; a missing one shows its placeholder. Each is built when first shown. */
   tabs?: readonly ((() => ReactNode) | undefined)[];
   /** The route's user-record controller: its finished state to `LoadDataEvent` is the "+" button's login check. */
   loginCheck?: BlocType<UserInfoBloc>;
-  /** Turns a picked picture into the publishing flow's picture record. */
-  createImageData?: (init: AssetImageInit) => object;
   extensions?: readonly MainPageExtension[];
 }
 
@@ -112,46 +99,12 @@ function TabButton({ slot, selected, onSelect }: { slot: TabSlot; selected: bool
   );
 }
 
-/** Runs the "+" flow: pick up to 9 pictures, crop each to a square, open the editor with them. */
-async function startPublishing(createImageData: (init: AssetImageInit) => object): Promise<void> {
-  const assets = await selectImages({ maxCount: 9, enableCamera: false });
-  if (!assets || assets.length === 0) return;
-  const images: object[] = [];
-  LoadingDialog.show('正在进行默认裁剪...');
-  try {
-    for (const asset of assets) {
-      const file = await asset.file();
-      if (!file) {
-        ToastUtils.show('图片读取失败，请重新选择');
-        return;
-      }
-      const croppedFilePath = await cropImage2Square(asset.title, file.path);
-      images.push(
-        createImageData({
-          fileName: asset.title,
-          cropAspectRatio: 1.0,
-          imageWidth: asset.width,
-          imageHeight: asset.height,
-          imagePath: file.path,
-          croppedFilePath,
-        }),
-      );
-    }
-  } catch {
-    ToastUtils.show('图片处理失败，请重新选择');
-    return;
-  } finally {
-    LoadingDialog.dismiss();
-  }
-  void NavigatorManager.push('/EDIT_ASSESSMENT_IMAGES', { ASSESSMENT_IMAGES: images });
-}
-
 /**
  * The main tab shell: four tab pages (each built when first shown and kept alive) around the centre "+"
  * button; login gating through the tab pages' own checks; back twice within a second leaves the app; share
  * words on the clipboard are picked up on every return to the foreground.
  */
-export function MainPage({ tabs, loginCheck, createImageData, extensions }: MainPageProps) {
+export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false]);
   const currentRef = useRef(0);
@@ -225,10 +178,10 @@ export function MainPage({ tabs, loginCheck, createImageData, extensions }: Main
   const runPublishing = useCallback(() => {
     if (publishing.current) return;
     publishing.current = true;
-    void startPublishing(createImageData ?? ((init) => init)).finally(() => {
+    void startPublishing().finally(() => {
       publishing.current = false;
     });
-  }, [createImageData]);
+  }, []);
 
   useBlocListener(checkBloc, (state) => {
     if (state instanceof ActionFinishedState && pendingPlus.current) {

@@ -2,9 +2,10 @@ import { BlocMakers } from '@/app/bloc_makers';
 import type { PageProps } from '@/app/route_args';
 import { BlocProvider } from '@/bloc/base/bloc_hooks';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
+import { HomePage } from '@/ui/home/home_page';
 import { MainPage } from '@/ui/main_page/main_page';
-import { GatedTab } from '@/ui/main_page/view/gated_tab';
 import { MainPageIntegrations } from '@/ui/main_page/view/main_page_integrations';
+import { PersonalTab } from '@/ui/personal_page/personal_page';
 import { MyGustovaPage } from '@/ui/task/my_gustova_page';
 
 // The main page with what it does beyond its tabs: the app configuration, the update and the push set-up.
@@ -12,7 +13,11 @@ const MAIN_EXTENSIONS = [MainPageIntegrations];
 
 // The tabs built so far; the others show their placeholders until their pages land.
 const MAIN_TABS = [
-  undefined,
+  () => (
+    <BlocProvider blocs={[BlocMakers.HomeBloc()]}>
+      <HomePage />
+    </BlocProvider>
+  ),
   // The campaign list with its own list controller and the user-record controller of its login check.
   () => (
     <BlocProvider blocs={[BlocMakers.TaskBloc(), BlocMakers.UserInfoBloc()]}>
@@ -20,7 +25,7 @@ const MAIN_TABS = [
     </BlocProvider>
   ),
   undefined,
-  () => <GatedTab title="我的" kind="personal" />,
+  () => <PersonalTab />,
 ];
 
 /** "/mian": the main page with its login check and what it does beyond its tabs. */

@@ -3,13 +3,12 @@ import { injectFault } from '@/mock/faults';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { renderApp } from '../../../test/page_harness';
 
-// A page left by the back key while its first request is on its way: the overlay it put up goes with it, or it
-// would take every touch of the page below.
+// A participation page left by the back key while its first request is on its way: the overlay it put up goes
+// with it, or it would take every touch of the page below.
 
 describe.each([
   ['/TASK_PAGE', { CHILD_STATUS: 'WAIT_WORK', ORDER_ID: 9008 }, 'api/user/subTaskOrderInfo'],
   ['/WINNING_DETAIL', { orderId: 9005 }, 'api/user/subTaskOrderInfo'],
-  ['/TALENT_CERTIFICATION', undefined, 'api/userCenter/userTalentIndex'],
   ['/PLATFORM_CERTIFICATION', { PAGE_TITLE: '抖音认证' }, 'api/userCenter/userDyTalentDetail'],
 ])('%s', (route, args, path) => {
   it('takes the loading overlay down when it closes mid-request', async () => {

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import type { PageOverlay } from '@/ui/widgets/page_overlay';
+import { useCallback, useEffect, useRef } from 'react';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 
 /** Runs the page's start (its first request) once per page, however often React runs its effects. */
 export function useStartEvent(start: () => void): void {
@@ -14,12 +14,18 @@ export function useStartEvent(start: () => void): void {
 }
 
 /**
- * A page that shows its controller's busy state: the page's loading overlay (`usePageOverlay`, which also
- * goes down when the page closes mid-request) while the loading state is current, hidden on any other. Gives
- * whether the state was the loading state.
+ * A page that shows its controller's busy state: the modal loading indicator while the loading state is
+ * current, hidden on any other, and taken down when the page goes away while it is up (its controller, closed
+ * with the page, sends no further state). The function it gives answers whether the state was the loading state.
  */
-export function followLoading(overlay: PageOverlay, isLoading: boolean): boolean {
-  if (isLoading) overlay.show();
-  else overlay.dismiss();
-  return isLoading;
+export function useFollowLoading(): (isLoading: boolean) => boolean {
+  const overlay = usePageOverlay();
+  return useCallback(
+    (isLoading: boolean) => {
+      if (isLoading) overlay.show();
+      else overlay.dismiss();
+      return isLoading;
+    },
+    [overlay],
+  );
 }
