@@ -221,7 +221,7 @@ test('the assessment search: its own hot labels and history, results in two colu
       ['mark', '下午茶'],
     ],
   ]);
-  await results.getByRole('button', { name: '取消' }).click();
+  await results.getByRole('button', { name: '取消', exact: true }).click();
   await expect(search.getByRole('list', { name: '历史记录' }).getByRole('button')).toHaveText(['下午茶']);
   expect(await app.requests('api/pc/selectHotLabelTask')).toEqual([]);
 });

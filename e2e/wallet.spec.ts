@@ -228,8 +228,16 @@ test('binds a card through every check, its number read from a photo, and shows 
   await submit.click();
   await expect(toast(page, '请选择开户地区')).toBeVisible();
   await form.getByRole('button', { name: /^开户地区/ }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD', '/address']);
-  await app.popWith({ ADDRESS_PROVINCE: '浙江省', ADDRESS_CITY: '杭州市', ADDRESS_DISTRICT: '西湖区' });
+  // The region picker, one page a level; the district hands back all three and closes every level at once.
+  for (const [name, depth] of [
+    ['浙江省', 4],
+    ['杭州市', 5],
+    ['西湖区', 6],
+  ] as const) {
+    await expect.poll(async () => (await app.routes()).length).toBe(depth);
+    await route(page, '/address').getByRole('button', { name, exact: true }).click();
+  }
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD']);
   await expect(form.getByRole('button', { name: /^开户地区/ })).toContainText('浙江省 杭州市 西湖区');
 
   await submit.click();

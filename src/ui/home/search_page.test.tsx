@@ -139,6 +139,28 @@ describe('SearchResultPage', () => {
     expect(asked()).toEqual(['pageNo=1&mark=下午茶', 'pageNo=1&mark=温泉']);
   });
 
+  it('a result card likes as the feed does, and shows a like made on its detail page', async () => {
+    const app = await renderApp({ signedIn: true });
+    await app.push('/SEARCH_RESULT', { PAGE_TYPE: 'assessment', PAGE_TITLE: '温泉' });
+    const card = within(await app.screen.findByRole('article'));
+    const count = () => Number(card.getByText(/^\d+$/).textContent);
+    const before = count();
+    await app.user.click(card.getByRole('button', { name: '点赞' }));
+    await waitFor(() => expect(count()).toBe(before + 1));
+    await app.user.click(card.getByRole('button', { name: '取消点赞' }));
+    await waitFor(() => expect(count()).toBe(before));
+
+    await app.user.click(card.getAllByRole('button')[0] as HTMLElement);
+    const bar = within(await app.screen.findByRole('navigation', { name: '互动' }));
+    await app.user.click(bar.getByRole('button', { name: '点赞' }));
+    await waitFor(() =>
+      expect(bar.getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'true'),
+    );
+    await app.pop();
+    await waitFor(() => expect(card.getByRole('button', { name: '取消点赞' })).toBeInTheDocument());
+    expect(count()).toBe(before + 1);
+  });
+
   it('shows "暂无评测" for no assessment, and when the search fails', async () => {
     const app = await renderApp({ signedIn: true });
     injectFault('api/pc/selectPcEvaluationAll', { kind: 'status', status: 500 }, { times: 1 });

@@ -2,7 +2,7 @@ import { type MutableRefObject, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
-import { AssessmentListEvent, RemoveAssessmentEvent } from '@/bloc/assessment/assessment_event';
+import { AssessmentListEvent } from '@/bloc/assessment/assessment_event';
 import {
   AssessmentListFailedState,
   AssessmentListFinishedState,
@@ -12,13 +12,10 @@ import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { SearchPageTypeEnum } from '@/constant/search_page_type_enum';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import { R } from '@/r';
+import { AssessmentGrid, useAssessmentLikes } from '@/ui/assessment/view/assessment_grid';
 import { LIST_ROW_INSETS, ProductItem } from '@/ui/home/view/product_item';
 import { estimatedProductRowHeight, useProductPages } from '@/ui/home/view/product_pages';
 import { SearchField } from '@/ui/home/view/search_field';
-import {
-  estimatedAssessmentCardHeight,
-  PersonAssessmentCard,
-} from '@/ui/personal/view/person_assessment_card';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
@@ -56,7 +53,7 @@ function CampaignResults({ keyword, search }: ResultsProps) {
   );
 }
 
-/** Assessments whose mark matches, in two columns; one deleted from its page leaves the grid. */
+/** Assessments whose mark matches, in two columns, liked there as in the feed; one deleted from its page leaves the grid. */
 function AssessmentResults({ keyword, search }: ResultsProps) {
   const bloc = useBloc(AssessmentBloc);
   const asked = useRef(keyword);
@@ -66,6 +63,7 @@ function AssessmentResults({ keyword, search }: ResultsProps) {
     return bloc.idle();
   });
   useOpening(paging.refresh);
+  useAssessmentLikes(bloc, paging);
   search.current = (k) => {
     asked.current = k;
     paging.refresh();
@@ -86,16 +84,10 @@ function AssessmentResults({ keyword, search }: ResultsProps) {
 
   const none = <EmptyWidget image={R.assetsImagesIcTestNone} text="暂无评测" />;
   return (
-    <PagedList
+    <AssessmentGrid
       paging={paging}
       className="lm-search-grid"
-      columns={2}
       label="评测搜索结果"
-      estimateRowHeight={estimatedAssessmentCardHeight()}
-      rowKey={(a, index) => `${a.id ?? ''}:${index}`}
-      renderRow={(a) => (
-        <PersonAssessmentCard assessment={a} onDeleted={(id) => bloc.add(new RemoveAssessmentEvent(id))} />
-      )}
       empty={none}
       // A failed search shows what it had, or that there is none; a pull down asks again.
       error={none}

@@ -80,6 +80,24 @@ describe('PersonHomePage', () => {
     expect(app.screen.queryByText(/湖滨新开的这家火锅/)).toBeNull();
   });
 
+  it('a like on a card goes to the server and shows on the card; an unlike takes it back', async () => {
+    const app = await renderRoute('/PERSON_HOME_PAGE', 10001, { signedIn: true });
+    const card = within(await app.screen.findByTestId('assessment_3001'));
+    const count = () => Number(card.getByText(/^\d+$/).textContent);
+    const before = count();
+    await app.user.click(card.getByRole('button', { name: '点赞' }));
+    await waitFor(() => expect(card.getByRole('button', { name: '取消点赞' })).toBeInTheDocument());
+    expect(count()).toBe(before + 1);
+    await app.user.click(card.getByRole('button', { name: '取消点赞' }));
+    await waitFor(() => expect(card.getByRole('button', { name: '点赞' })).toBeInTheDocument());
+    expect(count()).toBe(before);
+    const likes = app.requests().filter((r) => r.path.endsWith('MyThumb'));
+    expect(likes.map((r) => `${r.path}?${r.rawBody}`)).toEqual([
+      'api/pc/insertMyThumb?id=3001&type=EVALUATION',
+      'api/pc/cancelMyThumb?id=3001&type=EVALUATION',
+    ]);
+  });
+
   it('"发布评测": a cancelled picker opens nothing; an unreadable picture takes the overlay down with a toast', async () => {
     const app = await renderRoute('/PERSON_HOME_PAGE', 10001, { signedIn: true });
     const publish = await app.screen.findByRole('button', { name: '发布评测' });

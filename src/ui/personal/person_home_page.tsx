@@ -5,7 +5,6 @@ import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
 import {
   PersonAssessmentCollectListEvent,
   PersonAssessmentListEvent,
-  RemoveAssessmentEvent,
 } from '@/bloc/assessment/assessment_event';
 import {
   PersonAssessmentCollectListFailedState,
@@ -24,17 +23,13 @@ import type { BasePageBean } from '@/data/model/base/base_page_bean';
 import { UserInfoBean } from '@/data/model/user/user_info_bean';
 import { preferences } from '@/platform/preferences/preference_store';
 import { R } from '@/r';
+import { AssessmentGrid, useAssessmentLikes } from '@/ui/assessment/view/assessment_grid';
 import { useFollowRequests } from '@/ui/message/view/follow_requests';
-import {
-  estimatedAssessmentCardHeight,
-  PersonAssessmentCard,
-} from '@/ui/personal/view/person_assessment_card';
 import { startPublishing } from '@/ui/publish/start_publishing';
 import { FadeInImage } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
-import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import './person_home_page.css';
 
@@ -50,7 +45,6 @@ export function shownIntroduction(introduction: string | null): string {
   return lines.length > 2 ? `${lines[0]}\n${lines[1]}...` : introduction;
 }
 
-/** A card's height before it is measured: a square picture, two lines and the author row. */
 /**
  * "/PERSON_HOME_PAGE": a user's home page. The header shows the avatar, nick, introduction and the fan and follow
  * counts (each opening its list), the app bar a follow action on other users' pages; below, the user's published
@@ -80,6 +74,7 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
     // end of its request from the controller going idle.
     return bloc.idle();
   });
+  useAssessmentLikes(bloc, paging);
   const started = useRef(false);
 
   useEffect(() => {
@@ -206,18 +201,12 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
   return (
     <div className="lm-ph-page">
       <CustomAppBar actions={actions} />
-      <PagedList
+      <AssessmentGrid
         className="lm-ph-list"
         paging={paging}
         header={header}
-        columns={2}
         pullThreshold={40}
         label={TABS[tab]}
-        estimateRowHeight={estimatedAssessmentCardHeight()}
-        rowKey={(a, index) => `${a.id ?? ''}:${index}`}
-        renderRow={(a) => (
-          <PersonAssessmentCard assessment={a} onDeleted={(id) => bloc.add(new RemoveAssessmentEvent(id))} />
-        )}
         empty={
           <EmptyWidget image={R.assetsImagesIcTestNone} text={tab === 1 ? '暂无收藏' : '暂无发布评测'} />
         }

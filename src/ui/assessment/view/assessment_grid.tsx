@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
 import { AssessmentListEvent } from '@/bloc/assessment/assessment_event';
 import {
@@ -12,7 +12,7 @@ import { useBlocListener } from '@/bloc/base/bloc_hooks';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import type { BasePageBean } from '@/data/model/base/base_page_bean';
 import { AssessmentItem } from '@/ui/assessment/view/assessment_item';
-import { PagedList } from '@/ui/widgets/paged_list/paged_list';
+import { PagedList, type PagedListProps } from '@/ui/widgets/paged_list/paged_list';
 import { type PagingHandle, usePaging } from '@/ui/widgets/paged_list/use_paging';
 import { AssessmentChangeThumbStateEvent, useBusEvent } from '@/util/event_bus_utils';
 
@@ -55,14 +55,7 @@ export function useAssessmentGrid(
     paging.refresh();
   }, [paging.refresh]);
 
-  const like = (id: number, liked: boolean) => {
-    let done = false;
-    paging.mapRows((row) => {
-      if (done || row.id !== id) return row;
-      done = true;
-      return withThumb(row, liked);
-    });
-  };
+  useAssessmentLikes(bloc, paging);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AssessmentListFinishedState) {
@@ -75,7 +68,27 @@ export function useAssessmentGrid(
     } else if (state instanceof RemoveAssessmentSuccessState) {
       const { id } = state;
       paging.filterRows((row) => row.id !== id);
-    } else if (state instanceof CancelAssessmentThumbOrCommentFinishedState) {
+    }
+  });
+  return paging;
+}
+
+/**
+ * Keeps the likes of a grid's rows: a like or unlike answered by the controller the cards send to, and one
+ * made on the detail page, set the row's flag and count, so a card drawn again shows it.
+ */
+export function useAssessmentLikes(bloc: AssessmentBloc, paging: PagingHandle<AssessmentBean>): void {
+  const like = (id: number, liked: boolean) => {
+    let done = false;
+    paging.mapRows((row) => {
+      if (done || row.id !== id) return row;
+      done = true;
+      return withThumb(row, liked);
+    });
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof CancelAssessmentThumbOrCommentFinishedState) {
       if (state.type === 'EVALUATION') like(state.id, false);
     } else if (state instanceof AssessmentThumbOrCommentFinishedState) {
       if (state.type === 'EVALUATION') like(state.id, true);
@@ -83,7 +96,6 @@ export function useAssessmentGrid(
   });
 
   useBusEvent(AssessmentChangeThumbStateEvent, (e) => like(e.assessmentId, e.isThumbUp));
-  return paging;
 }
 
 /** A card's height before it is measured: its cover at the column's width and the text below. */
@@ -92,22 +104,19 @@ function estimatedCardHeight(row: AssessmentBean): number {
   return Math.round(width / coverAspect(row.mainImgWidth, row.mainImgHeight) + 90);
 }
 
-/** The staggered two-column grid of assessment cards over the paged list. */
+/**
+ * The staggered two-column grid of assessment cards over the paged list; the list's other settings (a header,
+ * the error view, the pull's threshold, a class of the page's own) pass through.
+ */
 export function AssessmentGrid({
-  paging,
-  label,
-  empty,
-}: {
-  paging: PagingHandle<AssessmentBean>;
-  label: string;
-  empty: ReactNode;
-}) {
+  className,
+  ...list
+}: Omit<PagedListProps<AssessmentBean>, 'renderRow' | 'rowKey' | 'estimateRowHeight' | 'columns'>) {
   return (
     <PagedList
-      paging={paging}
+      {...list}
       columns={2}
-      label={label}
-      className="lm-assessment-grid"
+      className={className ?? 'lm-assessment-grid'}
       estimateRowHeight={estimatedCardHeight}
       rowKey={(row, index) => `${row.id}:${index}`}
       renderRow={(row) => (
@@ -124,7 +133,6 @@ export function AssessmentGrid({
           coverAspect={coverAspect(row.mainImgWidth, row.mainImgHeight)}
         />
       )}
-      empty={empty}
     />
   );
 }
