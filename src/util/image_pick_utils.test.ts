@@ -49,7 +49,7 @@ describe('cropImage2Square', () => {
     setFileSystem(fs);
     setImageCodec(codec);
     crops.length = 0;
-    await fs.writeFile('/tmp/p/IMG_1.png', new Blob(['x'], { type: 'image/png' }));
+    await fs.writeFile('/picked/IMG_1.png', new Blob(['x'], { type: 'image/png' }));
   });
 
   afterAll(() => {
@@ -58,20 +58,20 @@ describe('cropImage2Square', () => {
   });
 
   it('writes the centred square as JPEG 95 under "Cropped_" + the file name, creating the directory', async () => {
-    expect(await cropImage2Square('IMG_1.png', '/tmp/p/IMG_1.png')).toBe(`${CACHE}/Cropped_IMG_1.png`);
+    expect(await cropImage2Square('IMG_1.png', '/picked/IMG_1.png')).toBe(`${CACHE}/Cropped_IMG_1.png`);
     expect(crops).toEqual([{ x: 500, y: 0, width: 3000, height: 3000 }]);
     expect(await (await fs.readFile(`${CACHE}/Cropped_IMG_1.png`)).text()).toBe('q95');
   });
 
   it('gives the picture path back for a file that is no picture or cannot be read', async () => {
-    await fs.writeFile('/tmp/p/notes.txt', new Blob(['hello'], { type: 'text/plain' }));
-    expect(await cropImage2Square('notes.txt', '/tmp/p/notes.txt')).toBe('/tmp/p/notes.txt');
-    expect(await cropImage2Square('gone.png', '/tmp/p/gone.png')).toBe('/tmp/p/gone.png');
+    await fs.writeFile('/picked/notes.txt', new Blob(['hello'], { type: 'text/plain' }));
+    expect(await cropImage2Square('notes.txt', '/picked/notes.txt')).toBe('/picked/notes.txt');
+    expect(await cropImage2Square('gone.png', '/picked/gone.png')).toBe('/picked/gone.png');
     expect(await fs.stat(CACHE)).toBeNull();
   });
 
   it('keeps the copy inside the image cache whatever the file name holds', async () => {
-    expect(await cropImage2Square('../../documents/.cookies/x', '/tmp/p/IMG_1.png')).toBe(
+    expect(await cropImage2Square('../../documents/.cookies/x', '/picked/IMG_1.png')).toBe(
       `${CACHE}/Cropped_x`,
     );
     expect(safeFileName('a\\b\\c.jpg')).toBe('c.jpg');

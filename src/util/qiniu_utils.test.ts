@@ -116,7 +116,7 @@ describe('QiniuUtils.uploadImage (assessment pictures)', () => {
 
 describe('QiniuUtils.uploadImage2Qiniu (every other picture)', () => {
   it('uploads a file of 200,000 bytes as it is, under a BAK token and a random UUID key', async () => {
-    const path = await file('/tmp/pick/shot.png', 200_000);
+    const path = await file('/picked/shot.png', 200_000);
     const address = await QiniuUtils.uploadImage2Qiniu(path, 'shot.png');
     expect(getQiNiuToken).toHaveBeenCalledWith({ needBackup: true });
     const put = store.puts[0]!;
@@ -128,7 +128,7 @@ describe('QiniuUtils.uploadImage2Qiniu (every other picture)', () => {
 
   it('re-encodes a file of 200,001 bytes as JPEG 60 within 1920 × 1080 and removes the copy afterwards', async () => {
     await file(`${CACHE}/Cropped_other.jpg`, 5);
-    const path = await file('/tmp/pick/big.png', 200_001);
+    const path = await file('/picked/big.png', 200_001);
     await QiniuUtils.uploadImage2Qiniu(path, 'big.png');
     expect(codec.compress).toHaveBeenCalledWith(expect.any(Blob), {
       quality: 60,
@@ -146,7 +146,7 @@ describe('QiniuUtils.uploadImage2Qiniu (every other picture)', () => {
 
   it('uploads the picture as it is when the compression fails', async () => {
     vi.mocked(codec.compress).mockRejectedValueOnce(new Error('not a picture'));
-    const path = await file('/tmp/pick/big.png', 300_000);
+    const path = await file('/picked/big.png', 300_000);
     await QiniuUtils.uploadImage2Qiniu(path, 'big.png');
     expect(store.puts[0]?.size).toBe(300_000);
   });
@@ -166,8 +166,8 @@ describe('QiniuUtils.uploadImage2Qiniu (every other picture)', () => {
 
   it('leaves the image cache to a running upload and gives two same-named pictures their own copies', async () => {
     store.held = [];
-    const a = await file('/tmp/pick/1/IMG.png', 300_000);
-    const b = await file('/tmp/pick/2/IMG.png', 300_000);
+    const a = await file('/picked/1/IMG.png', 300_000);
+    const b = await file('/picked/2/IMG.png', 300_000);
     const first = QiniuUtils.uploadImage2Qiniu(a, 'IMG.png');
     const second = QiniuUtils.uploadImage2Qiniu(b, 'IMG.png');
     await vi.waitFor(() => expect(store.puts).toHaveLength(2));
