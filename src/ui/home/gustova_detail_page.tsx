@@ -18,7 +18,6 @@ import type { ContentDetail } from '@/data/model/task/content_detail';
 import { TaskBean } from '@/data/model/task/task_bean';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
 import { urlLauncher } from '@/platform/launcher/url_launcher';
-import { qqService } from '@/platform/qq/qq_service';
 import { R } from '@/r';
 import {
   galleryImages,
@@ -38,8 +37,8 @@ import { DialogUtils } from '@/util/dialog_utils';
 import { AlreadyApplyTaskEvent, CutDownEndEvent, useBusEvent } from '@/util/event_bus_utils';
 import { formatPrice } from '@/util/extension_utils';
 import { ToastUtils } from '@/util/toast_utils';
-import { WeChatScene, WeChatUtils } from '@/util/wechat_utils';
 import './gustova_detail_page.css';
+import { shareWebPage } from '@/ui/widgets/share_web_page';
 
 interface Shown {
   readonly task: TaskBean;
@@ -62,27 +61,14 @@ function withFields(task: TaskBean, fields: Partial<TaskBean>): TaskBean {
 }
 
 async function share(choice: number, task: TaskBean): Promise<void> {
-  const title = task.shareTitle ?? '';
-  const text = task.shareMessage ?? '';
   const link = task.shareUrl ?? '';
-  const picture = task.shareImg ?? '';
-  if (choice === 0 || choice === 1) {
-    if (!(await WeChatUtils.isInstalled())) return ToastUtils.show('请先安装微信');
-    WeChatUtils.shareWeb(
-      text,
-      picture,
-      choice === 0 ? WeChatScene.session : WeChatScene.timeline,
-      title,
-      link,
-    );
-  } else if (choice === 2) {
-    const canQq = await urlLauncher()
-      .canLaunch('mqq://')
-      .catch(() => false);
-    if (!canQq) return ToastUtils.show('请先安装QQ');
-    void qqService()
-      .shareWebPage({ scene: 0, title, summary: text, targetUrl: link, imageUrl: picture })
-      .catch(() => {});
+  if (choice === 0 || choice === 1 || choice === 2) {
+    await shareWebPage(choice, {
+      title: task.shareTitle ?? '',
+      message: task.shareMessage ?? '',
+      image: task.shareImg ?? '',
+      url: link,
+    });
   } else if (choice === 3) {
     await clipboardService().write(link);
     ToastUtils.show('复制链接成功');

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { Application } from '@/app/application';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { InviteBloc } from '@/bloc/invite/invite_bloc';
@@ -12,17 +11,14 @@ import {
 } from '@/bloc/invite/invite_state';
 import type { InviteUserBean } from '@/data/model/user/invite_user_bean';
 import type { ShareVo } from '@/data/model/user/share_vo';
-import { urlLauncher } from '@/platform/launcher/url_launcher';
-import { QqScene } from '@/platform/qq/qq_service';
 import { R } from '@/r';
 import { BottomShareSheet } from '@/ui/widgets/bottom_share_sheet';
 import { showBottomSheet } from '@/ui/widgets/bottom_sheet';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
-import { ToastUtils } from '@/util/toast_utils';
-import { WeChatScene, WeChatUtils } from '@/util/wechat_utils';
 import './invite_page.css';
+import { shareWebPage } from '@/ui/widgets/share_web_page';
 
 /** Fen as yuan with two decimals, exactly: 1234 gives "12.34", 0 gives "0.00". */
 export function yuanText(fen: number): string {
@@ -33,31 +29,13 @@ export function yuanText(fen: number): string {
 
 /** Shares the invitation page to one of the three targets of the sheet. */
 async function share(target: number, vo: ShareVo): Promise<void> {
-  const title = vo.shareTitle ?? '';
-  const message = vo.shareMessage ?? '';
-  const image = vo.shareImg ?? '';
-  const url = vo.shareUrl ?? '';
-  if (target === 0 || target === 1) {
-    if (!(await WeChatUtils.isInstalled())) {
-      ToastUtils.show('请先安装微信');
-      return;
-    }
-    WeChatUtils.shareWeb(
-      message,
-      image,
-      target === 0 ? WeChatScene.session : WeChatScene.timeline,
-      title,
-      url,
-    );
-    return;
-  }
-  if (!(await urlLauncher().canLaunch('mqq://'))) {
-    ToastUtils.show('请先安装QQ');
-    return;
-  }
-  void Application.tencentQQ
-    ?.shareWebPage({ scene: QqScene.friend, title, summary: message, imageUrl: image, targetUrl: url })
-    .catch(() => {});
+  if (target !== 0 && target !== 1 && target !== 2) return;
+  await shareWebPage(target, {
+    title: vo.shareTitle ?? '',
+    message: vo.shareMessage ?? '',
+    image: vo.shareImg ?? '',
+    url: vo.shareUrl ?? '',
+  });
 }
 
 /**

@@ -8,14 +8,11 @@ import {
   HighQualityAssessmentEvent,
 } from '@/bloc/assessment/assessment_event';
 import type { AssessmentDetailBean } from '@/data/model/assessment/assessment_detail_bean';
-import { urlLauncher } from '@/platform/launcher/url_launcher';
-import { qqService } from '@/platform/qq/qq_service';
 import { R } from '@/r';
 import { showAssessmentBottomShareSheet } from '@/ui/widgets/bottom_share_sheet';
 import { DialogUtils } from '@/util/dialog_utils';
-import { ToastUtils } from '@/util/toast_utils';
-import { WeChatScene, WeChatUtils } from '@/util/wechat_utils';
 import './assessment_detail_app_bar.css';
+import { shareWebPage } from '@/ui/widgets/share_web_page';
 
 /**
  * Starts editing the viewer's own assessment. The compose page of the edit road closes with the edited
@@ -38,34 +35,13 @@ export async function runShareAction(
   bloc: AssessmentBloc,
 ): Promise<void> {
   const id = record.id ?? 0;
-  const title = record.shareTitle ?? '';
-  const message = record.shareMessage ?? '';
-  const image = record.shareImg ?? '';
-  const url = record.shareUrl ?? '';
-  if (index === 0 || index === 1) {
-    if (!(await WeChatUtils.isInstalled())) {
-      ToastUtils.show('请先安装微信');
-      return;
-    }
-    WeChatUtils.shareWeb(
-      message,
-      image,
-      index === 0 ? WeChatScene.session : WeChatScene.timeline,
-      title,
-      url,
-    );
-  } else if (index === 2) {
-    if (
-      !(await urlLauncher()
-        .canLaunch('mqq://')
-        .catch(() => false))
-    ) {
-      ToastUtils.show('请先安装QQ');
-      return;
-    }
-    void qqService()
-      .shareWebPage({ scene: 0, title, summary: message, imageUrl: image, targetUrl: url })
-      .catch(() => {});
+  if (index === 0 || index === 1 || index === 2) {
+    await shareWebPage(index, {
+      title: record.shareTitle ?? '',
+      message: record.shareMessage ?? '',
+      image: record.shareImg ?? '',
+      url: record.shareUrl ?? '',
+    });
   } else if (index === 3) {
     if (isMine) {
       await skipPublishPage(record, bloc);
