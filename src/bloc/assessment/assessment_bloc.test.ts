@@ -3,8 +3,7 @@ import { AssessmentRepository } from '@/data/repository/assessment_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
-import { withMockServer } from '../../../test/mock_server';
+import { withTestClient } from '../../../test/http_test_client';
 import { AssessmentBloc } from './assessment_bloc';
 import {
   AssessmentCommentThumbEvent,
@@ -35,13 +34,10 @@ import {
   RemoveAssessmentSuccessState,
 } from './assessment_state';
 
-withMockServer();
+withTestClient({ signedIn: true });
 
-beforeEach(async () => {
-  freshTestClient();
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await signInDemoUser();
-  requestLog.clear();
 });
 
 async function run(events: AssessmentEvent[]): Promise<AssessmentState[]> {

@@ -13,13 +13,11 @@ import { TaskRepository } from '@/data/repository/task_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient } from '../../../test/http_test_client';
-import { withMockServer } from '../../../test/mock_server';
+import { withTestClient } from '../../../test/http_test_client';
 
-withMockServer();
+withTestClient();
 
 beforeEach(() => {
-  freshTestClient();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

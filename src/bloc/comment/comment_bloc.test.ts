@@ -2,8 +2,7 @@ import { CommentRepository } from '@/data/repository/comment_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
-import { withMockServer } from '../../../test/mock_server';
+import { withTestClient } from '../../../test/http_test_client';
 import { CommentBloc } from './comment_bloc';
 import {
   ChildCommentListEvent,
@@ -26,13 +25,10 @@ import {
   type ShowDeleteSheetFinishedState,
 } from './comment_state';
 
-withMockServer();
+withTestClient({ signedIn: true });
 
-beforeEach(async () => {
-  freshTestClient();
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await signInDemoUser();
-  requestLog.clear();
 });
 
 async function run(events: CommentEvent[]): Promise<CommentState[]> {

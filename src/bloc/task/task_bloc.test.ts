@@ -4,8 +4,7 @@ import { TaskRepository } from '@/data/repository/task_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
-import { withMockServer } from '../../../test/mock_server';
+import { withTestClient } from '../../../test/http_test_client';
 import { TaskBloc } from './task_bloc';
 import {
   AffirmInShopEvent,
@@ -26,13 +25,10 @@ import type {
   TaskState,
 } from './task_state';
 
-withMockServer();
+withTestClient({ signedIn: true });
 
-beforeEach(async () => {
-  freshTestClient();
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await signInDemoUser();
-  requestLog.clear();
 });
 
 async function run(...events: TaskEvent[]): Promise<TaskState[]> {
