@@ -43,8 +43,10 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
   '/SET_NEW_PASSWORD': { load: () => signIn().then((p) => p.setNewPassword), blocs: ['AccountBloc'] },
   // assessments and comments
   '/ASSESSMENT_DETAIL': {},
-  '/EDIT_ASSESSMENT_IMAGES': {},
-  '/CROP_IMAGE': {},
+  '/EDIT_ASSESSMENT_IMAGES': {
+    load: () => import('@/ui/assessment/edit_assessment_images_page').then((m) => m.EditAssessmentImagesPage),
+  },
+  '/CROP_IMAGE': { load: () => import('@/ui/assessment/crop_image_page').then((m) => m.CropImagePage) },
   '/REPORT': {},
   '/CHILD_COMMENT_LIST': {},
   '/SAME_TAGS_LIST': {},

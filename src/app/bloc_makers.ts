@@ -4,6 +4,7 @@ import { AppConfigBloc } from '@/bloc/app_config/app_config_bloc';
 import { type BlocFactory, blocFactory } from '@/bloc/base/bloc_hooks';
 import { HomeBloc } from '@/bloc/home/home_bloc';
 import { LoginBloc } from '@/bloc/login/login_bloc';
+import { PublishBloc } from '@/bloc/publish/publish_bloc';
 import { RegisterResetBloc } from '@/bloc/register_reset/register_reset_bloc';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 
@@ -17,6 +18,7 @@ export const BlocMakers = {
   AppConfigBloc: () => blocFactory(AppConfigBloc, () => new AppConfigBloc(Repositories.common)),
   HomeBloc: () => blocFactory(HomeBloc, () => new HomeBloc(Repositories.task)),
   LoginBloc: () => blocFactory(LoginBloc, () => new LoginBloc(Repositories.user)),
+  PublishBloc: () => blocFactory(PublishBloc, () => new PublishBloc(Repositories.assessment)),
   RegisterResetBloc: () => blocFactory(RegisterResetBloc, () => new RegisterResetBloc(Repositories.user)),
   UserInfoBloc: () => blocFactory(UserInfoBloc, () => new UserInfoBloc(Repositories.user)),
 } satisfies Record<string, () => BlocFactory>;
