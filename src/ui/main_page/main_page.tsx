@@ -9,7 +9,9 @@ import type { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { appService } from '@/platform/app/app_service';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
 import { R } from '@/r';
+import type { AssetImageData } from '@/ui/assessment/model/asset_image_data';
 import { ShareWordWatcher } from '@/ui/main_page/share_word_watcher';
+import { picturesFromAssets } from '@/ui/publish/picked_pictures';
 import {
   CenterDockedWithOffsetFloatingActionButtonLocation,
   CircularRaisedRectangle,
@@ -24,7 +26,7 @@ import {
   UnReadCountChangeEvent,
   useBusEvent,
 } from '@/util/event_bus_utils';
-import { cropImage2Square, selectImages } from '@/util/image_pick_utils';
+import { selectImages } from '@/util/image_pick_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import './main_page.css';
 
@@ -46,24 +48,12 @@ export interface MainPageApi {
 /** A view mounted inside the main page (below its controllers) that extends it. */
 export type MainPageExtension = ComponentType<{ main: MainPageApi }>;
 
-/** The fields the "+" flow knows of each picked picture. */
-export interface AssetImageInit {
-  fileName: string;
-  cropAspectRatio: number;
-  imageWidth: number;
-  imageHeight: number;
-  imagePath: string;
-  croppedFilePath: string;
-}
-
 export interface MainPageProps {
   params?: unknown;
   /** The four tab pages, by index; a missing one shows its placeholder. Each is built when first shown. */
   tabs?: readonly ((() => ReactNode) | undefined)[];
   /** The route's user-record controller: its finished state to `LoadDataEvent` is the "+" button's login check. */
   loginCheck?: BlocType<UserInfoBloc>;
-  /** Turns a picked picture into the publishing flow's picture record. */
-  createImageData?: (init: AssetImageInit) => object;
   extensions?: readonly MainPageExtension[];
 }
 
@@ -112,37 +102,21 @@ function TabButton({ slot, selected, onSelect }: { slot: TabSlot; selected: bool
   );
 }
 
-/** Runs the "+" flow: pick up to 9 pictures, crop each to a square, open the editor with them. */
-async function startPublishing(createImageData: (init: AssetImageInit) => object): Promise<void> {
+/** Runs the "+" flow: pick up to 9 pictures, make each one's square working copy, open the editor with them. */
+async function startPublishing(): Promise<void> {
   const assets = await selectImages({ maxCount: 9, enableCamera: false });
   if (!assets || assets.length === 0) return;
-  const images: object[] = [];
+  let images: AssetImageData[];
   LoadingDialog.show('正在进行默认裁剪...');
   try {
-    for (const asset of assets) {
-      const file = await asset.file();
-      if (!file) {
-        ToastUtils.show('图片读取失败，请重新选择');
-        return;
-      }
-      const croppedFilePath = await cropImage2Square(asset.title, file.path);
-      images.push(
-        createImageData({
-          fileName: asset.title,
-          cropAspectRatio: 1.0,
-          imageWidth: asset.width,
-          imageHeight: asset.height,
-          imagePath: file.path,
-          croppedFilePath,
-        }),
-      );
-    }
+    images = await picturesFromAssets(assets, []);
   } catch {
     ToastUtils.show('图片处理失败，请重新选择');
     return;
   } finally {
     LoadingDialog.dismiss();
   }
+  if (images.length === 0) return;
   void NavigatorManager.push('/EDIT_ASSESSMENT_IMAGES', { ASSESSMENT_IMAGES: images });
 }
 
@@ -151,7 +125,7 @@ async function startPublishing(createImageData: (init: AssetImageInit) => object
  * button; login gating through the tab pages' own checks; back twice within a second leaves the app; share
  * words on the clipboard are picked up on every return to the foreground.
  */
-export function MainPage({ tabs, loginCheck, createImageData, extensions }: MainPageProps) {
+export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false]);
   const currentRef = useRef(0);
@@ -225,10 +199,10 @@ export function MainPage({ tabs, loginCheck, createImageData, extensions }: Main
   const runPublishing = useCallback(() => {
     if (publishing.current) return;
     publishing.current = true;
-    void startPublishing(createImageData ?? ((init) => init)).finally(() => {
+    void startPublishing().finally(() => {
       publishing.current = false;
     });
-  }, [createImageData]);
+  }, []);
 
   useBlocListener(checkBloc, (state) => {
     if (state instanceof ActionFinishedState && pendingPlus.current) {

@@ -1,6 +1,5 @@
 import type { PageProps } from '@/app/route_args';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
-import { AssetImageData } from '@/ui/assessment/model/asset_image_data';
 import { MainPage } from '@/ui/main_page/main_page';
 import { GatedTab } from '@/ui/main_page/view/gated_tab';
 import { MainPageIntegrations } from '@/ui/main_page/view/main_page_integrations';
@@ -18,13 +17,5 @@ const MAIN_TABS = [
 
 /** "/mian": the main page with its login check and what it does beyond its tabs. */
 export function MainRoutePage(props: PageProps<'/mian'>) {
-  return (
-    <MainPage
-      {...props}
-      tabs={MAIN_TABS}
-      loginCheck={UserInfoBloc}
-      createImageData={(init) => new AssetImageData(init)}
-      extensions={MAIN_EXTENSIONS}
-    />
-  );
+  return <MainPage {...props} tabs={MAIN_TABS} loginCheck={UserInfoBloc} extensions={MAIN_EXTENSIONS} />;
 }
