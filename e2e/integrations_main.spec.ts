@@ -178,12 +178,19 @@ test.describe('opened notifications', () => {
     expect(await app.routes()).toEqual(['/mian']);
   });
 
-  test('a campaign-list notification returns to the main page on the campaign tab', async ({ page }) => {
+  test('a campaign-list notification returns to the main page on the campaign tab, on the list it names', async ({
+    page,
+  }) => {
     const app = await startSignedIn(page);
     await app.push('/NOT_A_ROUTE');
     await expect.poll(() => app.routes()).toEqual(['/mian', '/NOT_A_ROUTE']);
+    // The campaign tab has not been shown yet: its list is built after the notification has been handled.
     await app.openPush(extras('MyGustovaWonListActivity', ''));
     await expect.poll(() => app.routes()).toEqual(['/mian']);
     await expect(page.getByRole('tab', { name: '霸王餐' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: '已中奖' })).toHaveAttribute('aria-selected', 'true');
+    // Once shown, the list follows later notifications as they come.
+    await app.openPush(extras('MyGustovaDoWorkListActivity', ''));
+    await expect(page.getByRole('tab', { name: '写作业' })).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -204,6 +204,11 @@ export class AppDriver {
     return this.call('topRouteArgs');
   }
 
+  /** Closes the top page with a result, as the page itself would. */
+  popWith(result: unknown): Promise<void> {
+    return this.call('popWith', result);
+  }
+
   /** What a stand-in service was asked, in order. */
   calls<T = unknown>(service: DriverService): Promise<T[]> {
     return this.call('calls', service);
@@ -409,6 +414,7 @@ export class AppDriver {
     if (process.env.E2E_SCREENSHOTS !== '1') return;
     if (!/^[\w.-]+$/.test(name)) throw new Error(`a screenshot name is a plain file name: "${name}"`);
     const path = join(test.info().project.outputDir, 'screenshots', `${name}.png`);
-    await this.page.screenshot({ path, fullPage: options.fullPage ?? false });
+    // CSS animations run on the browser's own time, not the fake clock: the picture shows where they end.
+    await this.page.screenshot({ path, fullPage: options.fullPage ?? false, animations: 'disabled' });
   }
 }

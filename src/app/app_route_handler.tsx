@@ -22,6 +22,7 @@ type RouteRow<N extends RouteName> =
   | { readonly page?: undefined; readonly load?: undefined; readonly blocs?: undefined };
 
 const signIn = () => import('@/ui/login/sign_in_routes').then((m) => m.signInPages);
+const wallet = () => import('@/ui/personal/wallet_routes').then((m) => m.walletPages);
 
 /** Every route of the app with its page and its controllers; the arguments are in `ROUTE_ARGS`. */
 const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
@@ -59,14 +60,32 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
   },
   '/SELECT_CITY': {},
   '/address': {},
-  '/GUSTOVA_DETAIL': {},
-  '/APPLY_AFFIRM': {},
+  '/GUSTOVA_DETAIL': {
+    load: () => import('@/ui/home/gustova_detail_page').then((m) => m.GustovaDetailPage),
+    blocs: ['TaskBloc'],
+  },
+  '/APPLY_AFFIRM': { load: () => import('@/ui/home/apply_affirm_page').then((m) => m.ApplyAffirmPage) },
   // campaign participation
-  '/MY_GUSTOVA': {},
-  '/WINNING_DETAIL': {},
-  '/TASK_PAGE': {},
-  '/TALENT_CERTIFICATION': {},
-  '/PLATFORM_CERTIFICATION': {},
+  '/MY_GUSTOVA': {
+    load: () => import('@/ui/task/my_gustova_page').then((m) => m.MyGustovaPage),
+    blocs: ['TaskBloc'],
+  },
+  '/WINNING_DETAIL': {
+    load: () => import('@/ui/task/winning_details_page').then((m) => m.WinningDetailsPage),
+    blocs: ['TaskBloc'],
+  },
+  '/TASK_PAGE': {
+    load: () => import('@/ui/task/task_page').then((m) => m.TaskPage),
+    blocs: ['TaskBloc'],
+  },
+  '/TALENT_CERTIFICATION': {
+    load: () => import('@/ui/task/talent_certification_page').then((m) => m.TalentCertificationPage),
+    blocs: ['TalentBloc'],
+  },
+  '/PLATFORM_CERTIFICATION': {
+    load: () => import('@/ui/task/platform_certification_page').then((m) => m.PlatformCertificationPage),
+    blocs: ['TalentBloc'],
+  },
   // messages and social
   '/PERSON_MESSAGE': {},
   '/RECEIVE_MESSAGE_LIST': {},
@@ -87,12 +106,12 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
   '/FEED_BACK': {},
   '/ABOUT_ME': {},
   // wallet
-  '/MY_ACCOUNT': {},
-  '/WITHDRAW_PAGE': {},
-  '/WITHDRAW_CAPITAL_LIST': {},
-  '/BIND_BANK_CARD': {},
-  '/BANK_CARD_INFORMATION': {},
-  '/SET_PAY_PASSWORD': {},
+  '/MY_ACCOUNT': { load: () => wallet().then((p) => p.myAccount), blocs: ['UserInfoBloc', 'WalletBloc'] },
+  '/WITHDRAW_PAGE': { load: () => wallet().then((p) => p.withDraw), blocs: ['WalletBloc'] },
+  '/WITHDRAW_CAPITAL_LIST': { load: () => wallet().then((p) => p.records), blocs: ['CapitalBloc'] },
+  '/BIND_BANK_CARD': { load: () => wallet().then((p) => p.bindBankcard), blocs: ['WalletBloc'] },
+  '/BANK_CARD_INFORMATION': { load: () => wallet().then((p) => p.bankCardInformation) },
+  '/SET_PAY_PASSWORD': { load: () => wallet().then((p) => p.setPayPassword), blocs: ['AccountBloc'] },
   // Builds with the test driver also carry the gallery of shared views that the browser tests drive.
   '/WIDGET_GALLERY':
     import.meta.env.VITE_TEST_DRIVER === '1'

@@ -1,12 +1,20 @@
 import { Repositories } from '@/app/repositories';
 import { AccountBloc } from '@/bloc/account/account_bloc';
+import { AddressBloc } from '@/bloc/address/address_bloc';
 import { AppConfigBloc } from '@/bloc/app_config/app_config_bloc';
 import { type BlocFactory, blocFactory } from '@/bloc/base/bloc_hooks';
+import { CityBloc } from '@/bloc/city/city_bloc';
 import { HomeBloc } from '@/bloc/home/home_bloc';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { PublishBloc } from '@/bloc/publish/publish_bloc';
+import { CapitalBloc } from '@/bloc/record/capital_bloc';
 import { RegisterResetBloc } from '@/bloc/register_reset/register_reset_bloc';
+import { SearchBloc } from '@/bloc/search/search_bloc';
+import { TalentBloc } from '@/bloc/talent/talent_bloc';
+import { TaskBloc } from '@/bloc/task/task_bloc';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
+import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
+import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 
 /**
  * The one maker of each controller: from the root's repositories, in its initial state, a new instance for
@@ -15,12 +23,19 @@ import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
  */
 export const BlocMakers = {
   AccountBloc: () => blocFactory(AccountBloc, () => new AccountBloc(Repositories.account)),
+  AddressBloc: () => blocFactory(AddressBloc, () => new AddressBloc(Repositories.common)),
+  CapitalBloc: () => blocFactory(CapitalBloc, () => new CapitalBloc(Repositories.account)),
   AppConfigBloc: () => blocFactory(AppConfigBloc, () => new AppConfigBloc(Repositories.common)),
+  CityBloc: () => blocFactory(CityBloc, () => new CityBloc(Repositories.common)),
   HomeBloc: () => blocFactory(HomeBloc, () => new HomeBloc(Repositories.task)),
   LoginBloc: () => blocFactory(LoginBloc, () => new LoginBloc(Repositories.user)),
   PublishBloc: () => blocFactory(PublishBloc, () => new PublishBloc(Repositories.assessment)),
   RegisterResetBloc: () => blocFactory(RegisterResetBloc, () => new RegisterResetBloc(Repositories.user)),
+  SearchBloc: () => blocFactory(SearchBloc, () => new SearchBloc(Repositories.task, Repositories.assessment)),
+  TalentBloc: () => blocFactory(TalentBloc, () => new TalentBloc(Repositories.talent)),
+  TaskBloc: () => blocFactory(TaskBloc, () => new TaskBloc(Repositories.task)),
   UserInfoBloc: () => blocFactory(UserInfoBloc, () => new UserInfoBloc(Repositories.user)),
+  WalletBloc: () => blocFactory(WalletBloc, () => new WalletBloc(Repositories.account, LoadingDialog)),
 } satisfies Record<string, () => BlocFactory>;
 
 export type BlocMakerName = keyof typeof BlocMakers;

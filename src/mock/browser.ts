@@ -113,6 +113,10 @@ function cacheBackup(): void {
       };
       await cache.put(address(object.bucket, object.key), new Response(object.bytes.slice(), { headers }));
     },
+    async remove(bucket, key) {
+      const cache = await caches.open(UPLOAD_CACHE);
+      await cache.delete(address(bucket, key));
+    },
     async load(bucket, key) {
       const cache = await caches.open(UPLOAD_CACHE);
       const hit = await cache.match(address(bucket, key));

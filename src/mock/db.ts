@@ -55,6 +55,8 @@ export interface UserRow {
   mobile: string | null;
   passwordHash: string | null;
   payPasswordHash: string | null;
+  /** Wrong pay passwords in a row on withdrawals (absent: none). */
+  payPasswordFailures?: number;
   nick: string;
   headPic: string | null;
   wechatOpenId: string | null;
@@ -374,6 +376,8 @@ export interface DbState {
   labelGroups: Array<{ labelType: string; labelAttribute: number; labelValue: string[] }>;
   advice: AdviceRow[];
   uploadTokens: UploadTokenRow[];
+  /** The team orders whose share word each user has looked up: only they may see such an order of another. */
+  shareLookups?: Array<{ userId: number; orderId: number }>;
   clientReports: ClientReportRow[];
   appConfig: AppConfigRow;
 }

@@ -5,6 +5,7 @@ import { injectFault } from '@/mock/faults';
 import { h5Page } from '@/mock/h5_pages';
 import { apiRoutes } from '@/mock/handlers';
 import { requestLog } from '@/mock/request_log';
+import { PAY_PASSWORD_LOCKED } from '@/mock/routes_account';
 import { isJpeg, uploads } from '@/mock/upload_store';
 import * as K from '@/mock/wire_keys';
 import { mockApiBase, nodeFormData, resetMockBackend, withMockServer } from '../../test/mock_server';
@@ -439,12 +440,15 @@ describe('rights', () => {
     expect(await call('api/pc/deleteMyComment', 'id=4001')).toEqual({ code: 200, msg: '', rest: 4 });
   });
 
-  it('shows a single order only to its owner, and a team order to the invited without its winning code', async () => {
+  it('shows a single order only to its owner, and a team order to its team and the invited without its winning code', async () => {
     await login('13800000001');
-    expect(await call('api/user/subTaskOrderInfo', 'id=9005')).toMatchObject({
-      code: 500,
-      msg: '订单不存在',
-    });
+    // Neither its owner, nor in its team, nor led there by its share word.
+    for (const id of ['9005', '9101']) {
+      expect(await call('api/user/subTaskOrderInfo', `id=${id}`)).toMatchObject({
+        code: 500,
+        msg: '订单不存在',
+      });
+    }
     const team = await rest('api/user/subTaskOrderInfo', 'id=9006');
     expect(team).toMatchObject({ orderBizNo: null, countOfDesk: 3, groupId: 'G9006' });
     expect(team.groupUserShows).toEqual([
@@ -569,6 +573,19 @@ describe('wallet', () => {
     expect((await rest('api/userCenter/userInfo')).ingot).toBe(15680);
   });
 
+  it('refuses withdrawals after five wrong pay passwords in a row until the pay password is set anew', async () => {
+    await login();
+    const withdraw = (pwd: string) =>
+      call('api/userCenter/applayMoney', `money=100&fundAccountId=7401&payPwd=${pwd}`);
+    for (let i = 0; i < 4; i += 1) expect((await withdraw('000000')).msg).toBe('支付密码错误，请重新输入');
+    expect(await withdraw('000000')).toMatchObject({ code: 8002, msg: PAY_PASSWORD_LOCKED });
+    expect(await withdraw('123456')).toMatchObject({ code: 8002, msg: PAY_PASSWORD_LOCKED });
+    expect((await rest('api/userCenter/userInfo')).ingot).toBe(25680);
+    expect((await call('api/userCenter/setPayPassword', 'payPassword=654321')).msg).toBe('请填写验证码');
+    expect((await call('api/userCenter/setPayPassword', 'payPassword=654321&smsCode=123456')).code).toBe(200);
+    expect((await withdraw('654321')).code).toBe(200);
+  });
+
   it('sets the first pay password without an SMS code and a later one only with it', async () => {
     resetMockBackend('new-user');
     await login();
@@ -663,6 +680,30 @@ describe('object store and files', () => {
     expect(await put([0xff, 0xd8, 0xff, 1])).toBe(200);
     expect(await put([0xff, 0xd8, 0xff, 2])).toBe(409);
     expect([...(uploads.last()?.bytes ?? [])]).toEqual([0xff, 0xd8, 0xff, 1]);
+  });
+
+  it('reads the number on the demo card photo once, then no longer serves the photo', async () => {
+    await login();
+    const answer = await (await fetch(`${mockApiBase()}api/image/getQnToken?bucket=BAK`)).json();
+    const { token, domain } = answer.rest as { token: string; domain: string };
+    const upload = async (bytes: Uint8Array, key: string) => {
+      const form = await nodeFormData({
+        token,
+        key,
+        file: { bytes, name: `${key}.svg`, type: 'image/svg+xml' },
+      });
+      expect((await fetch(`${location.origin}/mock-upload/`, { method: 'POST', body: form })).status).toBe(
+        200,
+      );
+      return `${domain}/${key}`;
+    };
+    const photo = await upload(readFileSync('public/mock-images/bank-card-photo.svg'), 'card');
+    const recognise = (url: string) =>
+      call('api/userCenter/recognitionCardBin', `imgUrl=${encodeURIComponent(url)}`);
+    expect(await recognise(photo)).toMatchObject({ code: 200, rest: '6217001234567890123' });
+    expect((await fetch(photo)).status).toBe(404);
+    const blank = await upload(new Uint8Array([0xff, 0xd8, 0xff, 1, 2]), 'blank');
+    expect(await recognise(blank)).toMatchObject({ code: 200, msg: '未能识别卡号，请手动输入', rest: '' });
   });
 
   it('refuses an upload without a valid token', async () => {

@@ -12,11 +12,27 @@ import {
 import { type CertificationRow, db, nextId, type Platform } from '@/mock/db';
 import { hashSecret, verifySecret } from '@/mock/password_hash';
 import { checkSmsCode, isHttpUrl, requirePassword } from '@/mock/routes_user';
+import { objectAt, removeObject } from '@/mock/upload_store';
 import { isTalent } from '@/mock/views';
 import { abs, CODE_TIP, fail, ok, page, shape } from '@/mock/wire';
 import * as K from '@/mock/wire_keys';
 
 const PAY_PASSWORD = /^\d{6}$/;
+/** A card number as printed on a card: 16 to 19 digits, in groups. */
+const PRINTED_CARD_NUMBER = /(?:\d[ -]?){15,18}\d/;
+
+/**
+ * The demo's card recognition: the number printed on the photo, as far as the picture itself carries it as text
+ * (the demo card picture does); "" for a photo without one.
+ */
+export function cardNumberOn(bytes: Uint8Array): string {
+  const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+  const hit = PRINTED_CARD_NUMBER.exec(text);
+  return hit ? hit[0].replace(/\D/g, '') : '';
+}
+/** Wrong pay passwords in a row after which withdrawals stay refused until the pay password is set anew. */
+export const PAY_PASSWORD_ATTEMPTS = 5;
+export const PAY_PASSWORD_LOCKED = '支付密码错误次数过多，请通过"忘记密码?"重新设置';
 
 function capitalBean(values: Partial<Record<(typeof K.capitalRecordBeanKeys)[number], unknown>>) {
   return shape(K.capitalRecordBeanKeys, values);
@@ -145,6 +161,7 @@ export const accountRoutes: Route[] = [
     // Changing a pay password that is already set needs the SMS code; the first one does not.
     if (ctx.viewer.payPasswordHash !== null || text(ctx, 'smsCode') !== null) checkSmsCode(ctx);
     ctx.viewer.payPasswordHash = hashSecret(pay, `p${ctx.viewer.id}-${ctx.now}`);
+    ctx.viewer.payPasswordFailures = 0;
     return ok();
   }),
   userRoute('POST', 'api/userCenter/userIngotRecordPage', (ctx) => {
@@ -193,11 +210,20 @@ export const accountRoutes: Route[] = [
       ),
     ),
   ),
-  userRoute('POST', 'api/userCenter/recognitionCardBin', (ctx) => {
-    const url = requireText(ctx, 'imgUrl', '银行卡照片');
-    if (!isHttpUrl(url)) fail('请上传银行卡照片');
-    return ok('6222021202049876543');
-  }),
+  {
+    method: 'POST',
+    path: 'api/userCenter/recognitionCardBin',
+    auth: true,
+    handle: async (ctx) => {
+      const url = requireText(ctx, 'imgUrl', '银行卡照片');
+      if (!isHttpUrl(url)) fail('请上传银行卡照片');
+      const photo = await objectAt(url);
+      // A card photo is read once and not kept: its address stops answering.
+      if (photo) await removeObject(photo.bucket, photo.key);
+      const number = photo ? cardNumberOn(photo.bytes) : '';
+      return number === '' ? ok('', '未能识别卡号，请手动输入') : ok(number);
+    },
+  },
   userRoute('POST', 'api/userCenter/bindUserFundAccount', (ctx) => {
     const realName = requireText(ctx, 'realName', '持卡人姓名').trim();
     if (realName.length > 20) fail('持卡人姓名过长');
@@ -230,7 +256,13 @@ export const accountRoutes: Route[] = [
     const card = db.bankCards.find((c) => c.id === cardId && c.userId === u.id);
     if (!card) fail('请先绑定银行卡');
     if (u.payPasswordHash === null) fail('请先设置支付密码');
-    if (!verifySecret(payPwd, u.payPasswordHash)) fail('支付密码错误，请重新输入', CODE_TIP);
+    if ((u.payPasswordFailures ?? 0) >= PAY_PASSWORD_ATTEMPTS) fail(PAY_PASSWORD_LOCKED, CODE_TIP);
+    if (!verifySecret(payPwd, u.payPasswordHash)) {
+      u.payPasswordFailures = (u.payPasswordFailures ?? 0) + 1;
+      if (u.payPasswordFailures >= PAY_PASSWORD_ATTEMPTS) fail(PAY_PASSWORD_LOCKED, CODE_TIP);
+      fail('支付密码错误，请重新输入', CODE_TIP);
+    }
+    u.payPasswordFailures = 0;
     if (money > u.ingot) fail('可提现余额不足');
     u.ingot -= money;
     const bank = db.banks.find((b) => b.code === card.bankCode);

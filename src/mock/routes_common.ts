@@ -50,6 +50,13 @@ export const commonRoutes: Route[] = [
     const task = taskById(order?.taskId);
     // No hit is no error the user needs to hear about: an empty message shows nothing.
     if (!order || !task || !isLiveOrder(order) || order.status !== 'LOTTERY') fail('');
+    const userId = ctx.session?.userId;
+    if (userId !== undefined && userId !== null) {
+      if (!db.shareLookups) db.shareLookups = [];
+      const lookups = db.shareLookups;
+      if (!lookups.some((l) => l.userId === userId && l.orderId === order.id))
+        lookups.push({ userId, orderId: order.id });
+    }
     return ok(shape(K.analysisBeanKeys, { orderId: order.id, type: 'GROUP' }));
   }),
   route('POST', 'api/sys/findVersion', (ctx) => {

@@ -327,8 +327,13 @@ export const taskRoutes: Route[] = [
   userRoute('POST', 'api/user/subTaskOrderInfo', (ctx) => {
     const { order, task } = orderOf(ctx);
     if (order.buyerId === ctx.viewer.id) return ok(subTaskBean(order, task, ctx, true));
-    // A team's order may be seen by the people its share word reaches, without the winning code.
-    if (task.countOfDesk > 1 && order.shareCode !== null) return ok(subTaskBean(order, task, ctx, false));
+    // A team's order may be seen, without the winning code, by its team and by the users whose share-word
+    // lookup led to it; any other order id is refused.
+    const viewerId = ctx.viewer.id;
+    const inTeam = db.orders.some((o) => o.groupId === order.groupId && o.buyerId === viewerId);
+    const invited = (db.shareLookups ?? []).some((l) => l.userId === viewerId && l.orderId === order.id);
+    if (task.countOfDesk > 1 && order.shareCode !== null && (inTeam || invited))
+      return ok(subTaskBean(order, task, ctx, false));
     throw new ApiError(500, '订单不存在');
   }),
   userRoute('POST', 'api/userSubTask/cancelApplay', (ctx) => {

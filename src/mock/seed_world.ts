@@ -1350,6 +1350,22 @@ function seedCertifications(now: number): CertificationRow[] {
       createTime: now - 20 * DAY,
       modifyTime: now - 18 * DAY,
     },
+    {
+      id: 7503,
+      userId: SECOND_USER_ID,
+      platform: 'dzdp',
+      nick: '吃货阿杰',
+      accountNumber: null,
+      fansNumber: null,
+      level: 4,
+      userImg: img('cert-1'),
+      gender: 'MALE',
+      homepageUrl: 'https://m.dianping.com/userprofile/5520731',
+      status: 'WAIT_EXAMINE',
+      memo: null,
+      createTime: now - 2 * DAY,
+      modifyTime: now - 2 * DAY,
+    },
   ];
 }
 
@@ -1611,7 +1627,7 @@ export function seedWorld(scenario: Scenario, now: number): DbState {
       { id: 4, typeName: '钱包提现', logo: img('help-wallet') },
     ],
     questions: seedQuestions(),
-    cities: ['杭州', '上海', '北京', '成都', '广州', '深圳', '宁波', '湖州'].map((title) => ({
+    cities: ['杭州市', '上海市', '北京市', '成都市', '广州市', '深圳市', '宁波市', '湖州市'].map((title) => ({
       title,
       pic: img('city'),
     })),

@@ -18,6 +18,7 @@ export interface StoredObject {
 export interface ObjectBackup {
   save(object: StoredObject): Promise<void>;
   load(bucket: Bucket, key: string): Promise<StoredObject | undefined>;
+  remove?(bucket: Bucket, key: string): Promise<void>;
 }
 
 const TOKEN_LIFETIME_MS = 3_600_000;
@@ -61,6 +62,20 @@ export function storeObject(object: StoredObject): void {
 
 export async function findObject(bucket: Bucket, key: string): Promise<StoredObject | undefined> {
   return objects.find((o) => o.bucket === bucket && o.key === key) ?? (await backup?.load(bucket, key));
+}
+
+/** Deletes an object: its public address answers 404 from now on. */
+export async function removeObject(bucket: Bucket, key: string): Promise<void> {
+  objects = objects.filter((o) => !(o.bucket === bucket && o.key === key));
+  await backup?.remove?.(bucket, key).catch(() => {});
+}
+
+/** The object a public address of the store names, if the store holds it. */
+export async function objectAt(address: string): Promise<StoredObject | undefined> {
+  const match = /\/mock-upload\/(bak|nobak)\/([^?#]+)$/.exec(address);
+  if (!match?.[2]) return undefined;
+  const bucket: Bucket = match[1] === 'bak' ? 'BAK' : 'NOT_BAK';
+  return findObject(bucket, decodeURIComponent(match[2]));
 }
 
 /** What tests can check of the uploads: every stored object, oldest first. */

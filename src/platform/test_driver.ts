@@ -21,6 +21,8 @@ export interface AppDriver {
   push(name: string, args?: unknown, replace?: boolean): Promise<unknown>;
   /** The argument the top page was opened with (the route log shows names only). */
   topRouteArgs(): unknown;
+  /** Closes the top page with a result, as the page would (a route not built yet, answered by the test). */
+  popWith(result: unknown): void;
   /** What a stand-in service was asked, in order. */
   calls(service: string): readonly unknown[];
   [command: string]: DriverCommand;
@@ -58,6 +60,7 @@ export function createAppDriver(): AppDriver {
     push: (name: string, args?: unknown, replace = false) =>
       NavigatorManager.push(name as RouteName, args as never, replace),
     topRouteArgs: () => NavigatorManager.currentPage()?.args,
+    popWith: (result: unknown) => NavigatorManager.pop(result),
     calls: (service: string) => {
       const list = services.get(service);
       if (!list) throw new Error(`no stand-in registered as "${service}"`);

@@ -35,6 +35,15 @@ export function formatPrice(fen: number | null | undefined): string {
 }
 
 /**
+ * An amount in fen as yuan in the shortest form with at least one decimal, as the record lists show it
+ * (1200 → "12.0", 1250 → "12.5", 1 → "0.01"); "" when absent.
+ */
+export function formatYuanShort(fen: number | null | undefined): string {
+  const price = formatPrice(fen);
+  return price === '' || price.includes('.') ? price : `${price}.0`;
+}
+
+/**
  * A lazy indexed map: element k of the result is f(k, element k). Every pass over the result counts from 0 again.
  */
 export function mapIndexed<T, U>(source: Iterable<T>, f: (index: number, element: T) => U): Iterable<U> {

@@ -91,6 +91,20 @@ export interface PushShell {
   changeTab(index: number): void;
 }
 
+// The campaign-list activity of the last opened notification, until the list has shown its tab: the list is
+// built only when its tab is first shown, after the bus event that names the tab has gone by.
+let unheardGustovaActivity: string | null = null;
+
+/** The campaign-list activity a notification asked for that no list has shown yet, or null. */
+export function unheardGustovaTab(): string | null {
+  return unheardGustovaActivity;
+}
+
+/** The list has shown the tab the notification asked for. */
+export function gustovaTabHeard(): void {
+  unheardGustovaActivity = null;
+}
+
 /**
  * The opened-notification handler: the three campaign-list activities return to the main page's campaign tab
  * and tell the list which tab to show; every other activity goes through `JPushRoute.skipPage`. A payload that
@@ -101,6 +115,7 @@ export function handleOpenNotification(message: PushMessage, shell: PushShell): 
     const { activity, id } = readPushPayload(message);
     if (MY_GUSTOVA_ACTIVITIES.includes(activity)) {
       if (NavigatorManager.routes().length > 1) NavigatorManager.popUtil('/mian');
+      unheardGustovaActivity = activity;
       shell.changeTab(1);
       EventBusUtils.instance.fire(new PushGustovaTabEvent(activity));
       return;

@@ -145,3 +145,18 @@ export function useBlocListener<B extends AnyBloc>(
   ref.current = fn;
   useEffect(() => (bloc ? bloc.listen((s: StateOf<B>) => ref.current(s), place) : undefined), [bloc, place]);
 }
+
+/**
+ * Runs `fn` once, after the page's first render: where a page sends its opening events. Effects run twice in
+ * development; the events of an opening must go out once.
+ */
+export function useOpening(fn: () => void): void {
+  const ref = useRef(fn);
+  ref.current = fn;
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    ref.current();
+  }, []);
+}

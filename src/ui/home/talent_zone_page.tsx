@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
 import type { PageProps } from '@/app/route_args';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { HomeBloc } from '@/bloc/home/home_bloc';
 import { ProductListEvent } from '@/bloc/home/home_event';
 import { ProductListFailedState, ProductListFinishedState } from '@/bloc/home/home_state';
@@ -34,13 +33,7 @@ export function TalentZonePage(_: PageProps<'/TALENT_ZONE'>) {
   const paging = usePaging<ProductInfo>((pageNo) =>
     bloc.add(new ProductListEvent({ pageNo, identityType: 'TARENTO' })),
   );
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    paging.refresh();
-  }, [paging.refresh]);
+  useOpening(paging.refresh);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ProductListFinishedState) {

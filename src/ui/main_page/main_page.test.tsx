@@ -7,9 +7,12 @@ import {
 } from '@/util/event_bus_utils';
 import { type AppHarness, renderRoute } from '../../../test/page_harness';
 
+/** The selected tab of the bottom bar (a tab page may have tabs of its own). */
 function selected(app: AppHarness): string | null {
   return (
-    app.screen.getAllByRole('tab', { hidden: true }).find((t) => t.getAttribute('aria-selected') === 'true')
+    app.screen
+      .getAllByRole('tab', { hidden: true })
+      .find((t) => t.classList.contains('main-tab') && t.getAttribute('aria-selected') === 'true')
       ?.textContent ?? null
   );
 }

@@ -1,16 +1,24 @@
+import { BlocMakers } from '@/app/bloc_makers';
 import type { PageProps } from '@/app/route_args';
+import { BlocProvider } from '@/bloc/base/bloc_hooks';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { MainPage } from '@/ui/main_page/main_page';
 import { GatedTab } from '@/ui/main_page/view/gated_tab';
 import { MainPageIntegrations } from '@/ui/main_page/view/main_page_integrations';
+import { MyGustovaPage } from '@/ui/task/my_gustova_page';
 
 // The main page with what it does beyond its tabs: the app configuration, the update and the push set-up.
 const MAIN_EXTENSIONS = [MainPageIntegrations];
 
-// The tabs that need a login; the others show their placeholders until their pages land.
+// The tabs built so far; the others show their placeholders until their pages land.
 const MAIN_TABS = [
   undefined,
-  () => <GatedTab title="霸王餐" kind="campaigns" />,
+  // The campaign list with its own list controller and the user-record controller of its login check.
+  () => (
+    <BlocProvider blocs={[BlocMakers.TaskBloc(), BlocMakers.UserInfoBloc()]}>
+      <MyGustovaPage params={0} />
+    </BlocProvider>
+  ),
   undefined,
   () => <GatedTab title="我的" kind="personal" />,
 ];

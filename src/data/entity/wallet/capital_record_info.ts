@@ -1,17 +1,10 @@
 import { CapitalStateEnum } from '@/constant/capital_state_enum';
 import type { BeanInit } from '@/data/model/json_reader';
 import type { CapitalRecordBean } from '@/data/model/wallet/capital_record_bean';
+import { formatYuanShort } from '@/util/extension_utils';
 
 /** The title of the fund history; the withdrawal history is opened under any other title. */
 export const FUND_RECORD_TITLE = '资金明细';
-
-/**
- * A real number in its shortest form that reads back as the same number, with at least one digit after the
- * point: 12 → "12.0", 12.5 → "12.5", 0.01 → "0.01".
- */
-export function realNumberText(x: number): string {
-  return Number.isInteger(x) ? x.toFixed(1) : String(x);
-}
 
 /** One row of the fund or withdrawal history, built on the device from a `CapitalRecordBean`. */
 export class CapitalRecordInfo {
@@ -21,6 +14,8 @@ export class CapitalRecordInfo {
   signText: string | null = null;
   /** The amount in yuan (fen / 100); null when the record carries no amount. */
   amountYuan: number | null = null;
+  /** The amount in yuan as the lists write it, from the fen: "12.0", "12.5", "0.01"; "" when there is none. */
+  amountText = '';
   /** Milliseconds: the entry's time on the fund history, the application time on the withdrawal history. */
   time: number | null = null;
   /** The withdrawal's state as the list shows it; "" when it has none. */
@@ -34,13 +29,15 @@ export class CapitalRecordInfo {
   static fromRecord(record: CapitalRecordBean, listTitle: string): CapitalRecordInfo {
     const fund = listTitle === FUND_RECORD_TITLE;
     const amountYuan = record.amount == null ? null : record.amount / 100;
+    const amountText = formatYuanShort(record.amount);
     let title: string;
     if (fund) title = record.memo ?? '';
-    else title = amountYuan == null ? '' : `¥${realNumberText(amountYuan)}`;
+    else title = amountText === '' ? '' : `¥${amountText}`;
     return new CapitalRecordInfo({
       title,
       signText: record.sign === 'PLUS' ? '+' : '-',
       amountYuan,
+      amountText,
       time: fund ? record.createTime : record.applyTime,
       statusText: CapitalStateEnum.label(record.status),
     });

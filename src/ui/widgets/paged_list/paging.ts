@@ -136,6 +136,25 @@ export const Paging = Object.freeze({
     return answer(s, (request, next) => ({ ...next, error: true, moreFailed: request.kind === 'more' }));
   },
 
+  /**
+   * Empties the list without asking (a logout): the empty view shows, and answers to requests still open are
+   * dropped.
+   */
+  clear<T>(s: PagingState<T>): PagingState<T> {
+    return {
+      ...s,
+      rows: [],
+      nextPage: 1,
+      refreshing: false,
+      loadingMore: false,
+      noMore: false,
+      error: false,
+      moreFailed: false,
+      loaded: true,
+      live: null,
+    };
+  },
+
   /** Changes shown rows in place (an applied mark, say); `change` gives the row unchanged or its new form. */
   mapRows<T>(s: PagingState<T>, change: (row: T, index: number) => T): PagingState<T> {
     let changed = false;

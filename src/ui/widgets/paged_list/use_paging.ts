@@ -15,6 +15,8 @@ export interface PagingHandle<T> {
   /** The oldest open request failed. */
   fail(): void;
   mapRows(change: (row: T, index: number) => T): void;
+  /** Empties the list without asking; answers still on their way are dropped. */
+  clear(): void;
 }
 
 /**
@@ -47,6 +49,7 @@ export function usePaging<T>(request: (page: number) => void): PagingHandle<T> {
         set(Paging.receive(current.current, rows, isNoMore)),
       fail: () => set(Paging.fail(current.current)),
       mapRows: (change: (row: T, index: number) => T) => set(Paging.mapRows(current.current, change)),
+      clear: () => set(Paging.clear(current.current)),
     };
   }, []);
 

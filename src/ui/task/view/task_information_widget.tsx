@@ -1,0 +1,66 @@
+import { NavigatorManager } from '@/app/navigator_manager';
+import { urlLauncher } from '@/platform/launcher/url_launcher';
+import { R } from '@/r';
+import { telLink } from '@/ui/home/gustova_detail_lines';
+import { FadeInImage } from '@/ui/widgets/common_list_row_item';
+import { DialogUtils } from '@/util/dialog_utils';
+import { formatPrice } from '@/util/extension_utils';
+
+export interface TaskInformationWidgetProps {
+  taskMainImg: string;
+  title: string;
+  /** In fen. */
+  price: number;
+  /** The campaign's id: a tap opens it. */
+  id: number | null;
+  sellerMobile: string;
+}
+
+/** Dials the shop after a confirmation; a number that cannot be dialled does nothing. */
+async function callShop(phone: string): Promise<void> {
+  const link = telLink(phone);
+  if (link === null) return;
+  await DialogUtils.showAlertDialog('确定拨打电话?', () => {
+    void (async () => {
+      const launcher = urlLauncher();
+      if (await launcher.canLaunch(link).catch(() => false)) await launcher.launch(link).catch(() => false);
+    })();
+  });
+}
+
+/** The campaign of an order: picture, title and value; "致电商家" when the shop has a phone. */
+export function TaskInformationWidget({
+  taskMainImg,
+  title,
+  price,
+  id,
+  sellerMobile,
+}: TaskInformationWidgetProps) {
+  return (
+    <div className="lm-task-card lm-task-info">
+      <button
+        type="button"
+        className="lm-task-info-open"
+        aria-label={title}
+        onClick={() => {
+          if (id !== null) void NavigatorManager.push('/GUSTOVA_DETAIL', id);
+        }}
+      />
+      <FadeInImage className="lm-task-info-pic" src={taskMainImg} />
+      <div className="lm-task-info-body">
+        <div className="lm-task-info-title">{title}</div>
+        <div className="lm-task-info-bottom">
+          <span className="lm-task-value">
+            价值 <em>¥{formatPrice(price)}</em>
+          </span>
+          {sellerMobile !== '' && (
+            <button type="button" className="lm-task-info-call" onClick={() => void callShop(sellerMobile)}>
+              致电商家
+              <img src={R.assetsImagesIcPhoneSmall} alt="" />
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
