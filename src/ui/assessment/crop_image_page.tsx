@@ -4,6 +4,7 @@ import type { PageProps } from '@/app/route_args';
 import { fileSystem } from '@/platform/filesystem/file_system';
 import { imageCodec } from '@/platform/image/image_codec';
 import { clampView, cropRect, type Frame, frameOf, startView, type View } from '@/ui/publish/crop_geometry';
+import { useElementSize } from '@/ui/publish/element_size';
 import '@/ui/publish/publish.css';
 import type { BoxSize } from '@/ui/publish/tag_geometry';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
@@ -33,8 +34,7 @@ export function CropImagePage({ params }: PageProps<'/CROP_IMAGE'>) {
   const [ratio, setRatio] = useState(params?.IMAGE_ASPECT_RATIO ?? 1.0);
   const [src, setSrc] = useState<string | undefined>(path ? undefined : url);
   const [picture, setPicture] = useState<BoxSize | null>(null);
-  const [stage, setStage] = useState<BoxSize>({ width: 0, height: 0 });
-  const stageRef = useRef<HTMLDivElement>(null);
+  const [stageRef, stage] = useElementSize<HTMLDivElement>();
   const [view, setView] = useState<View | null>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const cropping = useRef(false);
@@ -50,16 +50,6 @@ export function CropImagePage({ params }: PageProps<'/CROP_IMAGE'>) {
       live = false;
     };
   }, [path]);
-
-  useEffect(() => {
-    const el = stageRef.current;
-    if (!el) return undefined;
-    const read = () => setStage({ width: el.clientWidth, height: el.clientHeight });
-    read();
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   const frame: Frame = useMemo(() => frameOf(ratio, stage), [ratio, stage]);
   useEffect(() => {

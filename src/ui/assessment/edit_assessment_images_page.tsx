@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
@@ -9,6 +9,7 @@ import type { AssetImageData } from '@/ui/assessment/model/asset_image_data';
 import { TagData } from '@/ui/assessment/model/tag_data';
 import { openPublishAssessmentPage } from '@/ui/assessment/publish_assessment_page';
 import { DragTagView } from '@/ui/publish/drag_tag_view';
+import { useElementSize } from '@/ui/publish/element_size';
 import { deleteImageCache } from '@/ui/publish/image_cache';
 import { usePictureSrc } from '@/ui/publish/picture_src';
 import { type BoxRect, type BoxSize, fitRatio, overlaps } from '@/ui/publish/tag_geometry';
@@ -19,21 +20,6 @@ import { DialogUtils } from '@/util/dialog_utils';
 interface CropResult {
   IMAGE_FILE_PATH?: string;
   IMAGE_ASPECT_RATIO?: number;
-}
-
-function useAreaSize(): [React.RefObject<HTMLDivElement>, BoxSize] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<BoxSize>({ width: 0, height: 0 });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return undefined;
-    const read = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    read();
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, size];
 }
 
 function BinIcon() {
@@ -157,7 +143,7 @@ export function EditAssessmentImagesPage({ params }: PageProps<'/EDIT_ASSESSMENT
   const [version, setVersion] = useState(0);
   const [boxes] = useState(() => new Map<number, HTMLDivElement>());
   const [bins] = useState(() => new Map<number, HTMLDivElement>());
-  const [areaRef, area] = useAreaSize();
+  const [areaRef, area] = useElementSize<HTMLDivElement>();
   const busy = useRef(false);
 
   const redraw = (hidden: boolean) => {

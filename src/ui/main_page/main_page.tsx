@@ -9,15 +9,13 @@ import type { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { appService } from '@/platform/app/app_service';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
 import { R } from '@/r';
-import type { AssetImageData } from '@/ui/assessment/model/asset_image_data';
 import { ShareWordWatcher } from '@/ui/main_page/share_word_watcher';
-import { picturesFromAssets } from '@/ui/publish/picked_pictures';
+import { startPublishing } from '@/ui/publish/start_publishing';
 import {
   CenterDockedWithOffsetFloatingActionButtonLocation,
   CircularRaisedRectangle,
 } from '@/ui/widgets/circular_raised_rectangle';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import {
   EventBusUtils,
   GustovaLoginEvent,
@@ -26,7 +24,6 @@ import {
   UnReadCountChangeEvent,
   useBusEvent,
 } from '@/util/event_bus_utils';
-import { selectImages } from '@/util/image_pick_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import './main_page.css';
 
@@ -100,24 +97,6 @@ function TabButton({ slot, selected, onSelect }: { slot: TabSlot; selected: bool
       <span className="main-tab-title">{slot.title}</span>
     </button>
   );
-}
-
-/** Runs the "+" flow: pick up to 9 pictures, make each one's square working copy, open the editor with them. */
-async function startPublishing(): Promise<void> {
-  const assets = await selectImages({ maxCount: 9, enableCamera: false });
-  if (!assets || assets.length === 0) return;
-  let images: AssetImageData[];
-  LoadingDialog.show('正在进行默认裁剪...');
-  try {
-    images = await picturesFromAssets(assets, []);
-  } catch {
-    ToastUtils.show('图片处理失败，请重新选择');
-    return;
-  } finally {
-    LoadingDialog.dismiss();
-  }
-  if (images.length === 0) return;
-  void NavigatorManager.push('/EDIT_ASSESSMENT_IMAGES', { ASSESSMENT_IMAGES: images });
 }
 
 /**
