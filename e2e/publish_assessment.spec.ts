@@ -45,8 +45,11 @@ async function dotFractions(page: Page, index: number) {
   return { x: (dot.x + dot.width / 2 - pic.x) / pic.width, y: (dot.y + dot.height / 2 - pic.y) / pic.height };
 }
 
-async function addTag(page: Page, text: string) {
+async function addTag(app: AppDriver, text: string) {
+  const { page } = app;
   await page.getByRole('button', { name: '标签' }).click();
+  await expect(page.getByText('推荐标签')).toBeVisible();
+  await app.screenshot('publish_tag_page');
   const search = page.getByPlaceholder('搜索文字标签或地址');
   await search.fill(text);
   await search.press('Enter');
@@ -81,7 +84,7 @@ test('pick, crop, tag, drag, flip, bin, place and goods, then publish: the reque
   expect(first.width / first.height).toBeCloseTo(4 / 3, 2);
 
   // A tag, dragged, then flipped by a tap: its dot stays where it is.
-  await addTag(page, '咖啡');
+  await addTag(app, '咖啡');
   const tag = page.getByTestId('editor_box_0').getByTestId('drag_tag');
   await expect(tag).toBeVisible();
   const t = await box(tag);
@@ -98,7 +101,7 @@ test('pick, crop, tag, drag, flip, bin, place and goods, then publish: the reque
   expect(flipped.y).toBeCloseTo(dragged.y, 2);
 
   // A second tag dropped on the bin goes.
-  await addTag(page, '甜品');
+  await addTag(app, '甜品');
   const second = page.getByTestId('editor_box_0').getByTestId('drag_tag').nth(1);
   const s = await box(second);
   const bin = await box(page.getByTestId('editor_bin_0'));
@@ -131,6 +134,7 @@ test('pick, crop, tag, drag, flip, bin, place and goods, then publish: the reque
   await expect(place).toBeVisible();
   const placeName = (await place.textContent()) ?? '';
   await place.click();
+  await expect(page.locator('.pub-form-page')).toHaveCount(0);
   await expect(page.getByRole('button', { name: placeName })).toBeVisible();
   await app.screenshot('publish_compose_page');
 
