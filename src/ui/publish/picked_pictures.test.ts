@@ -57,7 +57,12 @@ describe('picked pictures', () => {
       ['a(2).png', `${CACHE}/Cropped_a(2).png`, '/photos/1/a.png'],
       ['a(3).png', `${CACHE}/Cropped_a(3).png`, '/photos/2/a.png'],
     ]);
-    expect(made[0]).toMatchObject({ imageWidth: 400, imageHeight: 300, cropAspectRatio: 1, copyUploaded: false });
+    expect(made[0]).toMatchObject({
+      imageWidth: 400,
+      imageHeight: 300,
+      cropAspectRatio: 1,
+      copyUploaded: false,
+    });
   });
 
   it('copy the bytes into the cache when the square fails, and leave out what is no picture; photos stay as they were', async () => {
