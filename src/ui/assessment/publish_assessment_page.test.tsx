@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
 import { Repositories } from '@/app/repositories';
-import { skipPublishPage } from '@/ui/publish/skip_publish_page';
+import { openEditRoad } from '@/ui/publish/open_edit_road';
 import { renderApp } from '../../../test/page_harness';
 
 async function openEdit(id = 3001) {
@@ -8,7 +8,7 @@ async function openEdit(id = 3001) {
   const detail = await Repositories.assessment.getAssessmentDetail({ id });
   let result: Promise<number | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    result = skipPublishPage(detail);
+    result = openEditRoad(detail);
   });
   const text = await app.screen.findByPlaceholderText('写下你的评测内容吧～');
   return { app, detail, result, text };

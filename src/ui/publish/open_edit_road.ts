@@ -3,10 +3,10 @@ import { assetImagesFromStored } from '@/ui/assessment/model/asset_image_data';
 import { openPublishAssessmentPage } from '@/ui/assessment/publish_assessment_page';
 
 /**
- * The edit road: the author's stored assessment back on the compose page. Gives the assessment's id once the
- * edit is saved (the detail page then reloads), nothing when the compose page was left.
+ * The edit road that the detail app bar's "编辑" takes: the author's stored assessment back on the compose page.
+ * Gives the assessment's id once the edit is saved (the detail page then reloads), nothing when it was left.
  */
-export async function skipPublishPage(
+export async function openEditRoad(
   detail: Pick<AssessmentDetailBean, 'id' | 'img' | 'introduction' | 'address' | 'itemTitle' | 'itemUrl'>,
 ): Promise<number | undefined> {
   const result = await openPublishAssessmentPage({
