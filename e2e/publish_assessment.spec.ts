@@ -219,3 +219,24 @@ test('a refused publish keeps the page and its work; a double tap publishes once
   // Both pictures were uploaded once, before the refusal; the retry sent them again as they were.
   expect(await app.uploads()).toHaveLength(2);
 });
+
+test('a stored picture without a file of its own is cropped from its address into a JPEG working copy', async ({
+  page,
+}) => {
+  const app = await startSignedIn(page);
+  const crop = await app.push('/CROP_IMAGE', {
+    IMAGE_FILE_PATH: '',
+    IMAGE_URL: '/mock-images/pc-hotpot-1.svg',
+    IMAGE_FILE_NAME: 'pc-hotpot-1.svg',
+    IMAGE_ASPECT_RATIO: 0.8,
+  });
+  await expect(page.getByRole('img', { name: '裁剪图片' })).toBeVisible();
+  // 0.8 is none of the three ratios: nothing is highlighted, and confirming keeps it.
+  await expect(page.locator('.pub-ratio-on')).toHaveCount(0);
+  await page.getByRole('button', { name: '确认' }).click();
+  const result = await crop.result<{ IMAGE_FILE_PATH: string; IMAGE_ASPECT_RATIO: number }>();
+  expect(result?.IMAGE_ASPECT_RATIO).toBe(0.8);
+  expect(result?.IMAGE_FILE_PATH).toMatch(/\/cache\/image\/Cropped_pc-hotpot-1\.svg$/);
+  const file = await app.inspectFile(result?.IMAGE_FILE_PATH ?? '');
+  expect((file?.width ?? 0) / (file?.height ?? 1)).toBeCloseTo(0.8, 2);
+});
