@@ -1,5 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { Repositories } from '@/app/repositories';
+import { assetImagesFromStored } from '@/ui/assessment/model/asset_image_data';
+import { openPublishAssessmentPage } from '@/ui/assessment/publish_assessment_page';
 import { openEditRoad } from '@/ui/publish/open_edit_road';
 import { renderApp } from '../../../test/page_harness';
 
@@ -51,5 +53,51 @@ describe('the compose page on the edit road', () => {
     await app.user.click(await app.screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(app.routes()).toEqual([]));
     expect(await result).toBeUndefined();
+  });
+});
+
+describe('the compose page for a new assessment', () => {
+  const pictures = (n: number) =>
+    assetImagesFromStored(
+      JSON.stringify(
+        Array.from({ length: n }, (_, i) => ({
+          picWidth: 600,
+          picHeight: 600,
+          picUrl: `https://cdn.example/${i + 1}.jpg`,
+          tagList: [],
+        })),
+      ),
+    );
+
+  async function open(n: number) {
+    const app = await renderApp({ signedIn: true });
+    const list = pictures(n);
+    await act(async () => {
+      void openPublishAssessmentPage({ ASSESSMENT_IMAGES: list });
+    });
+    await app.screen.findByPlaceholderText('写下你的评测内容吧～');
+    return { app, list };
+  }
+
+  it('keeps its last picture and deletes another after the question', async () => {
+    const { app, list } = await open(2);
+    expect(app.screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
+    await app.user.click(app.screen.getByRole('button', { name: '图片 2.jpg' }));
+    await app.user.click(await app.screen.findByRole('button', { name: '删除' }));
+    expect(await app.screen.findByText('确认要删除当前照片吗？')).toBeInTheDocument();
+    await app.user.click(app.screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(app.screen.getAllByRole('button', { name: /^图片 / })).toHaveLength(1));
+    expect(list.map((i) => i.fileName)).toEqual(['1.jpg']);
+
+    await app.user.click(app.screen.getByRole('button', { name: '图片 1.jpg' }));
+    await app.user.click(await app.screen.findByRole('button', { name: '删除' }));
+    expect(await app.screen.findByText('至少要有一张照片哦')).toBeInTheDocument();
+    expect(list).toHaveLength(1);
+  });
+
+  it('shows no add tile with nine pictures', async () => {
+    const { app } = await open(9);
+    expect(app.screen.getAllByRole('button', { name: /^图片 / })).toHaveLength(9);
+    expect(app.screen.queryByRole('button', { name: '添加图片' })).toBeNull();
   });
 });
