@@ -133,7 +133,6 @@ export function CropImagePage({ params }: PageProps<'/CROP_IMAGE'>) {
           <img
             src={src}
             alt="裁剪图片"
-            crossOrigin={path ? undefined : 'anonymous'}
             draggable={false}
             onLoad={(e) =>
               setPicture({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
