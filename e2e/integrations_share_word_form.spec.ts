@@ -11,6 +11,8 @@ const lookups = async (app: AppDriver) => (await app.requests('api/user/getShare
 async function startOnSettings(page: Page): Promise<AppDriver> {
   const app = new AppDriver(page);
   await app.startOnMainPage();
+  // Signed in, so that the team's winning details the word opens stay open (without a login they ask for one).
+  await app.logIn();
   await app.push('/SYSTEM_SETTING');
   await expect.poll(() => app.routes()).toEqual(['/mian', '/SYSTEM_SETTING']);
   return app;

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { AppDriver, type Fault } from './support/app_driver';
 
 // The talent zone ("/TALENT_ZONE") on the demo backend: 25 talent campaigns in pages of ten, loaded as the user
@@ -43,24 +43,6 @@ async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
-/** A finger drag down the screen from `y`, by `distance` pixels, in small moves. */
-async function dragDown(page: Page, target: Locator, distance: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', distance);
-  await cdp.detach();
-}
-
 test('loads ten rows, more at the end until there is no more, and a pull down reloads the first page', async ({
   page,
 }) => {
@@ -91,7 +73,7 @@ test('loads ten rows, more at the end until there is no more, and a pull down re
   await zone(page)
     .locator('.lm-paged')
     .evaluate((el) => el.scrollTo({ top: 0 }));
-  await dragDown(page, list(page), 300);
+  await app.dragDown(list(page), 300);
   await expect.poll(() => pagesAsked(app)).toHaveLength(4);
   expect((await pagesAsked(app))[3]).toBe(page1);
   await expectRows(page, 10);

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { type ConsoleMessage, expect, type Page, test } from '@playwright/test';
+import { type ConsoleMessage, expect, type Locator, type Page, test } from '@playwright/test';
 import type { MockDriver } from '../../src/mock/browser';
 import type { Fault, FaultOptions } from '../../src/mock/faults';
 import type { LoggedRequest } from '../../src/mock/request_log';
@@ -22,6 +22,8 @@ export type MockUpload = ReturnType<MockDriver['uploads']>[number];
 export interface StartOptions {
   /** Stores the consent first, as after an earlier start. */
   agreed?: boolean;
+  /** Stores this user id first, as a login in an earlier run leaves it (the session is `logIn`'s). */
+  userId?: number;
   /** Keeps the demo backend's newer build, whose prompt then covers the main page. */
   update?: boolean;
   /**
@@ -85,6 +87,12 @@ export class AppDriver {
     if (this.clock === 'paused') await this.page.clock.pauseAt(START_TIME + 1000);
     if (options.agreed) {
       await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true'));
+    }
+    if (options.userId !== undefined) {
+      await this.page.addInitScript(
+        (id) => localStorage.setItem('CapacitorStorage.USER_ID', String(id)),
+        options.userId,
+      );
     }
     await this.page.goto('/');
     await this.ready();
@@ -304,6 +312,33 @@ export class AppDriver {
     return this.call('pickCropUpload');
   }
 
+  /** The page of a route on the stack (each page carries its route name). */
+  routePage(route: string): Locator {
+    return this.page.locator(`[data-route="${route}"]`);
+  }
+
+  /** Waits until the stack is `routes`, then lets the top page slide in on the clock. */
+  async expectRoutes(routes: string[]): Promise<void> {
+    await expect.poll(() => this.routes(), { timeout: 10_000 }).toEqual(routes);
+    if (this.clock !== 'real') await this.wait(500);
+  }
+
+  /** The toast showing `text`. */
+  toast(text: string | RegExp): Locator {
+    return this.page.locator('.adm-toast-main').getByText(text);
+  }
+
+  /** Waits for the toast showing `text`; a toast rises on animation frames, so a fake clock is turned. */
+  async expectToast(text: string | RegExp): Promise<void> {
+    const toast = this.toast(text);
+    await expect
+      .poll(async () => {
+        if (this.clock !== 'real') await this.wait(50);
+        return toast.isVisible();
+      })
+      .toBe(true);
+  }
+
   /** A preference as the app stored it on the device, or null. */
   storedPreference(key: string): Promise<string | null> {
     return this.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -402,6 +437,35 @@ export class AppDriver {
     await this.page.getByLabel('手机号', { exact: true }).last().fill(phone);
     await this.page.getByLabel('密码', { exact: true }).last().fill(password);
     await this.page.getByRole('button', { name: '登录', exact: true }).click();
+  }
+
+  // --- the finger
+
+  /** A finger drag down the screen over `target` (from 40 px below its top), by `distance` pixels, in small moves. */
+  async dragDown(target: Locator, distance: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to drag');
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+      });
+    await touch('touchStart', 0);
+    for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+    await touch('touchEnd', distance);
+    await cdp.detach();
+  }
+
+  /** Signs the demo user in, selects the "我的" tab and waits for the user's record there; gives the tab. */
+  async openPersonalTab(nick = '小鹿爱探店'): Promise<Locator> {
+    await this.logIn();
+    await this.page.getByRole('tab', { name: '我的' }).click();
+    const tab = this.page.getByRole('region', { name: '我的' });
+    await expect(tab.getByText(nick)).toBeVisible();
+    return tab;
   }
 
   // --- pictures of the run

@@ -87,24 +87,72 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
     blocs: ['TalentBloc'],
   },
   // messages and social
-  '/PERSON_MESSAGE': {},
-  '/RECEIVE_MESSAGE_LIST': {},
-  '/FANS_ATTENTION': {},
-  '/PERSON_HOME_PAGE': {},
-  '/MY_ASSESSMENT': {},
+  '/PERSON_MESSAGE': {
+    load: () => import('@/ui/message_page/message_page').then((m) => m.MessagePage),
+    blocs: ['MessageBloc'],
+  },
+  '/RECEIVE_MESSAGE_LIST': {
+    load: () => import('@/ui/message/receive_message_list_page').then((m) => m.ReceiveMessageListPage),
+    blocs: ['MessageBloc'],
+  },
+  '/FANS_ATTENTION': {
+    load: () => import('@/ui/message/fans_attention_page').then((m) => m.FansAttentionPage),
+    blocs: ['AssessmentBloc', 'MessageBloc'],
+  },
+  '/PERSON_HOME_PAGE': {
+    load: () => import('@/ui/personal/person_home_page').then((m) => m.PersonHomePage),
+    blocs: ['UserInfoBloc', 'AssessmentBloc'],
+  },
+  '/MY_ASSESSMENT': {
+    load: () => import('@/ui/personal/my_assessment_page').then((m) => m.MyAssessmentPage),
+  },
   // personal centre
-  '/PERSON_INFORMATION': {},
-  '/INFORMATION_MODIFICATION': {},
-  '/PERSON_LABEL': {},
-  '/MODIFICATION_PHONE': {},
-  '/INVITE_PAGE': {},
-  '/SYSTEM_SETTING': {},
-  '/HELP_CENTER': {},
-  '/MORE_QUESTION': {},
-  '/QUESTION_DETAIL': {},
-  '/PREVIEW_IMAGE': {},
-  '/FEED_BACK': {},
-  '/ABOUT_ME': {},
+  '/PERSON_INFORMATION': {
+    load: () => import('@/ui/personal/person_information_page').then((m) => m.PersonInformationPage),
+    blocs: ['PersonInformationBloc'],
+  },
+  '/INFORMATION_MODIFICATION': {
+    load: () =>
+      import('@/ui/personal/person_information_modification_page').then(
+        (m) => m.PersonInformationModificationPage,
+      ),
+  },
+  '/PERSON_LABEL': {
+    load: () => import('@/ui/personal/person_label_page').then((m) => m.PersonLabelPage),
+    blocs: ['PersonInformationBloc'],
+  },
+  '/MODIFICATION_PHONE': {
+    load: () => import('@/ui/personal/modification_phone_page').then((m) => m.ModificationPhonePage),
+    blocs: ['PersonInformationBloc', 'LoginBloc'],
+  },
+  '/INVITE_PAGE': {
+    load: () => import('@/ui/personal/invite_page').then((m) => m.InvitePage),
+    blocs: ['InviteBloc'],
+  },
+  '/SYSTEM_SETTING': {
+    load: () => import('@/ui/personal/system_setting_page').then((m) => m.SystemSettingPage),
+    blocs: ['LoginBloc'],
+  },
+  '/HELP_CENTER': {
+    load: () => import('@/ui/personal/help_center_page').then((m) => m.HelpCenterPage),
+    blocs: ['HelpCenterBloc'],
+  },
+  '/MORE_QUESTION': {
+    load: () => import('@/ui/personal/more_question_page').then((m) => m.MoreQuestionPage),
+    blocs: ['HelpCenterBloc'],
+  },
+  '/QUESTION_DETAIL': {
+    load: () => import('@/ui/personal/question_detail_page').then((m) => m.QuestionDetailPage),
+    blocs: ['HelpCenterBloc'],
+  },
+  '/PREVIEW_IMAGE': {
+    load: () => import('@/ui/personal/pre_view_image_page').then((m) => m.PreViewImagePage),
+  },
+  '/FEED_BACK': {
+    load: () => import('@/ui/personal/feed_back_page').then((m) => m.FeedBackPage),
+    blocs: ['FeedBackBloc'],
+  },
+  '/ABOUT_ME': { load: () => import('@/ui/personal/about_me_page').then((m) => m.AboutMePage) },
   // wallet
   '/MY_ACCOUNT': { load: () => wallet().then((p) => p.myAccount), blocs: ['UserInfoBloc', 'WalletBloc'] },
   '/WITHDRAW_PAGE': { load: () => wallet().then((p) => p.withDraw), blocs: ['WalletBloc'] },

@@ -25,6 +25,7 @@ import {
   WECHAT_CODE_NEW,
 } from '@/mock/demo_constants';
 import { hashSecret } from '@/mock/password_hash';
+import { crowdSocial, crowdUsers } from '@/mock/seed_crowd';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -40,7 +41,8 @@ export function blankUser(id: number, nick: string, createTime: number): UserRow
     passwordHash: null,
     payPasswordHash: null,
     nick,
-    headPic: img(`avatar-${(id % 8) + 1}`),
+    // The first eight seeded users (10001 to 10008) each get the avatar with their own initial.
+    headPic: img(`avatar-${((id - 1) % 8) + 1}`),
     wechatOpenId: null,
     wechatNick: null,
     qq: null,
@@ -124,7 +126,33 @@ function seedUsers(now: number, scenario: Scenario): UserRow[] {
       inviteReward: 500,
       createTime: now - 3 * DAY,
     }),
+    ...(fresh ? [] : invitedFriends(now)),
   ];
+}
+
+/** More friends the main user invited, a day apart, so that the friend list runs to three pages. */
+function invitedFriends(now: number): UserRow[] {
+  const names = [
+    '西湖边的猫',
+    '阿青',
+    '米粒',
+    '柚子',
+    '小满',
+    '大橘',
+    '阿宝',
+    '七七',
+    '豆豆',
+    '冬瓜',
+    '团子',
+  ];
+  return Array.from({ length: 21 }, (_, i) =>
+    user(now, 10101 + i, `${names[i % names.length]}${i + 1}`, {
+      mobile: `139100001${String(i).padStart(2, '0')}`,
+      inviterId: MAIN_USER_ID,
+      inviteReward: i === 0 ? 1234 : i % 3 === 0 ? 800 : 500,
+      createTime: now - (20 + i) * DAY,
+    }),
+  );
 }
 
 const DZDP_COURSE = '/mock-api/h5/#/course?platform=dzdp';
@@ -1416,10 +1444,14 @@ function seedQuestions(): QuestionRow[] {
       '多次放弃可能影响后续中奖概率',
     ]),
     q(8301, 3, '作业审核需要多久？', ['一般在提交后1-3个工作日内完成审核'], true),
-    q(8302, 3, '作业审核不通过怎么办？', [
-      '在「我的霸王餐-写作业」中查看不通过原因',
-      '按要求修改后可重新提交',
-    ]),
+    q(
+      8302,
+      3,
+      '作业审核不通过怎么办？',
+      ['在「我的霸王餐-写作业」中查看不通过原因', '按要求修改后可重新提交'],
+      false,
+      ['help-shot-3', 'help-shot-4', 'help-shot-5'],
+    ),
     q(8401, 4, '提现多久到账？', ['工作日提交的提现申请一般在1-2个工作日内到账', '节假日顺延'], true),
     q(8402, 4, '如何设置支付密码？', ['进入「我的账户」，首次提现时会引导设置6位数字支付密码']),
     q(8403, 4, '提现有手续费吗？', ['目前提现不收取手续费']),
@@ -1507,6 +1539,23 @@ export function seedWorld(scenario: Scenario, now: number): DbState {
   const assessments = seedAssessments(now, scenario);
   const comments = seedComments(now, assessments);
   const social = seedSocial(now, scenario, { comments });
+  const crowd = rich
+    ? crowdSocial(
+        now,
+        assessments.filter((a) => a.userId === MAIN_USER_ID).map((a) => a.id),
+        assessments
+          .filter((a) => a.userId !== MAIN_USER_ID)
+          .map((a) => a.id)
+          .filter((id) => !social.collects.some((c) => c.userId === MAIN_USER_ID && c.pcId === id)),
+      )
+    : undefined;
+  if (crowd) {
+    users.push(...crowdUsers((id, nick, extra) => user(now, id, nick, extra)));
+    comments.push(...crowd.comments);
+    social.focuses.push(...crowd.focuses);
+    social.thumbs.push(...crowd.thumbs);
+    social.collects.push(...crowd.collects);
+  }
   const state: DbState = {
     scenario,
     seededAt: now,
@@ -1558,6 +1607,7 @@ export function seedWorld(scenario: Scenario, now: number): DbState {
         tops: false,
         orderNum: 3,
       },
+      ...(crowd?.notices ?? []),
     ],
     noticeReads: rich ? [{ userId: MAIN_USER_ID, noticeId: 8801 }] : [],
     capital: rich ? seedCapital(now) : [],

@@ -33,25 +33,27 @@ export class AssessmentRepository {
     return asPage(value, 'total', AssessmentBean);
   }
 
-  /** The first page of what `userId` published; `pageNum` is not sent. */
+  /** A page of what `userId` published (page 1 unless told). */
   async getUserAssessmentList({
+    pageNum,
     userId,
   }: {
     pageNum?: Maybe<number>;
     userId?: Maybe<number>;
   } = {}): Promise<BasePageBean<AssessmentBean>> {
-    const value = await dio().post('api/pc/selectPcEvaluation', { pageNo: 1, userId });
+    const value = await dio().post('api/pc/selectPcEvaluation', { pageNo: pageNum ?? 1, userId });
     return asPage(value, 'total', AssessmentBean);
   }
 
-  /** The first page of what `userId` collected; `pageNum` is not sent. */
+  /** A page of what `userId` collected (page 1 unless told). */
   async getUserCollectAssessmentList({
+    pageNum,
     userId,
   }: {
     pageNum?: Maybe<number>;
     userId?: Maybe<number>;
   } = {}): Promise<BasePageBean<AssessmentBean>> {
-    const value = await dio().post('api/pc/selectPcEvaluationForCollect', { pageNo: 1, userId });
+    const value = await dio().post('api/pc/selectPcEvaluationForCollect', { pageNo: pageNum ?? 1, userId });
     return asPage(value, 'total', AssessmentBean);
   }
 

@@ -401,7 +401,7 @@ const rows: Record<string, Row> = {
     result: pageOf(AssessmentBean),
   },
   'assessment.getUserAssessmentList': {
-    call: () => assessment.getUserAssessmentList({ pageNum: 3, userId: 10001 }),
+    call: () => assessment.getUserAssessmentList({ userId: 10001 }),
     path: 'api/pc/selectPcEvaluation',
     fields: [
       ['pageNo', '1'],
@@ -410,10 +410,10 @@ const rows: Record<string, Row> = {
     result: pageOf(AssessmentBean),
   },
   'assessment.getUserCollectAssessmentList': {
-    call: () => assessment.getUserCollectAssessmentList({ pageNum: 1, userId: 10001 }),
+    call: () => assessment.getUserCollectAssessmentList({ pageNum: 2, userId: 10001 }),
     path: 'api/pc/selectPcEvaluationForCollect',
     fields: [
-      ['pageNo', '1'],
+      ['pageNo', '2'],
       ['userId', '10001'],
     ],
     result: pageOf(AssessmentBean),

@@ -1,4 +1,10 @@
-import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import {
+  Capacitor,
+  CapacitorCookies,
+  CapacitorHttp,
+  type HttpOptions,
+  type HttpResponse,
+} from '@capacitor/core';
 
 /** The shape of `fetch` that the API client sends its requests through. */
 export type ApiFetch = (input: string, init: RequestInit) => Promise<Response>;
@@ -67,4 +73,12 @@ export const webApiFetch: ApiFetch = (input, init) => globalThis.fetch(input, in
 /** The transport of the API client on this platform. */
 export function apiFetch(): ApiFetch {
   return Capacitor.isNativePlatform() ? nativeApiFetch() : webApiFetch;
+}
+
+/**
+ * Forgets the stored cookies after a logout. On a device the native cookie store is persistent and would sign
+ * the next start in again; in a browser the session cookie is the browser's, which the backend ends itself.
+ */
+export async function clearSessionCookies(): Promise<void> {
+  if (Capacitor.isNativePlatform()) await CapacitorCookies.clearAllCookies();
 }

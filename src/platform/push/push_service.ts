@@ -22,6 +22,8 @@ export interface PushService {
   clearAllNotifications(): void;
   stopPush(): void;
   resumePush(): void;
+  /** Push was stopped for the running app (and not resumed since). */
+  readonly isStopped: boolean;
 }
 
 export interface PushCall {

@@ -2,15 +2,15 @@ import { useRef, useState } from 'react';
 import { BlocMakers } from '@/app/bloc_makers';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
-import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
-import { PublishBloc } from '@/bloc/publish/publish_bloc';
-import { EditAssessmentEvent, PublishAssessmentEvent } from '@/bloc/publish/publish_event';
+import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
+import { EditAssessmentEvent, PublishAssessmentEvent } from '@/bloc/assessment/assessment_event';
 import {
   EditAssessmentErrorState,
   EditAssessmentSuccessState,
   PublishAssessmentErrorState,
   PublishAssessmentSuccessState,
-} from '@/bloc/publish/publish_state';
+} from '@/bloc/assessment/assessment_state';
+import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { R } from '@/r';
 import {
   AssessmentLocationPage,
@@ -86,7 +86,7 @@ type SheetChoice = 'edit' | 'delete';
 
 /** The compose page: an assessment's text, pictures, goods and place, and "发布" (also for an edit). */
 export function PublishAssessmentPage({ params }: { params: PublishAssessmentArgs }) {
-  const bloc = useBloc(PublishBloc);
+  const bloc = useBloc(AssessmentBloc);
   const [start] = useState(() => ({
     isEdit: ObjectUtils.isNotEmpty(params.ASSESSMENT_ID),
     id: params.ASSESSMENT_ID ?? null,
@@ -311,7 +311,7 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
 export function openPublishAssessmentPage(args: PublishAssessmentArgs, replace = false): Promise<unknown> {
   return NavigatorManager.pushPage(
     () => (
-      <BlocProvider blocs={[BlocMakers.PublishBloc()]}>
+      <BlocProvider blocs={[BlocMakers.AssessmentBloc()]}>
         <PublishAssessmentPage params={args} />
       </BlocProvider>
     ),

@@ -3,8 +3,8 @@ import type { PageProps } from '@/app/route_args';
 import { BlocProvider } from '@/bloc/base/bloc_hooks';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { MainPage } from '@/ui/main_page/main_page';
-import { GatedTab } from '@/ui/main_page/view/gated_tab';
 import { MainPageIntegrations } from '@/ui/main_page/view/main_page_integrations';
+import { PersonalTab } from '@/ui/personal_page/personal_page';
 import { MyGustovaPage } from '@/ui/task/my_gustova_page';
 
 // The main page with what it does beyond its tabs: the app configuration, the update and the push set-up.
@@ -20,7 +20,7 @@ const MAIN_TABS = [
     </BlocProvider>
   ),
   undefined,
-  () => <GatedTab title="我的" kind="personal" />,
+  () => <PersonalTab />,
 ];
 
 /** "/mian": the main page with its login check and what it does beyond its tabs. */

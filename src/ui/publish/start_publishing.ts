@@ -7,7 +7,8 @@ import { ToastUtils } from '@/util/toast_utils';
 
 /**
  * Where a new assessment starts (the main page's "+" and a person page's "发布评测"): pick up to 9 pictures,
- * make each one's square working copy, open the editor with them.
+ * make each one's square working copy, open the editor with them. Nothing picked opens nothing; a picture
+ * that cannot be read is left out with a toast.
  */
 export async function startPublishing(): Promise<void> {
   const assets = await selectImages({ maxCount: 9, enableCamera: false });

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { standInLauncher } from '@/platform/launcher/url_launcher';
+import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { EventBusUtils, TalentStateChangeEvent } from '@/util/event_bus_utils';
 import { type AppHarness, renderApp, renderRoute } from '../../../test/page_harness';
 import { withStandInWeChat } from '../../../test/wechat_test_service';
@@ -135,5 +136,15 @@ describe('TalentCertificationPage', () => {
     const before = app.requests('api/userCenter/userTalentIndex').length;
     EventBusUtils.instance.fire(new TalentStateChangeEvent());
     await waitFor(() => expect(app.requests('api/userCenter/userTalentIndex')).toHaveLength(before + 1));
+  });
+
+  it('left while it loads, takes its loading overlay down with it', async () => {
+    const app = await renderApp({ signedIn: true });
+    injectFault('api/userCenter/userTalentIndex', { kind: 'lateHead', delayMs: 5_000 }, { times: 1 });
+    const page = await app.push('/TALENT_CERTIFICATION');
+    await waitFor(() => expect(LoadingDialog.isShowing).toBe(true));
+    await app.back();
+    expect(page.outcome()).toEqual({ closed: true, value: undefined });
+    expect(LoadingDialog.isShowing).toBe(false);
   });
 });

@@ -9,7 +9,7 @@ import { CertificationStateEnum } from '@/constant/certification_state_enum';
 import { IdentificationBean } from '@/data/model/talent/identification_bean';
 import { R } from '@/r';
 import type { PlatformTitle } from '@/ui/task/talent_certification_page';
-import { followLoading, useStartEvent } from '@/ui/task/view/page_start';
+import { useFollowLoading, useStartEvent } from '@/ui/task/view/page_start';
 import { openGuide, PictureField } from '@/ui/task/view/work_cards';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
@@ -133,6 +133,7 @@ function formOf(c: IdentificationBean): CertificationForm {
  * (read-only button while it is under review), checked field by field, saved, announced and closed.
  */
 export function PlatformCertificationPage({ params }: PageProps<'/PLATFORM_CERTIFICATION'>) {
+  const followLoading = useFollowLoading();
   const bloc = useBloc(TalentBloc);
   const title: PlatformTitle = params?.PAGE_TITLE ?? '抖音认证';
   const look = LOOKS[title];

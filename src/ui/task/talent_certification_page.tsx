@@ -9,7 +9,7 @@ import { CertificationStateEnum } from '@/constant/certification_state_enum';
 import { isJsonObject } from '@/data/model/json_reader';
 import { TalentInformationBean } from '@/data/model/talent/talent_information_bean';
 import { R } from '@/r';
-import { followLoading, useStartEvent } from '@/ui/task/view/page_start';
+import { useFollowLoading, useStartEvent } from '@/ui/task/view/page_start';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { TalentStateChangeEvent, useBusEvent } from '@/util/event_bus_utils';
@@ -67,6 +67,7 @@ const BEFORE_LOAD = () =>
  * the review state of the user's certification on each (each opens its form), and the rules and privileges.
  */
 export function TalentCertificationPage(_: PageProps<'/TALENT_CERTIFICATION'>) {
+  const followLoading = useFollowLoading();
   const bloc = useBloc(TalentBloc);
   const [summary, setSummary] = useState(BEFORE_LOAD);
   const waitingWeChat = useRef<(() => void) | null>(null);

@@ -13,7 +13,7 @@ import { ChildTaskEnum } from '@/constant/child_task_enum';
 import { TaskWorkEnum } from '@/constant/task_work_enum';
 import { SubTaskBean } from '@/data/model/task/sub_task_bean';
 import type { TaskWorkBean } from '@/data/model/task/task_work_bean';
-import { followLoading, useStartEvent } from '@/ui/task/view/page_start';
+import { useFollowLoading, useStartEvent } from '@/ui/task/view/page_start';
 import { TaskLinkWidget, TaskPicWidget } from '@/ui/task/view/work_cards';
 import { WorkTaskInformationWidget } from '@/ui/task/view/work_task_information_widget';
 import { CommonButton } from '@/ui/widgets/common_button';
@@ -61,6 +61,7 @@ function entriesOf(items: readonly TaskWorkBean[]): Map<string, string | null> {
  * after a hand-in and `false` by its back arrow.
  */
 export function TaskPage({ params }: PageProps<'/TASK_PAGE'>) {
+  const followLoading = useFollowLoading();
   const bloc = useBloc(TaskBloc);
   const routeStatus = params?.CHILD_STATUS ?? null;
   const orderId = params?.ORDER_ID;

@@ -15,7 +15,7 @@ import type { MemberBean } from '@/data/model/task/member_bean';
 import { SubTaskBean } from '@/data/model/task/sub_task_bean';
 import { R } from '@/r';
 import { FormTeamItem } from '@/ui/task/view/form_team_item';
-import { followLoading, useStartEvent } from '@/ui/task/view/page_start';
+import { useFollowLoading, useStartEvent } from '@/ui/task/view/page_start';
 import { TaskInformationWidget } from '@/ui/task/view/task_information_widget';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
@@ -84,6 +84,7 @@ function talentRows(o: SubTaskBean): TalentRow[] {
  * give it up. The page hears each controller state before its team card.
  */
 export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
+  const followLoading = useFollowLoading();
   const bloc = useBloc(TaskBloc);
   const orderId = params?.orderId;
   const type = params?.type;

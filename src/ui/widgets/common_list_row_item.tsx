@@ -22,11 +22,22 @@ export interface CommonListRowItemProps {
 }
 
 /** A picture that fades in over the placeholder once loaded; the placeholder stays when it fails. */
-export function FadeInImage({ src, className, alt = '' }: { src: string; className?: string; alt?: string }) {
+export function FadeInImage({
+  src,
+  className,
+  alt = '',
+  placeholder = R.assetsImagesIcPicEmpty,
+}: {
+  src: string;
+  className?: string;
+  alt?: string;
+  /** The picture shown until `src` has loaded (an empty picture unless given). */
+  placeholder?: string;
+}) {
   const [loaded, setLoaded] = useState<string | null>(null);
   return (
     <span className={`lm-fade-image${className ? ` ${className}` : ''}`}>
-      <img className="lm-fade-image-placeholder" src={R.assetsImagesIcPicEmpty} alt="" />
+      <img className="lm-fade-image-placeholder" src={placeholder} alt="" />
       {src !== '' && (
         <img
           className={`lm-fade-image-img${loaded === src ? ' lm-fade-image-loaded' : ''}`}

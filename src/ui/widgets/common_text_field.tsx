@@ -1,4 +1,12 @@
-import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 'react';
+import {
+  type ChangeEvent,
+  type CompositionEvent,
+  type CSSProperties,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { cssLength, dp, type Length } from './design';
 import { applyFormatters, type InputFormatter } from './input_formatters';
 import './widgets.css';
@@ -33,9 +41,51 @@ export interface FormattedInputProps {
 }
 
 /**
- * A one-line input whose text passes through the formatters on every change. While an input method composes
+ * The text of a formatted field: every change passes through the formatters. While an input method composes
  * (Chinese input), the raw text is shown and the formatters run once the composition ends.
  */
+function useFormattedText<E extends HTMLInputElement | HTMLTextAreaElement>(
+  value: string | undefined,
+  defaultValue: string,
+  formatters: readonly InputFormatter[],
+  onChanged: ((text: string) => void) | undefined,
+  ref: RefObject<E | null>,
+) {
+  const [inner, setInner] = useState(value ?? defaultValue);
+  const [composing, setComposing] = useState<string | null>(null);
+  const committed = value ?? inner;
+
+  useEffect(() => {
+    if (value !== undefined) setInner(value);
+  }, [value]);
+
+  const commit = (raw: string) => {
+    const text = applyFormatters(formatters, raw, committed);
+    setInner(text);
+    if (text !== committed) onChanged?.(text);
+    // A controlled parent that keeps its text restores the field on re-render; an unchanged text needs a nudge.
+    if (ref.current && ref.current.value !== text) ref.current.value = text;
+  };
+
+  return {
+    value: composing ?? committed,
+    onCompositionStart: (e: CompositionEvent<E>) => setComposing(e.currentTarget.value),
+    onCompositionEnd: (e: CompositionEvent<E>) => {
+      setComposing(null);
+      commit(e.currentTarget.value);
+    },
+    onChange: (e: ChangeEvent<E>) => {
+      const native = e.nativeEvent as InputEvent;
+      if (composing !== null || native.isComposing) {
+        setComposing(e.target.value);
+        return;
+      }
+      commit(e.target.value);
+    },
+  };
+}
+
+/** A one-line input whose text passes through the formatters on every change (see `useFormattedText`). */
 export function FormattedInput({
   value,
   defaultValue = '',
@@ -51,23 +101,9 @@ export function FormattedInput({
   style,
   ariaLabel,
 }: FormattedInputProps) {
-  const [inner, setInner] = useState(value ?? defaultValue);
-  const [composing, setComposing] = useState<string | null>(null);
-  const committed = value ?? inner;
   const ownRef = useRef<HTMLInputElement>(null);
   const ref = inputRef ?? ownRef;
-
-  useEffect(() => {
-    if (value !== undefined) setInner(value);
-  }, [value]);
-
-  const commit = (raw: string) => {
-    const text = applyFormatters(formatters, raw, committed);
-    setInner(text);
-    if (text !== committed) onChanged?.(text);
-    // A controlled parent that keeps its text restores the field on re-render; an unchanged text needs a nudge.
-    if (ref.current && ref.current.value !== text) ref.current.value = text;
-  };
+  const text = useFormattedText(value, defaultValue, formatters, onChanged, ref);
 
   return (
     <input
@@ -85,25 +121,49 @@ export function FormattedInput({
       autoFocus={autoFocus}
       placeholder={hintText}
       aria-label={ariaLabel ?? hintText}
-      value={composing ?? committed}
-      onCompositionStart={(e) => setComposing(e.currentTarget.value)}
-      onCompositionEnd={(e) => {
-        setComposing(null);
-        commit(e.currentTarget.value);
-      }}
-      onChange={(e) => {
-        const native = e.nativeEvent as InputEvent;
-        if (composing !== null || native.isComposing) {
-          setComposing(e.target.value);
-          return;
-        }
-        commit(e.target.value);
-      }}
+      {...text}
       onKeyDown={(e) => {
         if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
         e.preventDefault();
         nextFocus?.current?.focus();
       }}
+    />
+  );
+}
+
+export interface FormattedTextAreaProps
+  extends Pick<
+    FormattedInputProps,
+    'value' | 'defaultValue' | 'onChanged' | 'formatters' | 'hintText' | 'className' | 'ariaLabel'
+  > {
+  /** Lines shown; the return key adds a line. */
+  rows?: number;
+}
+
+/** A multi-line field whose text passes through the formatters on every change (see `useFormattedText`). */
+export function FormattedTextArea({
+  value,
+  defaultValue = '',
+  onChanged,
+  formatters = [],
+  hintText,
+  rows = 3,
+  className,
+  ariaLabel,
+}: FormattedTextAreaProps) {
+  const ref = useRef<HTMLTextAreaElement>(null);
+  const text = useFormattedText(value, defaultValue, formatters, onChanged, ref);
+  return (
+    <textarea
+      ref={ref}
+      className={className}
+      rows={rows}
+      placeholder={hintText}
+      aria-label={ariaLabel ?? hintText}
+      autoCorrect="off"
+      autoCapitalize="off"
+      spellCheck={false}
+      {...text}
     />
   );
 }

@@ -5,7 +5,7 @@ import { renderPage } from '../../../test/page_harness';
 import { CommonButton } from './common_button';
 import { CommonErrorWidget } from './common_error_widget';
 import { CommonListRowItem } from './common_list_row_item';
-import { CommonRowTextTextField, CommonTextField } from './common_text_field';
+import { CommonRowTextTextField, CommonTextField, FormattedTextArea } from './common_text_field';
 import { CustomAppBar } from './custom_app_bar';
 import { EmptyWidget } from './empty_widget';
 import { digitsOnly, lengthLimit } from './input_formatters';
@@ -133,6 +133,23 @@ describe('text fields', () => {
     f.setAttribute('value', '你好吗');
     fireEvent.compositionEnd(f, { target: { value: '你好吗' } });
     expect(onChanged).toHaveBeenLastCalledWith('你好');
+  });
+
+  it('a text area keeps its line breaks, counts an emoji as one character and formats after composing', async () => {
+    const onChanged = vi.fn();
+    render(<FormattedTextArea hintText="介绍" formatters={[lengthLimit(5)]} onChanged={onChanged} />);
+    const area = screen.getByRole('textbox', { name: '介绍' });
+    await userEvent.click(area);
+    await userEvent.keyboard('a{Enter}b');
+    expect(area).toHaveValue('a\nb');
+    await userEvent.paste('😀cdef');
+    expect(area).toHaveValue('a\nb😀c');
+    fireEvent.change(area, { target: { value: '' } });
+    fireEvent.compositionStart(area);
+    fireEvent.change(area, { target: { value: 'zhou mo tan dian' } });
+    expect(onChanged).toHaveBeenLastCalledWith('');
+    fireEvent.compositionEnd(area, { target: { value: '周末去探店吧' } });
+    expect(onChanged).toHaveBeenLastCalledWith('周末去探店');
   });
 
   it('the label row takes digits by default keyboard and puts its title first', () => {

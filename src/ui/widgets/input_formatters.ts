@@ -18,6 +18,11 @@ function chars(s: string): string[] {
   return Array.from(s);
 }
 
+/** The length of a text in characters as `lengthLimit` counts them (an emoji is one). */
+export function textLength(s: string): number {
+  return chars(s).length;
+}
+
 /** Keeps only the characters that match `pattern` (tested one character at a time). */
 export function allowCharacters(pattern: RegExp): InputFormatter {
   const re = new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));

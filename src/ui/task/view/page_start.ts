@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { useCallback, useEffect, useRef } from 'react';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 
 /** Runs the page's start (its first request) once per page, however often React runs its effects. */
 export function useStartEvent(start: () => void): void {
@@ -15,10 +15,17 @@ export function useStartEvent(start: () => void): void {
 
 /**
  * A page that shows its controller's busy state: the modal loading indicator while the loading state is
- * current, hidden on any other. Gives whether the state was the loading state.
+ * current, hidden on any other, and taken down when the page goes away while it is up (its controller, closed
+ * with the page, sends no further state). The function it gives answers whether the state was the loading state.
  */
-export function followLoading(isLoading: boolean): boolean {
-  if (isLoading) LoadingDialog.show();
-  else LoadingDialog.dismiss();
-  return isLoading;
+export function useFollowLoading(): (isLoading: boolean) => boolean {
+  const overlay = usePageOverlay();
+  return useCallback(
+    (isLoading: boolean) => {
+      if (isLoading) overlay.show();
+      else overlay.dismiss();
+      return isLoading;
+    },
+    [overlay],
+  );
 }

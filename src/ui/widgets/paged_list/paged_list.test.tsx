@@ -138,10 +138,14 @@ describe('PagedList', () => {
     expect(asked).toEqual([1]);
   });
 
-  it('hides the idle footer while the rows do not fill the screen', () => {
-    const { paging } = show();
+  it('asks the next page at once while the rows do not fill the screen, and nothing after the last page', () => {
+    const { paging, asked } = show();
     act(() => paging().receive(range(0, 3), false));
-    expect(footer()).toHaveTextContent('');
+    expect(asked).toEqual([1, 2]);
+    expect(footer()).toHaveTextContent('加载中...');
+    act(() => paging().receive(range(3, 2), true));
+    expect(asked).toEqual([1, 2]);
+    expect(footer()).toHaveTextContent('没有更多数据...');
   });
 
   it('keeps the rows after a failed load-more, and its footer asks the same page again', () => {

@@ -38,6 +38,8 @@ export interface PagedListProps<T> {
   error?: ReactNode;
   /** Pull down to refresh (default on). */
   pullToRefresh?: boolean;
+  /** How far (CSS pixels) a pull must go to refresh; the kit's default unless told. */
+  pullThreshold?: number;
   /** The list's accessible name. */
   label?: string;
   className?: string;
@@ -59,6 +61,7 @@ export function PagedList<T>({
   empty,
   error,
   pullToRefresh = true,
+  pullThreshold,
   label,
   className,
 }: PagedListProps<T>) {
@@ -67,11 +70,18 @@ export function PagedList<T>({
   const pull = usePullToRefresh(paging);
   const hasRows = state.rows.length > 0;
 
+  const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE;
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
     if (!hasRows || Paging.footer(state) !== 'idle') return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE) paging.loadMore();
+    if (nearEnd(e.currentTarget)) paging.loadMore();
   };
+
+  // Rows that do not reach the end of the screen cannot be scrolled on: the next page is asked at once.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el || !hasRows || !state.loaded || Paging.footer(state) !== 'idle') return;
+    if (el.scrollHeight <= el.clientHeight && nearEnd(el)) paging.loadMore();
+  });
 
   let body: ReactNode;
   if (hasRows) {
@@ -102,7 +112,12 @@ export function PagedList<T>({
 
   return (
     <div ref={scrollRef} className={`lm-paged${className ? ` ${className}` : ''}`} onScroll={onScroll}>
-      <PullToRefresh disabled={!pullToRefresh} onRefresh={pull.onRefresh} renderText={pull.renderText}>
+      <PullToRefresh
+        disabled={!pullToRefresh}
+        onRefresh={pull.onRefresh}
+        renderText={pull.renderText}
+        {...(pullThreshold !== undefined ? { threshold: pullThreshold } : {})}
+      >
         {header}
         {body}
       </PullToRefresh>

@@ -5,6 +5,8 @@ type Step =
   | 'more'
   | 'retry'
   | 'fail'
+  /** The latest request was handled; whatever it did not answer counts as failed. */
+  | 'settle'
   /** The oldest open request is answered with these rows; the flag is the page's no-more rule. */
   | readonly [rows: readonly string[], noMore: boolean];
 
@@ -23,6 +25,7 @@ function play(steps: readonly Step[]): { s: PagingState<string>; asked: number[]
   const asked: number[] = [];
   for (const step of steps) {
     if (step === 'fail') s = Paging.fail(s);
+    else if (step === 'settle') s = Paging.settle(s, s.lastToken);
     else if (typeof step !== 'string') s = Paging.receive(s, step[0], step[1]);
     else {
       const run = { refresh: Paging.refresh, more: Paging.loadMore, retry: Paging.retryMore }[step];
@@ -104,6 +107,16 @@ describe('paging rules', () => {
       { asked: [1, 2, 1, 2], rows: page(1), footer: 'loading', nextPage: 2 },
     ],
     [
+      'a request handled without an answer ends its indicator as a failure would',
+      ['refresh', [page(1), false], 'more', 'settle', 'more'],
+      { asked: [1, 2], rows: page(1), footer: 'failed', error: true, nextPage: 2 },
+    ],
+    [
+      'a refresh handled without an answer shows the error, and the next refresh counts again',
+      ['refresh', 'settle', 'refresh', [page(1), false], 'settle'],
+      { asked: [1, 1], rows: page(1), footer: 'idle', refreshing: false, error: false },
+    ],
+    [
       'a second refresh supersedes the first',
       ['refresh', 'refresh', [['old'], false], [['new'], false]],
       { asked: [1, 1], rows: ['new'], footer: 'idle', refreshing: false },
@@ -141,6 +154,14 @@ describe('paging rules', () => {
     expect([s.rows, s.nextPage, s.loaded, s.noMore, s.refreshing]).toEqual([[], 1, true, false, false]);
     s = Paging.receive(s, ['late'], false);
     expect(s.rows).toEqual([]);
+  });
+
+  it('drops rows without moving the page counter', () => {
+    const s = Paging.receive(Paging.refresh(Paging.initial<string>()).state, ['a', 'b', 'a'], false);
+    expect(Paging.filterRows(s, () => true)).toBe(s);
+    const next = Paging.filterRows(s, (r) => r !== 'a');
+    expect(next.rows).toEqual(['b']);
+    expect(Paging.loadMore(next).page).toBe(2);
   });
 
   it('ignores an answer nobody asked for', () => {

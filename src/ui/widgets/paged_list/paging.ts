@@ -137,6 +137,27 @@ export const Paging = Object.freeze({
   },
 
   /**
+   * The request `token` has completed. An answer it never delivered (a controller that drops a state equal to
+   * its current one, say a second failure in a row) counts as a failure, so no indicator waits for it; requests
+   * older than it have completed too.
+   */
+  settle<T>(s: PagingState<T>, token: number): PagingState<T> {
+    if (!s.sent.some((r) => r.token === token)) return s;
+    const done = s.sent.filter((r) => r.token <= token);
+    const next = { ...s, sent: s.sent.filter((r) => r.token > token) };
+    const live = done.find((r) => r.token === s.live);
+    if (!live) return next;
+    return {
+      ...next,
+      live: null,
+      refreshing: false,
+      loadingMore: false,
+      error: true,
+      moreFailed: live.kind === 'more',
+    };
+  },
+
+  /**
    * Empties the list without asking (a logout): the empty view shows, and answers to requests still open are
    * dropped.
    */
@@ -164,6 +185,12 @@ export const Paging = Object.freeze({
       return next;
     });
     return changed ? { ...s, rows } : s;
+  },
+
+  /** Keeps only the shown rows that pass `keep` (a deleted record goes); the page counter stays. */
+  filterRows<T>(s: PagingState<T>, keep: (row: T) => boolean): PagingState<T> {
+    const rows = s.rows.filter(keep);
+    return rows.length === s.rows.length ? s : { ...s, rows };
   },
 
   footer<T>(s: PagingState<T>): FooterStatus {

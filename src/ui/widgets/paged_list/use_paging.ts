@@ -15,6 +15,7 @@ export interface PagingHandle<T> {
   /** The oldest open request failed. */
   fail(): void;
   mapRows(change: (row: T, index: number) => T): void;
+  filterRows(keep: (row: T) => boolean): void;
   /** Empties the list without asking; answers still on their way are dropped. */
   clear(): void;
 }
@@ -22,8 +23,10 @@ export interface PagingHandle<T> {
 /**
  * Keeps a paged list's state for a page. `request` sends the page's own event for a page number (through its
  * controller); the page hands the controller's answers back with `receive` and `fail`, in the order they come.
+ * When `request` gives a promise that settles once the request has been handled (the controller's `idle()`), a
+ * request that ends without an answer counts as failed.
  */
-export function usePaging<T>(request: (page: number) => void): PagingHandle<T> {
+export function usePaging<T>(request: (page: number) => unknown): PagingHandle<T> {
   const [state, setState] = useState(() => Paging.initial<T>());
   // The current state between renders: two actions in one tick must see each other.
   const current = useRef(state);
@@ -39,7 +42,10 @@ export function usePaging<T>(request: (page: number) => void): PagingHandle<T> {
     const step = (run: (s: PagingState<T>) => PagingStep<T>) => {
       const { state: next, page } = run(current.current);
       set(next);
-      if (page !== null) ask.current(page);
+      if (page === null) return;
+      const handled = ask.current(page);
+      const token = next.lastToken;
+      if (handled instanceof Promise) void handled.finally(() => set(Paging.settle(current.current, token)));
     };
     return {
       refresh: () => step(Paging.refresh),
@@ -49,6 +55,7 @@ export function usePaging<T>(request: (page: number) => void): PagingHandle<T> {
         set(Paging.receive(current.current, rows, isNoMore)),
       fail: () => set(Paging.fail(current.current)),
       mapRows: (change: (row: T, index: number) => T) => set(Paging.mapRows(current.current, change)),
+      filterRows: (keep: (row: T) => boolean) => set(Paging.filterRows(current.current, keep)),
       clear: () => set(Paging.clear(current.current)),
     };
   }, []);

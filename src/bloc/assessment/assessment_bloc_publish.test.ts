@@ -5,9 +5,9 @@ import { AssessmentUploadBean } from '@/ui/assessment/model/assessment_upload_be
 import { AssetImageData } from '@/ui/assessment/model/asset_image_data';
 import { recordBloc } from '../../../test/bloc_recorder';
 import { withTestClient } from '../../../test/http_test_client';
-import { PublishBloc } from './publish_bloc';
-import { EditAssessmentEvent, PublishAssessmentEvent } from './publish_event';
-import type { PublishAssessmentSuccessState } from './publish_state';
+import { AssessmentBloc } from './assessment_bloc';
+import { EditAssessmentEvent, PublishAssessmentEvent } from './assessment_event';
+import type { PublishAssessmentSuccessState } from './assessment_state';
 
 withTestClient({ signedIn: true });
 
@@ -30,13 +30,13 @@ const body = (id?: number) =>
   );
 
 async function run(event: PublishAssessmentEvent | EditAssessmentEvent) {
-  const recorder = recordBloc(new PublishBloc(new AssessmentRepository()));
+  const recorder = recordBloc(new AssessmentBloc(new AssessmentRepository()));
   await recorder.run(event);
   recorder.bloc.close();
   return recorder;
 }
 
-describe('PublishBloc', () => {
+describe('AssessmentBloc publishing', () => {
   it('publishes: the initial state, then the stored assessment', async () => {
     const recorder = await run(new PublishAssessmentEvent(body()));
     expect(recorder.names()).toEqual(['InitialAssessmentState', 'PublishAssessmentSuccessState']);

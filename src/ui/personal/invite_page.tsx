@@ -1,0 +1,216 @@
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import { Application } from '@/app/application';
+import type { PageProps } from '@/app/route_args';
+import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { InviteBloc } from '@/bloc/invite/invite_bloc';
+import { FriendListEvent, InviteContentEvent } from '@/bloc/invite/invite_event';
+import {
+  FriendListFailedState,
+  FriendListFinishedState,
+  InviteContentFinishedState,
+} from '@/bloc/invite/invite_state';
+import type { InviteUserBean } from '@/data/model/user/invite_user_bean';
+import type { ShareVo } from '@/data/model/user/share_vo';
+import { urlLauncher } from '@/platform/launcher/url_launcher';
+import { QqScene } from '@/platform/qq/qq_service';
+import { R } from '@/r';
+import { BottomShareSheet } from '@/ui/widgets/bottom_share_sheet';
+import { showBottomSheet } from '@/ui/widgets/bottom_sheet';
+import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { PagedList } from '@/ui/widgets/paged_list/paged_list';
+import { usePaging } from '@/ui/widgets/paged_list/use_paging';
+import { ToastUtils } from '@/util/toast_utils';
+import { WeChatScene, WeChatUtils } from '@/util/wechat_utils';
+import './invite_page.css';
+
+/** Fen as yuan with two decimals, exactly: 1234 gives "12.34", 0 gives "0.00". */
+export function yuanText(fen: number): string {
+  const sign = fen < 0 ? '-' : '';
+  const abs = Math.abs(Math.trunc(fen));
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** Shares the invitation page to one of the three targets of the sheet. */
+async function share(target: number, vo: ShareVo): Promise<void> {
+  const title = vo.shareTitle ?? '';
+  const message = vo.shareMessage ?? '';
+  const image = vo.shareImg ?? '';
+  const url = vo.shareUrl ?? '';
+  if (target === 0 || target === 1) {
+    if (!(await WeChatUtils.isInstalled())) {
+      ToastUtils.show('请先安装微信');
+      return;
+    }
+    WeChatUtils.shareWeb(
+      message,
+      image,
+      target === 0 ? WeChatScene.session : WeChatScene.timeline,
+      title,
+      url,
+    );
+    return;
+  }
+  if (!(await urlLauncher().canLaunch('mqq://'))) {
+    ToastUtils.show('请先安装QQ');
+    return;
+  }
+  void Application.tencentQQ
+    ?.shareWebPage({ scene: QqScene.friend, title, summary: message, imageUrl: image, targetUrl: url })
+    .catch(() => {});
+}
+
+/**
+ * "/INVITE_PAGE" (邀请好友): the banner with "立即邀请" (a share of the invitation page), and two tabs: the reward
+ * with the rules, and the invited friends page by page. Both tabs keep their state while the other shows.
+ */
+export function InvitePage(_: PageProps<'/INVITE_PAGE'>) {
+  const bloc = useBloc(InviteBloc);
+  const shareVo = useRef<ShareVo | null>(null);
+  const [tab, setTab] = useState(0);
+  const [friendsShown, setFriendsShown] = useState(false);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof InviteContentFinishedState) shareVo.current = state.data.shareVo;
+  });
+
+  const invite = () => {
+    const vo = shareVo.current;
+    if (!vo) return;
+    void showBottomSheet('分享', (close) => (
+      <BottomShareSheet
+        showCopyLink={false}
+        onTap={(i) => {
+          close();
+          void share(i, vo);
+        }}
+      />
+    ));
+  };
+
+  const select = (i: number) => {
+    setTab(i);
+    if (i === 1) setFriendsShown(true);
+  };
+
+  return (
+    <div className="lm-invite">
+      <CustomAppBar title="邀请好友" />
+      <div className="lm-invite-banner" style={{ backgroundImage: `url(${R.assetsImagesIcInviteBg})` }}>
+        <button type="button" className="lm-invite-now" onClick={invite}>
+          立即邀请
+        </button>
+      </div>
+      <div className="lm-invite-tabs" role="tablist">
+        {['邀请好友', '好友列表'].map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className={`lm-invite-tab${tab === i ? ' lm-invite-tab-on' : ''}`}
+            onClick={() => select(i)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div className="lm-invite-body">
+        <section className="lm-invite-pane" hidden={tab !== 0} aria-label="邀请好友">
+          <InviteFriendsPane />
+        </section>
+        <section className="lm-invite-pane" hidden={tab !== 1} aria-label="好友列表">
+          {friendsShown && <FriendListPane />}
+        </section>
+      </div>
+    </div>
+  );
+}
+
+function InviteFriendsPane() {
+  const bloc = useBloc(InviteBloc);
+  const [amount, setAmount] = useState(0);
+  const [rules, setRules] = useState<readonly string[]>([]);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new InviteContentEvent());
+  }, [bloc]);
+
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof InviteContentFinishedState)) return;
+    setAmount(state.data.amount ?? 0);
+    setRules((state.data.rule ?? []).map((r) => r ?? ''));
+  });
+
+  return (
+    <div className="lm-invite-reward-pane">
+      <div className="lm-invite-amount">
+        邀请获得的金额:<span className="lm-invite-money">{yuanText(amount)}</span>
+      </div>
+      <h2 className="lm-invite-rules-title">邀请人规则</h2>
+      <ol className="lm-invite-rules">
+        {rules.map((rule, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rules come as one list and never change order
+          <li key={i} className="lm-invite-rule">
+            <span className="lm-invite-rule-num" style={{ backgroundImage: `url(${R.assetsImagesIcNumBg})` }}>
+              {i + 1}
+            </span>
+            <span className="lm-invite-rule-text">
+              {rule.split('|n').map((line, j) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one rule text
+                <span key={j}>{line}</span>
+              ))}
+            </span>
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}
+
+function FriendListPane() {
+  const bloc = useBloc(InviteBloc);
+  const paging = usePaging<InviteUserBean>((pageNo) => bloc.add(new FriendListEvent(pageNo)));
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    paging.refresh();
+  }, [paging.refresh]);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof FriendListFinishedState) {
+      const { results, pages, total } = state.data;
+      const rows = (results ?? []).filter((r): r is InviteUserBean => r !== null);
+      paging.receive(rows, (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
+    } else if (state instanceof FriendListFailedState) {
+      paging.fail();
+    }
+  });
+
+  return (
+    <div className="lm-invite-friends">
+      <div className="lm-invite-friends-head">
+        <span>邀请时间</span>
+        <span>用户昵称</span>
+      </div>
+      <PagedList
+        paging={paging}
+        label="好友列表"
+        pullToRefresh={false}
+        estimateRowHeight={48}
+        rowKey={(row, i) => `${row.id}:${i}`}
+        renderRow={(row) => (
+          <div className="lm-invite-friend">
+            <span>{row.createTime != null ? dayjs(row.createTime).format('YYYY.MM.DD') : ''}</span>
+            <span className="lm-invite-friend-nick">{row.userNick ?? ''}</span>
+          </div>
+        )}
+      />
+    </div>
+  );
+}

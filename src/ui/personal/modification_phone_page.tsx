@@ -1,0 +1,122 @@
+import { useRef, useState } from 'react';
+import { NavigatorManager } from '@/app/navigator_manager';
+import type { PageProps } from '@/app/route_args';
+import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { LoginBloc } from '@/bloc/login/login_bloc';
+import { GetSmsCodeEvent } from '@/bloc/login/login_event';
+import { LoginLoadingState } from '@/bloc/login/login_state';
+import { PersonInformationBloc } from '@/bloc/person_information/person_information_bloc';
+import { UpdatePhoneNumEvent } from '@/bloc/person_information/person_information_event';
+import {
+  PersonInformationLoadingState,
+  UpdatePhoneFinishedState,
+} from '@/bloc/person_information/person_information_state';
+import { maskPhone } from '@/ui/personal/person_information_page';
+import { CommonButton } from '@/ui/widgets/common_button';
+import { CommonCard } from '@/ui/widgets/common_card';
+import { FormattedInput } from '@/ui/widgets/common_text_field';
+import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { dp } from '@/ui/widgets/design';
+import { digitsOnly, lengthLimit } from '@/ui/widgets/input_formatters';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { GET_CODE_LABEL, useSmsCountdown } from '@/ui/widgets/sms_countdown';
+import { ToastUtils } from '@/util/toast_utils';
+import '@/ui/account/account.css';
+import './personal.css';
+
+const PHONE_FORMATS = [digitsOnly, lengthLimit(11)];
+const CODE_FORMATS = [digitsOnly, lengthLimit(6)];
+
+/**
+ * "/MODIFICATION_PHONE" (更换手机号): binds another number, proved by an SMS code sent to it. Closes with the
+ * new number after the change; the back arrow closes with the old one, the system back key without a result.
+ */
+export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE'>) {
+  const [current] = useState(() => params ?? '');
+  const personBloc = useBloc(PersonInformationBloc);
+  const loginBloc = useBloc(LoginBloc);
+  const overlay = usePageOverlay();
+  const countdown = useSmsCountdown(GET_CODE_LABEL);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const sent = useRef('');
+  const codeField = useRef<HTMLInputElement>(null);
+  const complete = phone.length === 11;
+  const codeEnabled = countdown.tapAllowed && complete;
+
+  useBlocListener(loginBloc, (state) => {
+    if (state instanceof LoginLoadingState) overlay.show();
+    else overlay.dismiss();
+  });
+
+  useBlocListener(personBloc, (state) => {
+    if (state instanceof PersonInformationLoadingState) {
+      overlay.show();
+      return;
+    }
+    overlay.dismiss();
+    if (state instanceof UpdatePhoneFinishedState) NavigatorManager.pop(sent.current);
+  });
+
+  const getCode = () => {
+    if (!codeEnabled) return;
+    if (countdown.start()) loginBloc.add(new GetSmsCodeEvent(phone));
+  };
+
+  const done = () => {
+    sent.current = phone;
+    if (phone.length !== 11) {
+      ToastUtils.show('请输入正确的手机号');
+      return;
+    }
+    if (code.length !== 6) {
+      ToastUtils.show('请输入正确的验证码');
+      return;
+    }
+    personBloc.add(new UpdatePhoneNumEvent(phone, code));
+  };
+
+  return (
+    <div className="lm-personal-page">
+      <CustomAppBar title="更换手机号" onBack={() => NavigatorManager.pop(current)} />
+      <CommonCard className="lm-personal-page-card">
+        <div className="lm-verify-phone">当前手机号 {maskPhone(current)}</div>
+        <div className="lm-verify-phone">
+          <FormattedInput
+            className="lm-verify-code-input"
+            value={phone}
+            onChanged={setPhone}
+            formatters={PHONE_FORMATS}
+            hintText="请输入手机号码"
+            ariaLabel="新手机号"
+            keyboardType="phone"
+            nextFocus={codeField}
+          />
+        </div>
+        <div className="lm-verify-code">
+          <FormattedInput
+            className="lm-verify-code-input"
+            value={code}
+            onChanged={setCode}
+            formatters={CODE_FORMATS}
+            hintText="请输入验证码"
+            ariaLabel="验证码"
+            keyboardType="number"
+            inputRef={codeField}
+          />
+          <button
+            type="button"
+            className={`lm-verify-code-button${codeEnabled ? '' : ' lm-verify-code-button-disabled'}`}
+            disabled={!codeEnabled}
+            onClick={getCode}
+          >
+            {countdown.label}
+          </button>
+        </div>
+      </CommonCard>
+      <div className="lm-personal-page-action">
+        <CommonButton title="完成" fontSize={dp(15)} onTap={done} />
+      </div>
+    </div>
+  );
+}
