@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import { locationService } from '@/platform/location/location_service';
 import { R } from '@/r';
+import { useNearbyPlaces } from '@/ui/publish/nearby_places';
 import '@/ui/publish/publish.css';
-import { debugLog, errorText } from '@/util/debug_log';
 
 export interface LocationResult {
   ASSESSMENT_LOCATION: string | null;
@@ -27,34 +26,10 @@ export function CloseButton({ onTap }: { onTap: () => void }) {
 
 /** "添加位置": a nearby place, a typed location or none. */
 export function AssessmentLocationPage() {
-  const [titles, setTitles] = useState<readonly string[]>([]);
+  const titles = useNearbyPlaces().map((p) => p.title);
   const [typed, setTyped] = useState('');
   const [shown, setShown] = useState('');
   const input = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    let live = true;
-    const search = locationService().openPlaceSearch();
-    void (async () => {
-      try {
-        const fix = await locationService().getPosition({ highAccuracy: true, withAddress: true });
-        const places = await search.searchAround({
-          keyword: '住宅',
-          center: fix,
-          radius: 1000,
-          page: 1,
-          pageSize: 20,
-        });
-        if (live) setTitles(places.map((p) => p.title));
-      } catch (e) {
-        debugLog(`location page: no places: ${errorText(e)}`);
-      }
-    })();
-    return () => {
-      live = false;
-      search.dispose();
-    };
-  }, []);
 
   const done = (location: string | null) => {
     input.current?.blur();

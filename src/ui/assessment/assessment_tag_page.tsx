@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { PreferenceKeys } from '@/constant/preference_keys';
-import { locationService } from '@/platform/location/location_service';
 import { preferences } from '@/platform/preferences/preference_store';
 import { R } from '@/r';
+import { useNearbyPlaces } from '@/ui/publish/nearby_places';
 import '@/ui/publish/publish.css';
-import { debugLog, errorText } from '@/util/debug_log';
 
 const HISTORY_SIZE = 5;
 const NEARBY_SIZE = 10;
@@ -21,11 +20,6 @@ export function saveKeyword(text: string): void {
   if (text === '') return;
   const history = [text, ...readHistory().filter((t) => t !== text)].slice(0, HISTORY_SIZE);
   void preferences.setStringList(PreferenceKeys.ASSESSMENT_TAG_HISTORY, history);
-}
-
-interface NearbyPlace {
-  readonly name: string;
-  readonly address: string;
 }
 
 function TagRow({
@@ -55,26 +49,8 @@ export function AssessmentTagPage({ close }: { close: (text?: string) => void })
   const [typed, setTyped] = useState('');
   /** The typed text as last drawn: the list follows it only on a change to empty and on the action key. */
   const [shown, setShown] = useState('');
-  const [nearby, setNearby] = useState<readonly NearbyPlace[]>([]);
+  const nearby = useNearbyPlaces().slice(0, NEARBY_SIZE);
   const input = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    let live = true;
-    const search = locationService().openPlaceSearch();
-    void (async () => {
-      try {
-        const fix = await locationService().getPosition({ highAccuracy: true, withAddress: true });
-        const places = await search.searchAround({ keyword: '住宅', center: fix });
-        if (live) setNearby(places.slice(0, NEARBY_SIZE).map((p) => ({ name: p.title, address: p.address })));
-      } catch (e) {
-        debugLog(`tag page: no nearby places: ${errorText(e)}`);
-      }
-    })();
-    return () => {
-      live = false;
-      search.dispose();
-    };
-  }, []);
 
   const choose = (text: string) => {
     saveKeyword(text);
@@ -141,11 +117,11 @@ export function AssessmentTagPage({ close }: { close: (text?: string) => void })
                 <div className="pub-tag-label-title">推荐标签</div>
                 {nearby.map((p) => (
                   <TagRow
-                    key={`${p.name}\n${p.address}`}
+                    key={`${p.title}\n${p.address}`}
                     icon={R.assetsImagesIcLocationTag}
-                    title={p.name}
+                    title={p.title}
                     subtitle={p.address}
-                    onTap={() => choose(p.name)}
+                    onTap={() => choose(p.title)}
                   />
                 ))}
               </>
