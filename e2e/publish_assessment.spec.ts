@@ -140,6 +140,14 @@ test('pick, crop, tag, drag, flip, bin, place and goods, then publish: the reque
 
   await page.getByRole('button', { name: '发布', exact: true }).click();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_HOME_PAGE']);
+  // The author's home page lists it.
+  await expect(page.getByText('第一次来，环境不错').first()).toBeVisible();
+  await app.screenshot('publish_person_home_after');
+  // Its "发布评测" starts the next one the same way.
+  await app.queuePictures([await app.drawPicture('next.png', 200, 200)]);
+  await page.getByText('发布评测', { exact: true }).click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_HOME_PAGE', '/EDIT_ASSESSMENT_IMAGES']);
+  await expect(page.getByRole('heading', { name: '1/1' })).toBeVisible();
 
   const stored = await app.uploads();
   expect(stored).toHaveLength(2);
