@@ -110,7 +110,10 @@ test.describe('main page', () => {
     const app = new AppDriver(page);
     await app.startOnMainPage();
     for (const service of SERVICES) expect(await app.calls(service), service).toEqual(expect.any(Array));
-    expect(await app.calls('location')).toEqual([]);
+    // The home tab's bar fixes the position once, for its city.
+    await expect
+      .poll(() => app.calls('location'))
+      .toEqual([{ method: 'getPosition', options: { highAccuracy: true, withAddress: true } }]);
   });
 
   test('the console shows the route stack after every change', async ({ page }) => {

@@ -13,9 +13,9 @@ async function startWithUpdate(page: Page, beforeMain?: (app: AppDriver) => Prom
 }
 
 /** On the main page, signed in, so that the pages opened below may load what they need. */
-async function startSignedIn(page: Page) {
+async function startSignedIn(page: Page, clock: 'running' | 'paused' = 'running') {
   const app = new AppDriver(page);
-  await app.startOnMainPage({ clock: 'running', duringSplash: () => app.logIn() });
+  await app.startOnMainPage({ clock, duringSplash: () => app.logIn() });
   return app;
 }
 
@@ -79,13 +79,20 @@ test.describe('app configuration and update', () => {
   test('a storage permission refused for good leads to the settings dialog', async ({ page }) => {
     const app = await startWithUpdate(page);
     await expect(updatePrompt(page)).toBeVisible();
+    // The home tab's bar asks for its own permissions first, for the city.
+    const asked = async () =>
+      (await app.calls<{ method: string; name?: string }>('permissions')).map((c) => `${c.method} ${c.name}`);
+    await expect.poll(asked).toContain('request storage');
     await app.setPermission('storage', 'denied-forever');
     await updatePrompt(page).getByRole('button', { name: '确定' }).click();
     const settings = page.getByTestId('update_settings_dialog');
     await expect(settings).toContainText('更新下载需要提供设备存储权限，请去应用设置打开权限');
     await settings.getByRole('button', { name: '确定' }).click();
     await expect(settings).toBeHidden();
-    const methods = (await app.calls<{ method: string }>('permissions')).map((c) => c.method);
+    const methods = (await app.calls<{ method: string; name?: string }>('permissions'))
+      .filter((c) => c.name !== 'location')
+      .slice(1)
+      .map((c) => c.method);
     expect(methods).toEqual(['isGranted', 'request', 'shouldShowRationale', 'openAppSettings']);
     await expect(page.getByTestId('update_download_dialog')).toBeHidden();
   });
@@ -95,7 +102,8 @@ test.describe('share word', () => {
   test('a word with two "*" met on return opens the invitation and empties the clipboard', async ({
     page,
   }) => {
-    const app = await startSignedIn(page);
+    // Time moves only by the test's waits, however busy the machine: the 500 ms are counted exactly.
+    const app = await startSignedIn(page, 'paused');
     await app.push('/NOT_A_ROUTE');
     await expect.poll(() => app.routes()).toEqual(['/mian', '/NOT_A_ROUTE']);
 

@@ -119,9 +119,7 @@ test('a failed next page keeps the rows, and the footer asks for it again', asyn
   ]);
 });
 
-test('a row opens its campaign page (not built yet) and the back key returns to the same rows', async ({
-  page,
-}) => {
+test('a row opens its campaign page and the back key returns to the same rows', async ({ page }) => {
   const app = await startApp(page);
   await openTalentZone(app);
   await expectRows(page, 10);

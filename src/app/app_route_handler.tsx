@@ -52,14 +52,26 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
   '/CHILD_COMMENT_LIST': {},
   '/SAME_TAGS_LIST': {},
   // campaign discovery
-  '/SEARCH': {},
-  '/SEARCH_RESULT': {},
+  '/SEARCH': {
+    load: () => import('@/ui/home/search_page').then((m) => m.SearchPage),
+    blocs: ['SearchBloc'],
+  },
+  '/SEARCH_RESULT': {
+    load: () => import('@/ui/home/search_result_page').then((m) => m.SearchResultPage),
+    blocs: ['HomeBloc', 'AssessmentBloc'],
+  },
   '/TALENT_ZONE': {
     load: () => import('@/ui/home/talent_zone_page').then((m) => m.TalentZonePage),
     blocs: ['HomeBloc'],
   },
-  '/SELECT_CITY': {},
-  '/address': {},
+  '/SELECT_CITY': {
+    load: () => import('@/ui/home/select_city_page').then((m) => m.SelectCityPage),
+    blocs: ['CityBloc'],
+  },
+  '/address': {
+    load: () => import('@/ui/address/address_page').then((m) => m.AddressPage),
+    blocs: ['AddressBloc'],
+  },
   '/GUSTOVA_DETAIL': {
     load: () => import('@/ui/home/gustova_detail_page').then((m) => m.GustovaDetailPage),
     blocs: ['TaskBloc'],

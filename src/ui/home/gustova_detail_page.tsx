@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { ApplyTaskEvent, TaskDetailEvent } from '@/bloc/task/task_event';
 import {
@@ -109,15 +109,12 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   const applied = useRef(false);
   const applying = useRef(false);
   const closing = useRef(false);
-  const started = useRef(false);
   const task = shown.task;
   const id = task.id ?? taskId;
 
-  useEffect(() => {
-    if (started.current || taskId === undefined) return;
-    started.current = true;
-    bloc.add(new TaskDetailEvent(taskId));
-  }, [bloc, taskId]);
+  useOpening(() => {
+    if (taskId !== undefined) bloc.add(new TaskDetailEvent(taskId));
+  });
 
   useEffect(() => () => LoadingDialog.dismiss(), []);
 

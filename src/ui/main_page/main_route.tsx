@@ -2,6 +2,7 @@ import { BlocMakers } from '@/app/bloc_makers';
 import type { PageProps } from '@/app/route_args';
 import { BlocProvider } from '@/bloc/base/bloc_hooks';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
+import { HomePage } from '@/ui/home/home_page';
 import { MainPage } from '@/ui/main_page/main_page';
 import { MainPageIntegrations } from '@/ui/main_page/view/main_page_integrations';
 import { PersonalTab } from '@/ui/personal_page/personal_page';
@@ -12,7 +13,11 @@ const MAIN_EXTENSIONS = [MainPageIntegrations];
 
 // The tabs built so far; the others show their placeholders until their pages land.
 const MAIN_TABS = [
-  undefined,
+  () => (
+    <BlocProvider blocs={[BlocMakers.HomeBloc()]}>
+      <HomePage />
+    </BlocProvider>
+  ),
   // The campaign list with its own list controller and the user-record controller of its login check.
   () => (
     <BlocProvider blocs={[BlocMakers.TaskBloc(), BlocMakers.UserInfoBloc()]}>

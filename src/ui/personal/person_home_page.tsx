@@ -25,7 +25,10 @@ import { UserInfoBean } from '@/data/model/user/user_info_bean';
 import { preferences } from '@/platform/preferences/preference_store';
 import { R } from '@/r';
 import { useFollowRequests } from '@/ui/message/view/follow_requests';
-import { PersonAssessmentCard } from '@/ui/personal/view/person_assessment_card';
+import {
+  estimatedAssessmentCardHeight,
+  PersonAssessmentCard,
+} from '@/ui/personal/view/person_assessment_card';
 import { startPublishing } from '@/ui/publish/start_publishing';
 import { FadeInImage } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
@@ -48,11 +51,6 @@ export function shownIntroduction(introduction: string | null): string {
 }
 
 /** A card's height before it is measured: a square picture, two lines and the author row. */
-function estimatedCardHeight(): number {
-  const width = Math.min(window.innerWidth || 375, 480);
-  return Math.round(width / 2 + (80 * width) / 375);
-}
-
 /**
  * "/PERSON_HOME_PAGE": a user's home page. The header shows the avatar, nick, introduction and the fan and follow
  * counts (each opening its list), the app bar a follow action on other users' pages; below, the user's published
@@ -215,7 +213,7 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
         columns={2}
         pullThreshold={40}
         label={TABS[tab]}
-        estimateRowHeight={estimatedCardHeight()}
+        estimateRowHeight={estimatedAssessmentCardHeight()}
         rowKey={(a, index) => `${a.id ?? ''}:${index}`}
         renderRow={(a) => (
           <PersonAssessmentCard assessment={a} onDeleted={(id) => bloc.add(new RemoveAssessmentEvent(id))} />

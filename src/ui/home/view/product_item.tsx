@@ -1,15 +1,26 @@
 import { memo, useRef } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { EdgeInsets, ProductInfo } from '@/data/entity/task/product_info';
+import { type EdgeInsets, ProductInfo } from '@/data/entity/task/product_info';
 import { R } from '@/r';
 import { FadeInImage } from '@/ui/widgets/common_list_row_item';
 import { dp } from '@/ui/widgets/design';
-import { EventBusUtils, RefreshProductListEvent } from '@/util/event_bus_utils';
+import type { PagingHandle } from '@/ui/widgets/paged_list/use_paging';
+import { EventBusUtils, RefreshProductListEvent, useBusEvent } from '@/util/event_bus_utils';
 import { formatPrice } from '@/util/extension_utils';
 import './product_item.css';
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const SIDES_15: EdgeInsets = { top: 0, right: 15, bottom: 0, left: 15 };
+
+/** The spacing of a campaign list's rows (home feed, search results), talent campaigns included. */
+export const LIST_ROW_INSETS = { innerInsets: NO_INSETS, outerInsets: SIDES_15 } as const;
+
+/** Marks the rows of a campaign applied for from any open list (its page closed with the campaign's id). */
+export function useAppliedMarks(paging: PagingHandle<ProductInfo>): void {
+  useBusEvent(RefreshProductListEvent, ({ taskId }) => {
+    paging.mapRows((row) => (row.id === taskId ? new ProductInfo({ ...row, isApply: 'APPLY' }) : row));
+  });
+}
 
 function insets(e: EdgeInsets): string {
   return `${dp(e.top)} ${dp(e.right)} ${dp(e.bottom)} ${dp(e.left)}`;

@@ -4,6 +4,12 @@ import { R } from '@/r';
 import { FadeInImage } from '@/ui/widgets/common_list_row_item';
 import './person_assessment_card.css';
 
+/** A card's height before it is measured: a square picture in half the width and its text lines. */
+export function estimatedAssessmentCardHeight(): number {
+  const width = Math.min(window.innerWidth || 375, 480);
+  return Math.round(width / 2 + (80 * width) / 375);
+}
+
 /** The picture's height over its width, kept between 3:4 landscape and 4:3 portrait. */
 function pictureRatio(a: AssessmentBean): number {
   const w = a.mainImgWidth ?? 0;

@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import { NavigatorManager } from '@/app/navigator_manager';
+import { locationService } from '@/platform/location/location_service';
+import { permissionService } from '@/platform/permissions/permission_service';
+import { R } from '@/r';
+
+export const DEFAULT_CITY = '杭州市';
+
+/**
+ * The city of the phone's position: asks for the location permission (then the storage permission, whose
+ * answer is not used) and, when granted, one fix with its address. None without permission or fix.
+ */
+export async function locateCity(): Promise<string | null> {
+  const permissions = permissionService();
+  const granted = await permissions.request('location').catch(() => false);
+  await permissions.request('storage').catch(() => false);
+  if (!granted) return null;
+  try {
+    const fix = await locationService().getPosition({ highAccuracy: true, withAddress: true });
+    return fix.city !== '' ? fix.city : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The home tab's top line: the logo, and the city, which opens the city picker. */
+export function HomeBar() {
+  const [city, setCity] = useState(DEFAULT_CITY);
+  const located = useRef(false);
+  const picking = useRef(false);
+
+  useEffect(() => {
+    if (located.current) return;
+    located.current = true;
+    let live = true;
+    void locateCity().then((found) => {
+      if (live && found !== null) setCity(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const pick = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const chosen = await NavigatorManager.push('/SELECT_CITY', city);
+      if (typeof chosen === 'string' && chosen !== '') setCity(chosen);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  return (
+    <div className="lm-home-bar">
+      <img className="lm-home-logo" src={R.assetsImagesIcHomeLogo} alt="Lumeo" />
+      <button
+        type="button"
+        className="lm-home-city"
+        onClick={() => void pick()}
+        aria-label={`当前城市 ${city}`}
+      >
+        <img src={R.assetsImagesIcLocation} alt="" />
+        <span>{city}</span>
+      </button>
+    </div>
+  );
+}
