@@ -7,6 +7,8 @@ import { AppDriver, DEMO_PHONE } from './support/app_driver';
 const DEMO_CARD_NO = '6222021202041234567';
 const PHOTO_CARD_NO = '6217001234567890123';
 const HOLDER = '林小鹿';
+// Too long for one line beside its title.
+const BRANCH = '中国工商银行股份有限公司浙江省杭州市西湖区文三路支行';
 const SECRETS = ['123456', '654321', '246810', DEMO_CARD_NO, PHOTO_CARD_NO, HOLDER];
 
 /** On the main page under a running fake clock, signed in on the demo backend (on a scenario when given). */
@@ -84,13 +86,6 @@ test('withdraws with a wrong and then the right pay password, one request per co
   expect(await app.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/WITHDRAW_PAGE']);
 
   await typePin(page, '654321');
-  console.log(
-    'DEBUG',
-    await page.evaluate(() => [
-      document.activeElement?.outerHTML,
-      (document.querySelector('.lm-pin-input') as HTMLInputElement)?.value,
-    ]),
-  );
   await expect(page.getByText('支付密码错误，请重新输入')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
   expect(await app.requests('api/userCenter/applayMoney')).toHaveLength(1);
@@ -239,7 +234,7 @@ test('binds a card through every check, its number read from a photo, and shows 
 
   await submit.click();
   await expect(toast(page, '请输入开户支行')).toBeVisible();
-  await form.getByRole('textbox', { name: '开户支行' }).fill('中国工商银行杭州西湖支行');
+  await form.getByRole('textbox', { name: '开户支行' }).fill(BRANCH);
   await shot(app, 'wallet_bind_card');
   await submit.click();
   await page.getByRole('button', { name: '确认' }).click();
@@ -254,6 +249,14 @@ test('binds a card through every check, its number read from a photo, and shows 
   await expect(info.getByText(HOLDER)).toBeVisible();
   await expect(info.getByText('浙江省 杭州市 西湖区')).toBeVisible();
   await expect(info.getByText(PHOTO_CARD_NO)).toHaveCount(0);
+  // The long branch name wraps inside its row, whole.
+  const branch = info.getByText(BRANCH);
+  const [text, row] = await Promise.all([
+    branch.boundingBox(),
+    info.locator('.lm-text-row', { hasText: BRANCH }).boundingBox(),
+  ]);
+  expect(text && row && text.y >= row.y && text.y + text.height <= row.y + row.height).toBe(true);
+  expect(text?.height).toBeGreaterThan(30);
   await shot(app, 'wallet_card_information');
   expect(leaks(app)).toEqual([]);
 });

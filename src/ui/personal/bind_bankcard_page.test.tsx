@@ -65,7 +65,7 @@ describe('BindBankcardPage', () => {
     expect(bankRow(app)).toHaveTextContent('开户银行请选择开户银行');
   });
 
-  it('binds after the confirmation, once, tells the account page and closes', async () => {
+  it('binds after the confirmation, once, holds the back key meanwhile, tells the account page and closes', async () => {
     const app = await renderRoute('/BIND_BANK_CARD', undefined, { signedIn: true, scenario: 'new-user' });
     await waitFor(() => expect(app.requests('api/userCenter/supportedBankList')).toHaveLength(1));
     await app.settle();
@@ -82,7 +82,11 @@ describe('BindBankcardPage', () => {
     const sub = EventBusUtils.instance.on(BankcardSuccessEvent, (e) => heard.push(e));
     await app.user.click(app.screen.getByRole('button', { name: '提交' }));
     expect(await app.screen.findByText('绑定后只可联系客服进行修改,确认银行卡信息无误?')).toBeInTheDocument();
+    injectFault('api/userCenter/bindUserFundAccount', { kind: 'lateHead', delayMs: 300 });
     await app.user.click(app.screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(app.requests('api/userCenter/bindUserFundAccount')).toHaveLength(1));
+    await app.back();
+    expect(app.outcome().closed).toBe(false);
     await app.result;
     await app.settle();
     sub.cancel();

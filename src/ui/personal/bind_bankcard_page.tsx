@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
+import { useWillPop } from '@/app/will_pop';
 import { ActionFailedState, ActionFinishedState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
@@ -110,6 +111,9 @@ export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
       mounted.current = false;
     };
   }, []);
+
+  // The back key waits for a binding on its way: left now, the account page would never hear of the new card.
+  useWillPop(() => !binding.current);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ActionFailedState) binding.current = false;
@@ -232,7 +236,7 @@ export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
             className="lm-bind-row lm-bind-select lm-bind-last"
             onClick={() => void pickRegion()}
           >
-            <span className="lm-bind-title lm-bind-title-wide">开户地区</span>
+            <span className="lm-bind-title">开户地区</span>
             {region ? (
               <span className="lm-bind-region">{region}</span>
             ) : (

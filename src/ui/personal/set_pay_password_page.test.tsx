@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react';
+import { injectFault } from '@/mock/faults';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { EventBusUtils, LoginStateChangeEvent, MyAccountStateChangeEvent } from '@/util/event_bus_utils';
 import { type AppHarness, renderApp } from '../../../test/page_harness';
@@ -36,6 +37,20 @@ async function enter(app: AppHarness, first: string, second: string) {
 }
 
 describe('SetPayPassWordPage', () => {
+  it('the back key waits for the new password on its way; the account page then shows "去修改"', async () => {
+    const app = await renderApp({ signedIn: true, scenario: 'new-user' });
+    await app.push('/MY_ACCOUNT');
+    expect(await app.screen.findByText('去设置')).toBeInTheDocument();
+    await app.push('/SET_PAY_PASSWORD', {});
+    injectFault('api/userCenter/setPayPassword', { kind: 'lateHead', delayMs: 300 });
+    await enter(app, '246810', '246810');
+    await waitFor(() => expect(app.requests('api/userCenter/setPayPassword')).toHaveLength(1));
+    await app.back();
+    expect(app.routes()).toEqual(['/MY_ACCOUNT', '/SET_PAY_PASSWORD']);
+    await waitFor(() => expect(app.routes()).toEqual(['/MY_ACCOUNT']));
+    expect(await app.screen.findByText('去修改')).toBeInTheDocument();
+  });
+
   it('a first setting sends no SMS code, tells the account page, and lands there with "去修改"', async () => {
     const app = await renderApp({ signedIn: true, scenario: 'new-user' });
     await app.push('/MY_ACCOUNT');

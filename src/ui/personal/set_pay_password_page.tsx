@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
+import { useWillPop } from '@/app/will_pop';
 import { AccountBloc } from '@/bloc/account/account_bloc';
 import { UpdatePayPasswordEvent } from '@/bloc/account/account_event';
 import {
@@ -42,6 +43,9 @@ export function SetPayPassWordPage({ params }: PageProps<'/SET_PAY_PASSWORD'>) {
   const secondRef = useRef<HTMLInputElement>(null);
   // The new password is on its way, or stored: "完成" sends nothing more.
   const sending = useRef(false);
+
+  // The back key waits for the new password on its way: left now, the account page would never hear of it.
+  useWillPop(() => !sending.current);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AccountLoadingState) {

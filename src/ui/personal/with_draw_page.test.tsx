@@ -1,5 +1,6 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { db, MAIN_USER_ID } from '@/mock/db';
+import { injectFault } from '@/mock/faults';
 import { type AppHarness, renderRoute } from '../../../test/page_harness';
 
 const ARGS = { INGOT: 5000, BANKCARD_ID: 7401, PHONE_NUM: '13800000000' };
@@ -81,6 +82,18 @@ describe('WithDrawPage', () => {
     await waitFor(() => expect(dialog(app)).toBeNull());
     expect(app.requests('api/userCenter/applayMoney')).toEqual([]);
     expect(amountField(app)).toHaveValue('12');
+  });
+
+  it('the back key waits for a withdrawal on its way; the page then closes with the fen', async () => {
+    const app = await openWithdraw();
+    await app.user.type(amountField(app), '12');
+    await app.user.click(withdrawButton(app));
+    injectFault('api/userCenter/applayMoney', { kind: 'lateHead', delayMs: 300 });
+    typePin(app, '123456');
+    await waitFor(() => expect(app.requests('api/userCenter/applayMoney')).toHaveLength(1));
+    await app.back();
+    expect(app.outcome().closed).toBe(false);
+    expect(await app.result).toBe(1200);
   });
 
   it('"忘记密码?" closes the dialog, sends nothing and opens the phone verification', async () => {

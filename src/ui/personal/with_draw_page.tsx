@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
+import { useWillPop } from '@/app/will_pop';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
@@ -45,6 +46,7 @@ export function WithDrawPage({ params }: PageProps<'/WITHDRAW_PAGE'>) {
   const inputRef = useRef<HTMLInputElement>(null);
   // A dialog is open or its withdrawal is on the way: "立即提现" waits for it.
   const busy = useRef(false);
+  const sending = useRef(false);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof DefaultLoadingState) {
@@ -53,10 +55,15 @@ export function WithDrawPage({ params }: PageProps<'/WITHDRAW_PAGE'>) {
     }
     overlay.dismiss();
     busy.current = false;
+    sending.current = false;
     if (state instanceof ActionFinishedState && state.data === APPLY_MONEY_FINISHED) {
       NavigatorManager.pop(amountInFen(amountRef.current));
     }
   });
+
+  // The back key waits for a withdrawal on its way: left now, the account page would never hear that the money
+  // went and would show the old balance.
+  useWillPop(() => !sending.current);
 
   const forgetPassword = () => {
     void NavigatorManager.push('/VERIFICATION_MOBILE', { PHONE_NUM: args.phone, SET_PAY_PASSWORD: true });
@@ -84,6 +91,7 @@ export function WithDrawPage({ params }: PageProps<'/WITHDRAW_PAGE'>) {
       busy.current = false;
       return;
     }
+    sending.current = true;
     bloc.add(new ApplyMoneyEvent(amountInFen(amountRef.current), args.bankcardId, code));
   };
 

@@ -9,10 +9,10 @@ export interface CommonListRowTextItemProps {
   contentView?: ReactNode;
 }
 
-/** A read-only label and value row. */
+/** A read-only label and value row, 51 high; a value too long for one line wraps and grows it. */
 export function CommonListRowTextItem({ title, content = '', contentView }: CommonListRowTextItemProps) {
   return (
-    <div className="lm-text-row" style={{ height: dp(51) }}>
+    <div className="lm-text-row" style={{ minHeight: dp(51) }}>
       <span className="lm-text-row-title">{title}</span>
       <div className="lm-text-row-content">{contentView ?? <span>{content}</span>}</div>
       <span className="lm-text-row-end" />
