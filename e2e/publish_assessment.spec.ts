@@ -196,6 +196,9 @@ test('a failed upload keeps the page; the retry uploads only the missing picture
   await app.injectFault('mock-upload/', { kind: 'status', status: 500 }, { times: 1 });
   await page.getByRole('button', { name: '发布', exact: true }).click();
   await expect(page.getByText('图片上传失败').first()).toBeVisible();
+  // The road goes on with the other picture, then stops: the overlay goes down.
+  await expect.poll(() => app.uploads()).toHaveLength(1);
+  await expect(page.getByTestId('loading_dialog')).toBeHidden();
   expect(await app.requests('api/pc/insertMyPcEvaluation')).toHaveLength(0);
   expect(await app.uploads()).toHaveLength(1);
   await expect(page.getByPlaceholder('写下你的评测内容吧～')).toHaveValue('好吃');

@@ -1,6 +1,7 @@
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
+import { useWillPop } from '@/app/will_pop';
 import { fileSystem } from '@/platform/filesystem/file_system';
 import { imageCodec } from '@/platform/image/image_codec';
 import { clampView, cropRect, type Frame, frameOf, startView, type View } from '@/ui/publish/crop_geometry';
@@ -38,6 +39,8 @@ export function CropImagePage({ params }: PageProps<'/CROP_IMAGE'>) {
   const [view, setView] = useState<View | null>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const cropping = useRef(false);
+  // While the crop is written the page stays: its answer closes it, and a back key then would close the editor.
+  useWillPop(() => !cropping.current);
 
   useEffect(() => {
     if (!path) return;
