@@ -91,10 +91,13 @@ test('help: a category, a question with its answer lines, and its pictures in th
   await app.expectRoutes(['/mian', '/HELP_CENTER', '/MORE_QUESTION']);
   const more = app.routePage('/MORE_QUESTION');
   await expect(more.getByText('作业提交', { exact: true }).first()).toBeVisible();
+  // The title shows at once; the page's question is the sign that its request was answered.
+  const question = more.getByRole('button', { name: '作业审核不通过怎么办？' });
+  await expect(question).toBeVisible();
   expect((await app.requests('api/userCenter/helpPage')).map((r) => r.rawBody)).toEqual([
     'pageNo=1&typeId=3',
   ]);
-  await more.getByRole('button', { name: '作业审核不通过怎么办？' }).click();
+  await question.click();
   await app.expectRoutes(['/mian', '/HELP_CENTER', '/MORE_QUESTION', '/QUESTION_DETAIL']);
   const detail = app.routePage('/QUESTION_DETAIL');
   await expect(detail.getByText('问: 作业审核不通过怎么办？')).toBeVisible();

@@ -251,3 +251,46 @@ test('a stored picture without a file of its own is cropped from its address int
   const file = await app.inspectFile(result?.IMAGE_FILE_PATH ?? '');
   expect((file?.width ?? 0) / (file?.height ?? 1)).toBeCloseTo(0.8, 2);
 });
+
+test('the edit road: the detail page\'s "编辑" changes the text, re-crops one picture, and the page shows it', async ({
+  page,
+}) => {
+  const app = await startSignedIn(page);
+  const before = JSON.parse(
+    (await app.askBackend<{ img: string }>('api/pc/selectPcInfo', { id: '3001' })).rest.img,
+  );
+  await app.push('/ASSESSMENT_DETAIL', { ASSESSMENT_ID: 3001 });
+  const detail = page.locator('[data-route="/ASSESSMENT_DETAIL"]');
+  await detail.getByRole('button', { name: '更多' }).click();
+  await page.getByText('编辑', { exact: true }).click();
+  const text = page.getByPlaceholder('写下你的评测内容吧～');
+  await expect(text).toBeVisible();
+  await text.fill('改过的评测');
+  // The second stored picture is cropped again, from its address.
+  await page
+    .getByRole('button', { name: /^图片 / })
+    .nth(1)
+    .click();
+  await page.getByRole('button', { name: '编辑', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '2/2' })).toBeVisible();
+  await page.getByRole('button', { name: '裁剪' }).click();
+  await page.getByRole('button', { name: '3:4' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect
+    .poll(() => app.routes())
+    .toEqual(['/mian', '/ASSESSMENT_DETAIL', '', '/EDIT_ASSESSMENT_IMAGES']);
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL', '']);
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
+  await expect(detail.getByTestId('detail_scroll').getByText('改过的评测')).toBeVisible();
+
+  expect(await app.uploads()).toHaveLength(1);
+  const [update] = await app.requests('api/pc/updateMyPcEvaluation');
+  const img = JSON.parse(bodyOf(update).img ?? '[]');
+  // The untouched picture goes again as stored; the cropped one with its new address and size, tags kept.
+  expect(img[0]).toEqual(before[0]);
+  expect(img[1].picUrl).not.toBe(before[1].picUrl);
+  expect(img[1].picWidth / img[1].picHeight).toBeCloseTo(0.75, 2);
+  expect(img[1].tagList).toEqual(before[1].tagList);
+});

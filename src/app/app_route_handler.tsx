@@ -22,6 +22,7 @@ type RouteRow<N extends RouteName> =
   | { readonly page?: undefined; readonly load?: undefined; readonly blocs?: undefined };
 
 const signIn = () => import('@/ui/login/sign_in_routes').then((m) => m.signInPages);
+const assessments = () => import('@/ui/assessment/assessment_routes').then((m) => m.assessmentPages);
 const wallet = () => import('@/ui/personal/wallet_routes').then((m) => m.walletPages);
 
 /** Every route of the app with its page and its controllers; the arguments are in `ROUTE_ARGS`. */
@@ -43,14 +44,23 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
   },
   '/SET_NEW_PASSWORD': { load: () => signIn().then((p) => p.setNewPassword), blocs: ['AccountBloc'] },
   // assessments and comments
-  '/ASSESSMENT_DETAIL': {},
+  '/ASSESSMENT_DETAIL': {
+    load: () => assessments().then((p) => p.detail),
+    blocs: ['AssessmentBloc', 'CommentBloc'],
+  },
   '/EDIT_ASSESSMENT_IMAGES': {
     load: () => import('@/ui/assessment/edit_assessment_images_page').then((m) => m.EditAssessmentImagesPage),
   },
   '/CROP_IMAGE': { load: () => import('@/ui/assessment/crop_image_page').then((m) => m.CropImagePage) },
-  '/REPORT': {},
-  '/CHILD_COMMENT_LIST': {},
-  '/SAME_TAGS_LIST': {},
+  '/REPORT': { load: () => assessments().then((p) => p.report), blocs: ['AssessmentBloc'] },
+  '/CHILD_COMMENT_LIST': {
+    load: () => assessments().then((p) => p.childComments),
+    blocs: ['AssessmentBloc', 'CommentBloc'],
+  },
+  '/SAME_TAGS_LIST': {
+    load: () => assessments().then((p) => p.sameTags),
+    blocs: ['AssessmentBloc', 'CommentBloc'],
+  },
   // campaign discovery
   '/SEARCH': {
     load: () => import('@/ui/home/search_page').then((m) => m.SearchPage),

@@ -2,6 +2,7 @@ import { BlocMakers } from '@/app/bloc_makers';
 import type { PageProps } from '@/app/route_args';
 import { BlocProvider } from '@/bloc/base/bloc_hooks';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
+import { AssessmentPage } from '@/ui/assessment/assessment_page';
 import { HomePage } from '@/ui/home/home_page';
 import { MainPage } from '@/ui/main_page/main_page';
 import { MainPageIntegrations } from '@/ui/main_page/view/main_page_integrations';
@@ -24,7 +25,7 @@ const MAIN_TABS = [
       <MyGustovaPage params={0} />
     </BlocProvider>
   ),
-  undefined,
+  () => <AssessmentPage />,
   () => <PersonalTab />,
 ];
 

@@ -2,7 +2,6 @@ import { AssessmentDetailTagBean } from '@/data/model/assessment/assessment_deta
 import {
   type BeanInit,
   type JsonMap,
-  JsonReadError,
   readInt,
   readList,
   readObject,
@@ -14,14 +13,6 @@ import {
 function debugLog(line: string): void {
   const env = import.meta.env;
   if (env?.DEV || env?.VITE_TEST_DRIVER === '1') console.debug(line);
-}
-
-function readSizedPic(json: unknown): AssessmentDetailPicBean {
-  const pic = AssessmentDetailPicBean.fromJson(json);
-  if (pic.picWidth == null || pic.picHeight == null || pic.picWidth <= 0 || pic.picHeight <= 0) {
-    throw new JsonReadError('type', 'picture without a size');
-  }
-  return pic;
 }
 
 /**
@@ -49,14 +40,14 @@ export class AssessmentDetailPicBean {
 
   /**
    * The picture list that an assessment keeps as JSON text: an array of picture objects in display order.
-   * Text that is not JSON or not an array, an element that is not an object or does not read, and a picture
-   * without a size (its width and height are needed to lay it out) give no pictures at all: the failure is
-   * logged, never thrown. No text at all gives no pictures and logs nothing.
+   * Text that is not JSON or not an array, and an element that is not an object or does not read, give no
+   * pictures at all: the failure is logged, never thrown. No text at all gives no pictures and logs nothing. A
+   * picture without a usable size is kept (the page shows it as a square).
    */
   static listFromJsonText(text: string | null | undefined): AssessmentDetailPicBean[] {
     if (text == null || text === '') return [];
     try {
-      return readRecordArray(JSON.parse(text), readSizedPic);
+      return readRecordArray(JSON.parse(text), AssessmentDetailPicBean.fromJson);
     } catch (e) {
       debugLog(`assessment pictures not shown: ${e instanceof Error ? e.message : String(e)}`);
       return [];

@@ -128,12 +128,6 @@ describe('the picture list held in "img"', () => {
     { what: 'an element that is not an object', img: JSON.stringify([pic(), 'u']), logged: true },
     { what: 'a null element', img: JSON.stringify([pic(), null]), logged: true },
     {
-      what: 'a picture without a size',
-      img: JSON.stringify([pic(), pic({ picHeight: null })]),
-      logged: true,
-    },
-    { what: 'a picture of zero width', img: JSON.stringify([pic({ picWidth: 0 })]), logged: true },
-    {
       what: 'a tag whose coordinate is text',
       img: JSON.stringify([
         pic({ tagList: [{ coordinateX: '0.5', coordinateY: 0.5, title: 't', isLeft: true }] }),
@@ -147,6 +141,14 @@ describe('the picture list held in "img"', () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(new AssessmentDetailBean({ img }).pics()).toEqual([]);
     expect(log).toHaveBeenCalledTimes(logged ? 1 : 0);
+  });
+
+  it('keeps pictures without a usable size (the page shows them square)', () => {
+    const img = JSON.stringify([pic({ picHeight: null }), pic({ picWidth: 0 })]);
+    expect(new AssessmentDetailBean({ img }).pics().map((p) => [p.picWidth, p.picHeight])).toEqual([
+      [3, null],
+      [0, 4],
+    ]);
   });
 
   it('keeps a picture whose tag list is missing, with no tags', () => {

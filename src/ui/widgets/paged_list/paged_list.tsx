@@ -262,13 +262,17 @@ function useOffsetInScroller(
   return offset;
 }
 
-function PagedFooter({
+/**
+ * The load-more footer: loading, the end of the list, a failure with a tap to ask again, or (idle) the pull-up
+ * hint once the rows fill the screen. Lists that page inside a page of their own use it as the paged list does.
+ */
+export function PagedFooter({
   status,
-  fillsScreen,
+  fillsScreen = true,
   onRetry,
 }: {
   status: FooterStatus;
-  fillsScreen: boolean;
+  fillsScreen?: boolean;
   onRetry: () => void;
 }) {
   let content: ReactNode = null;

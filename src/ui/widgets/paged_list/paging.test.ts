@@ -148,20 +148,20 @@ describe('paging rules', () => {
     expect(s.rows).toEqual(['a', 'B']);
   });
 
-  it('clears to an empty loaded list and drops the answer of a request still open', () => {
-    let s = Paging.receive(Paging.refresh(Paging.initial<string>()).state, ['a'], true);
-    s = Paging.clear(Paging.loadMore(Paging.refresh(s).state).state);
-    expect([s.rows, s.nextPage, s.loaded, s.noMore, s.refreshing]).toEqual([[], 1, true, false, false]);
-    s = Paging.receive(s, ['late'], false);
-    expect(s.rows).toEqual([]);
-  });
-
   it('drops rows without moving the page counter', () => {
     const s = Paging.receive(Paging.refresh(Paging.initial<string>()).state, ['a', 'b', 'a'], false);
     expect(Paging.filterRows(s, () => true)).toBe(s);
     const next = Paging.filterRows(s, (r) => r !== 'a');
     expect(next.rows).toEqual(['b']);
     expect(Paging.loadMore(next).page).toBe(2);
+  });
+
+  it('clears to an empty loaded list and drops the answer of a request still open', () => {
+    let s = Paging.receive(Paging.refresh(Paging.initial<string>()).state, ['a'], true);
+    s = Paging.clear(Paging.loadMore(Paging.refresh(s).state).state);
+    expect([s.rows, s.nextPage, s.loaded, s.noMore, s.refreshing]).toEqual([[], 1, true, false, false]);
+    s = Paging.receive(s, ['late'], false);
+    expect(s.rows).toEqual([]);
   });
 
   it('ignores an answer nobody asked for', () => {

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { NavigatorManager } from '@/app/navigator_manager';
+import type { PageProps } from '@/app/route_args';
+import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
+import { ReportEvent } from '@/bloc/assessment/assessment_event';
+import { InitialAssessmentState, ReportFinishedState } from '@/bloc/assessment/assessment_state';
+import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { ReportContentInfo } from '@/data/entity/assessment/report_content_info';
+import { R } from '@/r';
+import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { ToastUtils } from '@/util/toast_utils';
+import './report_page.css';
+
+const MAX_LENGTH = 100;
+
+/** "/REPORT" (举报): one of four reasons, its text editable up to 100 characters, then "提交". */
+export function ReportPage({ params: args }: PageProps<'/REPORT'>) {
+  // Taken down with the page, should it close while a request runs.
+  const overlay = usePageOverlay();
+  const bloc = useBloc(AssessmentBloc);
+  const [reasons, setReasons] = useState(ReportContentInfo.reasons);
+  const [text, setText] = useState(() => reasons[0]?.reason ?? '');
+  const reasonType = reasons.find((r) => r.selected)?.reason ?? '';
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof InitialAssessmentState) {
+      overlay.show();
+      return;
+    }
+    overlay.dismiss();
+    if (state instanceof ReportFinishedState) NavigatorManager.pop();
+  });
+
+  const choose = (index: number) => {
+    const next = reasons.map((r) => new ReportContentInfo(r.reason, r.selected));
+    ReportContentInfo.choose(next, index);
+    if (next[index]?.selected && !reasons[index]?.selected) {
+      setReasons(next);
+      setText(next[index]?.reason ?? '');
+    }
+  };
+
+  const submit = () => {
+    if (text === '') {
+      ToastUtils.show('请输入举报理由');
+      return;
+    }
+    if (!args) return;
+    bloc.add(new ReportEvent(args.REPORT_ID ?? 0, args.REPORT_TYPE ?? 'EVALUATION', text, reasonType));
+  };
+
+  return (
+    <div className="lm-report">
+      <CustomAppBar title="举报" />
+      <div className="lm-report-body">
+        <ul className="lm-report-reasons" aria-label="举报原因">
+          {reasons.map((r, i) => (
+            <li key={r.reason} className="lm-report-reason">
+              <span>{r.reason}</span>
+              <button
+                type="button"
+                className="lm-report-mark"
+                aria-pressed={r.selected}
+                aria-label={r.reason}
+                onClick={() => choose(i)}
+              >
+                <img
+                  src={r.selected ? R.assetsImagesIcReportSelected : R.assetsImagesIcReportUnselected}
+                  alt=""
+                />
+              </button>
+            </li>
+          ))}
+        </ul>
+        <div className="lm-report-box">
+          <textarea
+            className="lm-report-field"
+            rows={6}
+            placeholder="请输入您的举报理由"
+            aria-label="举报理由"
+            value={text}
+            onChange={(e) => setText(e.target.value.slice(0, MAX_LENGTH))}
+          />
+          <span className="lm-report-remaining" data-testid="report_remaining">
+            {MAX_LENGTH - text.length}
+          </span>
+        </div>
+      </div>
+      <button type="button" className="lm-report-submit" onClick={submit}>
+        提交
+      </button>
+    </div>
+  );
+}

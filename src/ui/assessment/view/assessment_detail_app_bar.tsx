@@ -1,0 +1,152 @@
+import { NavigatorManager } from '@/app/navigator_manager';
+import type { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
+import {
+  AssessmentDetailEvent,
+  CancelFocusUserEvent,
+  DeleteAssessmentEvent,
+  FocusUserEvent,
+  HighQualityAssessmentEvent,
+} from '@/bloc/assessment/assessment_event';
+import type { AssessmentDetailBean } from '@/data/model/assessment/assessment_detail_bean';
+import { urlLauncher } from '@/platform/launcher/url_launcher';
+import { qqService } from '@/platform/qq/qq_service';
+import { R } from '@/r';
+import { openEditRoad } from '@/ui/publish/open_edit_road';
+import { showAssessmentBottomShareSheet } from '@/ui/widgets/bottom_share_sheet';
+import { DialogUtils } from '@/util/dialog_utils';
+import { ToastUtils } from '@/util/toast_utils';
+import { WeChatScene, WeChatUtils } from '@/util/wechat_utils';
+import './assessment_detail_app_bar.css';
+
+/**
+ * Starts editing the viewer's own assessment. The compose page of the edit road closes with the edited
+ * assessment's id, and the page then loads the assessment again with its first comment page.
+ */
+export async function skipPublishPage(record: AssessmentDetailBean, bloc: AssessmentBloc): Promise<void> {
+  const id = await openEditRoad(record);
+  if (id !== undefined) bloc.add(new AssessmentDetailEvent(id, 10, 1, null));
+}
+
+/** Share, report, edit, delete and feature of the "more" sheet, by the sheet's index. */
+export async function runShareAction(
+  index: number,
+  isMine: boolean,
+  record: AssessmentDetailBean,
+  bloc: AssessmentBloc,
+): Promise<void> {
+  const id = record.id ?? 0;
+  const title = record.shareTitle ?? '';
+  const message = record.shareMessage ?? '';
+  const image = record.shareImg ?? '';
+  const url = record.shareUrl ?? '';
+  if (index === 0 || index === 1) {
+    if (!(await WeChatUtils.isInstalled())) {
+      ToastUtils.show('请先安装微信');
+      return;
+    }
+    WeChatUtils.shareWeb(
+      message,
+      image,
+      index === 0 ? WeChatScene.session : WeChatScene.timeline,
+      title,
+      url,
+    );
+  } else if (index === 2) {
+    if (
+      !(await urlLauncher()
+        .canLaunch('mqq://')
+        .catch(() => false))
+    ) {
+      ToastUtils.show('请先安装QQ');
+      return;
+    }
+    void qqService()
+      .shareWebPage({ scene: 0, title, summary: message, imageUrl: image, targetUrl: url })
+      .catch(() => {});
+  } else if (index === 3) {
+    if (isMine) {
+      await skipPublishPage(record, bloc);
+    } else {
+      void NavigatorManager.push('/REPORT', { REPORT_ID: id, REPORT_TYPE: 'EVALUATION' });
+    }
+  } else if (index === 4 && isMine) {
+    await DialogUtils.showAlertDialog('确认删除此评测?', () => bloc.add(new DeleteAssessmentEvent(id)));
+  } else if (index === 4 || index === 5) {
+    bloc.add(new HighQualityAssessmentEvent(id));
+  }
+}
+
+/**
+ * The detail page's top bar: back, the author, a follow button on other users' assessments and the "more"
+ * sheet. It holds nothing: the page rebuilds it from its record.
+ */
+export function AssessmentDetailAppBar({
+  record,
+  bloc,
+}: {
+  record: AssessmentDetailBean;
+  bloc: AssessmentBloc;
+}) {
+  const isMine = record.userId !== null && record.userId === record.currentUserId;
+  const focused = Boolean(record.userFocusStatus);
+  const authorId = record.userId;
+
+  const follow = () => {
+    if (authorId === null) return;
+    if (!focused) {
+      bloc.add(new FocusUserEvent(authorId, -1));
+      return;
+    }
+    void DialogUtils.showAlertDialog('确认不再关注?', () => bloc.add(new CancelFocusUserEvent(authorId, -1)));
+  };
+
+  const more = () => {
+    void showAssessmentBottomShareSheet({
+      isMine,
+      showQuality: record.userAuthentication === 'ADMIN',
+      onTap: (index, mine) => {
+        NavigatorManager.pop();
+        void runShareAction(index, mine, record, bloc);
+      },
+    });
+  };
+
+  return (
+    <header className="lm-detail-bar">
+      <div className="lm-detail-bar-group">
+        <button
+          type="button"
+          className="lm-detail-bar-icon"
+          aria-label="返回"
+          onClick={() => NavigatorManager.pop()}
+        >
+          <img src={R.assetsImagesIcBack} alt="" />
+        </button>
+        <button
+          type="button"
+          className="lm-detail-bar-author"
+          onClick={() => {
+            if (authorId !== null) void NavigatorManager.push('/PERSON_HOME_PAGE', authorId);
+          }}
+        >
+          <img className="lm-detail-bar-avatar" src={record.userHeadImg || R.assetsImagesIcPicEmpty} alt="" />
+          <span className="lm-detail-bar-nick">{record.userNick}</span>
+        </button>
+      </div>
+      <div className="lm-detail-bar-group">
+        {!isMine && record.userId !== null && (
+          <button
+            type="button"
+            className={`lm-detail-bar-follow${focused ? ' lm-detail-bar-followed' : ''}`}
+            onClick={follow}
+          >
+            {focused ? '已关注' : '+ 关注'}
+          </button>
+        )}
+        <button type="button" className="lm-detail-bar-icon" aria-label="更多" onClick={more}>
+          <img src={R.assetsImagesIcDetailsMore} alt="" />
+        </button>
+      </div>
+    </header>
+  );
+}

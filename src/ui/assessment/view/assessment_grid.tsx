@@ -1,0 +1,130 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
+import { AssessmentListEvent } from '@/bloc/assessment/assessment_event';
+import {
+  AssessmentListFailedState,
+  AssessmentListFinishedState,
+  AssessmentThumbOrCommentFinishedState,
+  CancelAssessmentThumbOrCommentFinishedState,
+  RemoveAssessmentSuccessState,
+} from '@/bloc/assessment/assessment_state';
+import { useBlocListener } from '@/bloc/base/bloc_hooks';
+import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
+import type { BasePageBean } from '@/data/model/base/base_page_bean';
+import { AssessmentItem } from '@/ui/assessment/view/assessment_item';
+import { PagedList } from '@/ui/widgets/paged_list/paged_list';
+import { type PagingHandle, usePaging } from '@/ui/widgets/paged_list/use_paging';
+import { AssessmentChangeThumbStateEvent, useBusEvent } from '@/util/event_bus_utils';
+
+/** A count never shows below 0; a missing one is 0. */
+export function safeCount(n: number | null | undefined): number {
+  return Math.max(0, n ?? 0);
+}
+
+/** The cover's width over its height; a missing or non-positive size gives a square. */
+export function coverAspect(width: number | null | undefined, height: number | null | undefined): number {
+  return width && height && width > 0 && height > 0 ? width / height : 1;
+}
+
+/** The record with its like flag set; its count moves only when the flag really changes. */
+export function withThumb(row: AssessmentBean, liked: boolean): AssessmentBean {
+  if (Boolean(row.pcThumbStatus) === liked) return row;
+  return new AssessmentBean({
+    ...row,
+    pcThumbStatus: liked,
+    thumbUpNum: safeCount(safeCount(row.thumbUpNum) + (liked ? 1 : -1)),
+  });
+}
+
+/**
+ * The paged assessment grid of one `mark` ("" for the whole feed, a tag's text): its pages through the
+ * controller, the cards' likes and the detail page's likes kept in the rows, and a deleted assessment dropped.
+ * `onPage` hears each page that arrives (the same-tag list shows its total).
+ */
+export function useAssessmentGrid(
+  bloc: AssessmentBloc,
+  mark: string,
+  onPage?: (page: BasePageBean<AssessmentBean>) => void,
+): PagingHandle<AssessmentBean> {
+  const paging = usePaging<AssessmentBean>((pageNum) => bloc.add(new AssessmentListEvent(pageNum, mark)));
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    paging.refresh();
+  }, [paging.refresh]);
+
+  const like = (id: number, liked: boolean) => {
+    let done = false;
+    paging.mapRows((row) => {
+      if (done || row.id !== id) return row;
+      done = true;
+      return withThumb(row, liked);
+    });
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof AssessmentListFinishedState) {
+      const { results, pages } = state.page;
+      const rows = (results ?? []).filter((a): a is AssessmentBean => a !== null);
+      paging.receive(rows, (pageNo) => pageNo >= (pages ?? 0));
+      onPage?.(state.page);
+    } else if (state instanceof AssessmentListFailedState) {
+      paging.fail();
+    } else if (state instanceof RemoveAssessmentSuccessState) {
+      const { id } = state;
+      paging.filterRows((row) => row.id !== id);
+    } else if (state instanceof CancelAssessmentThumbOrCommentFinishedState) {
+      if (state.type === 'EVALUATION') like(state.id, false);
+    } else if (state instanceof AssessmentThumbOrCommentFinishedState) {
+      if (state.type === 'EVALUATION') like(state.id, true);
+    }
+  });
+
+  useBusEvent(AssessmentChangeThumbStateEvent, (e) => like(e.assessmentId, e.isThumbUp));
+  return paging;
+}
+
+/** A card's height before it is measured: its cover at the column's width and the text below. */
+function estimatedCardHeight(row: AssessmentBean): number {
+  const width = (Math.min(window.innerWidth || 375, 480) - 20) / 2;
+  return Math.round(width / coverAspect(row.mainImgWidth, row.mainImgHeight) + 90);
+}
+
+/** The staggered two-column grid of assessment cards over the paged list. */
+export function AssessmentGrid({
+  paging,
+  label,
+  empty,
+}: {
+  paging: PagingHandle<AssessmentBean>;
+  label: string;
+  empty: ReactNode;
+}) {
+  return (
+    <PagedList
+      paging={paging}
+      columns={2}
+      label={label}
+      className="lm-assessment-grid"
+      estimateRowHeight={estimatedCardHeight}
+      rowKey={(row, index) => `${row.id}:${index}`}
+      renderRow={(row) => (
+        <AssessmentItem
+          id={row.id ?? 0}
+          mainImg={row.mainImg ?? ''}
+          introductionShow={row.introductionShow ?? ''}
+          userNick={row.userNick ?? ''}
+          userHeadImg={row.userHeadImg ?? ''}
+          thumbUpNum={safeCount(row.thumbUpNum)}
+          pcThumbStatus={Boolean(row.pcThumbStatus)}
+          isHighQuality={Boolean(row.isHighQuality)}
+          hasVideo={Boolean(row.vUrl)}
+          coverAspect={coverAspect(row.mainImgWidth, row.mainImgHeight)}
+        />
+      )}
+      empty={empty}
+    />
+  );
+}
