@@ -40,7 +40,7 @@ async function box(locator: Locator) {
 async function dotFractions(page: Page, index: number) {
   const pic = await box(page.getByTestId(`editor_box_${index}`));
   const dot = await box(
-    page.getByTestId(`editor_box_${index}`).getByTestId('drag_tag').locator('.pub-tag-dot'),
+    page.getByTestId(`editor_box_${index}`).getByTestId('assessment_tag').getByTestId('assessment_tag_dot'),
   );
   return { x: (dot.x + dot.width / 2 - pic.x) / pic.width, y: (dot.y + dot.height / 2 - pic.y) / pic.height };
 }
@@ -85,7 +85,7 @@ test('pick, crop, tag, drag, flip, bin, place and goods, then publish: the reque
 
   // A tag, dragged, then flipped by a tap: its dot stays where it is.
   await addTag(app, '咖啡');
-  const tag = page.getByTestId('editor_box_0').getByTestId('drag_tag');
+  const tag = page.getByTestId('editor_box_0').getByTestId('assessment_tag');
   await expect(tag).toBeVisible();
   const t = await box(tag);
   await page.mouse.move(t.x + t.width / 2, t.y + t.height / 2);
@@ -95,14 +95,14 @@ test('pick, crop, tag, drag, flip, bin, place and goods, then publish: the reque
   const dragged = await dotFractions(page, 0);
   const d = await box(tag);
   await page.mouse.click(d.x + d.width / 2, d.y + d.height / 2);
-  await expect(tag).toHaveClass(/pub-tag-right/);
+  await expect(tag).toHaveClass(/lm-tag-right/);
   const flipped = await dotFractions(page, 0);
   expect(flipped.x).toBeCloseTo(dragged.x, 2);
   expect(flipped.y).toBeCloseTo(dragged.y, 2);
 
   // A second tag dropped on the bin goes.
   await addTag(app, '甜品');
-  const second = page.getByTestId('editor_box_0').getByTestId('drag_tag').nth(1);
+  const second = page.getByTestId('editor_box_0').getByTestId('assessment_tag').nth(1);
   const s = await box(second);
   const bin = await box(page.getByTestId('editor_bin_0'));
   await page.mouse.move(s.x + 10, s.y + s.height / 2);
@@ -110,7 +110,7 @@ test('pick, crop, tag, drag, flip, bin, place and goods, then publish: the reque
   await page.mouse.move(bin.x + 10, bin.y + bin.height / 2, { steps: 8 });
   await app.screenshot('publish_editor_tags');
   await page.mouse.up();
-  await expect(page.getByTestId('editor_box_0').getByTestId('drag_tag')).toHaveCount(1);
+  await expect(page.getByTestId('editor_box_0').getByTestId('assessment_tag')).toHaveCount(1);
 
   await page.getByRole('button', { name: '完成' }).click();
   const text = page.getByPlaceholder('写下你的评测内容吧～');

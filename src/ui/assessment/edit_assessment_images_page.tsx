@@ -8,7 +8,7 @@ import { openAssessmentTagPage } from '@/ui/assessment/assessment_tag_page';
 import type { AssetImageData } from '@/ui/assessment/model/asset_image_data';
 import { TagData } from '@/ui/assessment/model/tag_data';
 import { openPublishAssessmentPage } from '@/ui/assessment/publish_assessment_page';
-import { DragTagView } from '@/ui/publish/drag_tag_view';
+import { DragTagView } from '@/ui/assessment/view/tag_view';
 import { useElementSize } from '@/ui/publish/element_size';
 import { deleteImageCache } from '@/ui/publish/image_cache';
 import { usePictureSrc } from '@/ui/publish/picture_src';

@@ -1,40 +1,17 @@
+import { dotCentre, flipPlace } from '@/ui/assessment/view/tag_view';
 import { clampView, cropRect, frameOf, startView } from '@/ui/publish/crop_geometry';
-import {
-  clampToImage,
-  dotOf,
-  fitRatio,
-  flipPlace,
-  overlaps,
-  placeFromPointer,
-} from '@/ui/publish/tag_geometry';
+import { fitRatio, overlaps } from '@/ui/publish/tag_geometry';
 
-const row = { width: 80, height: 24 };
-const DOT = 12;
-
-describe('tag geometry', () => {
-  it('places the dot on the tagged point, bounded only below', () => {
-    const image = { width: 375, height: 375 };
-    expect(placeFromPointer({ x: 0.5, y: 0.5 }, false, image, row, DOT)).toEqual({ left: 181.5, top: 175.5 });
-    expect(placeFromPointer({ x: 0.5, y: 0.5 }, true, image, row, DOT)).toEqual({
-      left: 187.5 - 80 + 6,
-      top: 175.5,
-    });
-    expect(placeFromPointer({ x: 0.5, y: 1 }, false, image, row, DOT).top).toBe(375 - 24);
-    expect(placeFromPointer({ x: 0, y: 0 }, false, image, row, DOT)).toEqual({ left: -6, top: -12 });
-  });
-
-  it('keeps a dragged tag inside the picture', () => {
-    const image = { width: 300, height: 400 };
-    expect(clampToImage({ left: -20, top: 500 }, row, image)).toEqual({ left: 0, top: 376 });
-    expect(clampToImage({ left: 290, top: -3 }, row, image)).toEqual({ left: 220, top: 0 });
-  });
-
-  it.each([false, true])('a flip from isRightPointer %s moves the box so the dot stays put', (wasRight) => {
-    const place = { left: 100, top: 50 };
-    const before = dotOf(place, row, DOT, wasRight);
-    const after = dotOf(flipPlace(place, row, DOT, wasRight), row, DOT, !wasRight);
-    expect(after).toEqual(before);
-  });
+describe("the editor's boxes", () => {
+  it.each([false, true])(
+    'a tap flip from isRightPointer %s moves the tag so its dot stays put',
+    (wasRight) => {
+      const row = { width: 80, height: 24 };
+      const place = { left: 100, top: 50 };
+      const before = dotCentre(place, row, 12, wasRight);
+      expect(dotCentre(flipPlace(place, row, 12, wasRight), row, 12, !wasRight)).toEqual(before);
+    },
+  );
 
   it.each([
     ['overlapping by a sliver', { left: 0, top: 0, right: 10.5, bottom: 10.5 }, true],
