@@ -147,6 +147,9 @@ test.describe('opened notifications', () => {
 
   test('each activity of the table opens its route with its argument', async ({ page }) => {
     const app = await startSignedIn(page);
+    // An H5 page of the demo backend (on the app's own origin), which the web view frames; other addresses go to
+    // the system browser and the page closes behind it (see the web view specs).
+    const h5Page = `${new URL(page.url()).origin}/mock-api/h5/#/ToS?type=android`;
     const table: [string, string, string, unknown][] = [
       ['MessageActivity', '', '/PERSON_MESSAGE', undefined],
       ['TalentAuthActivity', '', '/TALENT_CERTIFICATION', undefined],
@@ -154,12 +157,7 @@ test.describe('opened notifications', () => {
       ['GustovaDetailActivity', '101', '/GUSTOVA_DETAIL', 101],
       ['WonDetailActivity', '5001', '/WINNING_DETAIL', { orderId: 5001 }],
       ['PersonalPageActivity', '10002', '/PERSON_HOME_PAGE', 10002],
-      [
-        'WebActivity',
-        'https://h5.example.com/notice/1',
-        '/WEB_VIEW',
-        { WEB_URL: 'https://h5.example.com/notice/1' },
-      ],
+      ['WebActivity', h5Page, '/WEB_VIEW', { WEB_URL: h5Page }],
     ];
     for (const [activity, id, route, args] of table) {
       await app.openPush(extras(activity, id));
@@ -168,6 +166,7 @@ test.describe('opened notifications', () => {
       await app.back();
       await expect.poll(() => app.routes()).toEqual(['/mian']);
     }
+    expect(await app.calls('browser')).toEqual([]);
     expect((await app.calls<{ method: string }>('push')).map((c) => c.method)).toEqual([
       'setup',
       'addEventHandler',

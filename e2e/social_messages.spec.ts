@@ -84,6 +84,7 @@ test('the centre shows the unread counts; a list pages, routes a row, and closin
   await expect.poll(() => app.routes()).toHaveLength(4);
   expect(await app.topRouteArgs()).toBe(10002);
   await app.back();
+  await expect.poll(() => app.routes()).toHaveLength(3);
 
   // Closing the list asks the counts again: the likes are read now.
   const asked = (await app.requests('api/pc/myMessageNO')).length;
