@@ -242,6 +242,25 @@ export class AppDriver {
     return this.call('openPush', extras);
   }
 
+  /** A PNG drawn in the page (orange and white stripes), as the picker takes it. */
+  async drawPicture(name: string, width: number, height: number): Promise<QueuedPicture> {
+    const base64 = await this.page.evaluate(
+      ([w, h]) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = w as number;
+        canvas.height = h as number;
+        const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+        for (let x = 0; x < (w as number); x += 20) {
+          ctx.fillStyle = x % 40 === 0 ? '#ff7e36' : '#ffffff';
+          ctx.fillRect(x, 0, 20, h as number);
+        }
+        return canvas.toDataURL('image/png').split(',')[1] as string;
+      },
+      [width, height] as const,
+    );
+    return { name, mimeType: 'image/png', base64 };
+  }
+
   /** What the next picker call returns. */
   queuePictures(files: QueuedPicture[]): Promise<void> {
     return this.call('queuePictures', files);

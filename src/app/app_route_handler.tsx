@@ -48,8 +48,10 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
     load: () => assessments().then((p) => p.detail),
     blocs: ['AssessmentBloc', 'CommentBloc'],
   },
-  '/EDIT_ASSESSMENT_IMAGES': {},
-  '/CROP_IMAGE': {},
+  '/EDIT_ASSESSMENT_IMAGES': {
+    load: () => import('@/ui/assessment/edit_assessment_images_page').then((m) => m.EditAssessmentImagesPage),
+  },
+  '/CROP_IMAGE': { load: () => import('@/ui/assessment/crop_image_page').then((m) => m.CropImagePage) },
   '/REPORT': { load: () => assessments().then((p) => p.report), blocs: ['AssessmentBloc'] },
   '/CHILD_COMMENT_LIST': {
     load: () => assessments().then((p) => p.childComments),

@@ -4,14 +4,7 @@ import { AssessmentDetailBean } from '@/data/model/assessment/assessment_detail_
 import { CommentBean } from '@/data/model/assessment/comment_bean';
 import type { BasePageBean } from '@/data/model/base/base_page_bean';
 import type { JsonMap } from '@/data/model/json_reader';
-import {
-  asPage,
-  asRecord,
-  asRecordOfAnswer,
-  asText,
-  asTextList,
-  type Maybe,
-} from '@/data/repository/result_shaping';
+import { asPage, asRecord, asText, asTextList, type Maybe } from '@/data/repository/result_shaping';
 
 const dio = () => DioUtils.getInstance();
 
@@ -94,7 +87,8 @@ export class AssessmentRepository {
    */
   async publishAssessment(upload: AssessmentUpload): Promise<AssessmentDetailBean> {
     const value = await dio().post('api/pc/insertMyPcEvaluation', upload.toJson());
-    return asRecordOfAnswer(value, AssessmentDetailBean.fromJson);
+    // Without the stored assessment's "id" nothing was published: the call fails and the draft stays.
+    return asRecord(value, 'id', AssessmentDetailBean.fromJson);
   }
 
   /** Sends the changed assessment, its "id" set. */

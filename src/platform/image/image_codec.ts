@@ -39,10 +39,30 @@ export function compressScale(width: number, height: number, minWidth: number, m
   return Math.min(1, Math.max(minWidth / width, minHeight / height));
 }
 
+/** Pictures that the bitmap decoder does not take (vector pictures) through the document's own image loader. */
+async function decodeAsImage(data: Blob): Promise<ImageBitmap> {
+  const url = URL.createObjectURL(data);
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return await createImageBitmap(image);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
 async function decode(data: Blob): Promise<ImageBitmap> {
   try {
     return await createImageBitmap(data, { imageOrientation: 'from-image' });
   } catch (e) {
+    if (data.type === 'image/svg+xml') {
+      try {
+        return await decodeAsImage(data);
+      } catch {
+        // reported below as the first failure
+      }
+    }
     throw new ImageDecodeError(`not a picture: ${e instanceof Error ? e.message : String(e)}`);
   }
 }

@@ -9,6 +9,7 @@ import {
 } from '@/bloc/assessment/assessment_event';
 import type { AssessmentDetailBean } from '@/data/model/assessment/assessment_detail_bean';
 import { R } from '@/r';
+import { openEditRoad } from '@/ui/publish/open_edit_road';
 import { showAssessmentBottomShareSheet } from '@/ui/widgets/bottom_share_sheet';
 import { DialogUtils } from '@/util/dialog_utils';
 import './assessment_detail_app_bar.css';
@@ -18,13 +19,9 @@ import { shareWebPage } from '@/ui/widgets/share_web_page';
  * Starts editing the viewer's own assessment. The compose page of the edit road closes with the edited
  * assessment's id, and the page then loads the assessment again with its first comment page.
  */
-export async function skipPublishPage(_record: AssessmentDetailBean, bloc: AssessmentBloc): Promise<void> {
-  // The compose page takes the stored pictures once the publishing road is in place; until then it has none.
-  const result = await NavigatorManager.push('/EDIT_ASSESSMENT_IMAGES', {
-    ASSESSMENT_IMAGES: [],
-    IS_EDITTING_ASSESSMENT: true,
-  });
-  if (typeof result === 'number') bloc.add(new AssessmentDetailEvent(result, 10, 1, null));
+export async function skipPublishPage(record: AssessmentDetailBean, bloc: AssessmentBloc): Promise<void> {
+  const id = await openEditRoad(record);
+  if (id !== undefined) bloc.add(new AssessmentDetailEvent(id, 10, 1, null));
 }
 
 /** Share, report, edit, delete and feature of the "more" sheet, by the sheet's index. */

@@ -81,6 +81,12 @@ export function dotCentre(place: Place, row: TagSize, dotWidth: number, isRightP
   };
 }
 
+/** The place of a tag whose side flips that keeps its dot where it is: the box moves by the row less the dot. */
+export function flipPlace(place: Place, row: TagSize, dotWidth: number, wasRightPointer: boolean): Place {
+  const shift = row.width - dotWidth;
+  return { left: wasRightPointer ? place.left + shift : place.left - shift, top: place.top };
+}
+
 /** The laid-out sizes of the whole tag and of its dot. */
 function measureTag(row: HTMLElement | null, dot: HTMLElement | null): { row: TagSize; dot: number } {
   return {
@@ -202,13 +208,20 @@ export function DragTagView(props: DragTagViewProps) {
     if (!p || p.id !== e.pointerId) return;
     press.current = null;
     e.stopPropagation();
-    if (e.timeStamp - p.time < TAP_MS && Math.hypot(e.clientX - p.x, e.clientY - p.y) < TAP_SLOP)
-      props.onTap();
     const { row, dot } = measure();
-    props.onDragEnd?.(
-      rectOf(placeRef.current, row),
-      dotCentre(placeRef.current, row, dot, latest.current.isRightPointer),
-    );
+    let side = latest.current.isRightPointer;
+    if (e.timeStamp - p.time < TAP_MS && Math.hypot(e.clientX - p.x, e.clientY - p.y) < TAP_SLOP) {
+      if (props.onDrag) {
+        // In the editor a tap flips the tag's side: the box moves first, so that the dot stays on its point
+        // and the fractions saved from the end report are those of the tag as drawn.
+        const next = flipPlace(placeRef.current, row, dot, side);
+        move(next);
+        props.onDrag(rectOf(next, row));
+        side = !side;
+      }
+      props.onTap();
+    }
+    props.onDragEnd?.(rectOf(placeRef.current, row), dotCentre(placeRef.current, row, dot, side));
   };
 
   return (

@@ -1,0 +1,67 @@
+import { AssessmentRepository } from '@/data/repository/assessment_repository';
+import { injectFault } from '@/mock/faults';
+import { requestLog } from '@/mock/request_log';
+import { AssessmentUploadBean } from '@/ui/assessment/model/assessment_upload_bean';
+import { AssetImageData } from '@/ui/assessment/model/asset_image_data';
+import { recordBloc } from '../../../test/bloc_recorder';
+import { withTestClient } from '../../../test/http_test_client';
+import { AssessmentBloc } from './assessment_bloc';
+import { EditAssessmentEvent, PublishAssessmentEvent } from './assessment_event';
+import type { PublishAssessmentSuccessState } from './assessment_state';
+
+withTestClient({ signedIn: true });
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+const body = (id?: number) =>
+  AssessmentUploadBean.of(
+    [
+      new AssetImageData({
+        fileName: '1.jpg',
+        uploadedImageUrl: 'https://cdn.example/1.jpg',
+        imageWidth: 600,
+        imageHeight: 800,
+        cropAspectRatio: 0.75,
+      }),
+    ],
+    { id, introduction: '好吃' },
+  );
+
+async function run(event: PublishAssessmentEvent | EditAssessmentEvent) {
+  const recorder = recordBloc(new AssessmentBloc(new AssessmentRepository()));
+  await recorder.run(event);
+  recorder.bloc.close();
+  return recorder;
+}
+
+describe('AssessmentBloc publishing', () => {
+  it('publishes: the initial state, then the stored assessment', async () => {
+    const recorder = await run(new PublishAssessmentEvent(body()));
+    expect(recorder.names()).toEqual(['InitialAssessmentState', 'PublishAssessmentSuccessState']);
+    const done = recorder.states[1] as PublishAssessmentSuccessState;
+    expect(done.detailBean.introduction).toBe('好吃');
+    expect(requestLog.forPath('api/pc/insertMyPcEvaluation')[0]?.fields[0]).toEqual(['id', null]);
+  });
+
+  it.each([
+    ['a refusal', { kind: 'envelope', code: 500, msg: '内容不合规' }],
+    ['an answer without the stored record', { kind: 'envelope', code: 200, rest: { msg: 'ok' } }],
+  ] as const)('fails the publish on %s', async (_name, fault) => {
+    injectFault('api/pc/insertMyPcEvaluation', fault);
+    const recorder = await run(new PublishAssessmentEvent(body()));
+    expect(recorder.names()).toEqual(['InitialAssessmentState', 'PublishAssessmentErrorState']);
+  });
+
+  it('saves an edit of an own assessment and fails one of somebody else', async () => {
+    expect((await run(new EditAssessmentEvent(body(3001)))).names()).toEqual([
+      'InitialAssessmentState',
+      'EditAssessmentSuccessState',
+    ]);
+    expect((await run(new EditAssessmentEvent(body(3003)))).names()).toEqual([
+      'InitialAssessmentState',
+      'EditAssessmentErrorState',
+    ]);
+  });
+});

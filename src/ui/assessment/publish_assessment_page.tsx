@@ -1,0 +1,320 @@
+import { useRef, useState } from 'react';
+import { BlocMakers } from '@/app/bloc_makers';
+import { NavigatorManager } from '@/app/navigator_manager';
+import { useWillPop } from '@/app/will_pop';
+import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
+import { EditAssessmentEvent, PublishAssessmentEvent } from '@/bloc/assessment/assessment_event';
+import {
+  EditAssessmentErrorState,
+  EditAssessmentSuccessState,
+  PublishAssessmentErrorState,
+  PublishAssessmentSuccessState,
+} from '@/bloc/assessment/assessment_state';
+import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { R } from '@/r';
+import {
+  AssessmentLocationPage,
+  CloseButton,
+  type LocationResult,
+} from '@/ui/assessment/assessment_location_page';
+import { AssessmentProductPage, type ProductResult } from '@/ui/assessment/assessment_product_page';
+import { AssessmentUploadBean } from '@/ui/assessment/model/assessment_upload_bean';
+import type { AssetImageData } from '@/ui/assessment/model/asset_image_data';
+import { deleteImageCache } from '@/ui/publish/image_cache';
+import { picturesFromAssets } from '@/ui/publish/picked_pictures';
+import { usePictureSrc } from '@/ui/publish/picture_src';
+import { preparePictures } from '@/ui/publish/publish_road';
+import '@/ui/publish/publish.css';
+import { showBottomSheet } from '@/ui/widgets/bottom_sheet';
+import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { DialogUtils } from '@/util/dialog_utils';
+import { selectImages } from '@/util/image_pick_utils';
+import { ObjectUtils } from '@/util/object_utils';
+import { ToastUtils } from '@/util/toast_utils';
+
+export const MAX_PICTURES = 9;
+
+/** What the compose page is opened with. */
+export interface PublishAssessmentArgs {
+  readonly ASSESSMENT_IMAGES: AssetImageData[];
+  readonly ASSESSMENT_ID?: number | null;
+  readonly ASSESSMENT_CONTENT?: string | null;
+  readonly ASSESSMENT_LOCATION?: string | null;
+  readonly ASSESSMENT_PRODUCT_TITLE?: string | null;
+  readonly ASSESSMENT_PRODUCT_LINK?: string | null;
+}
+
+function PictureCard({
+  image,
+  version,
+  onTap,
+}: {
+  image: AssetImageData;
+  version: number;
+  onTap: () => void;
+}) {
+  const src = usePictureSrc(image, version);
+  return (
+    <button type="button" className="pub-card" onClick={onTap} aria-label={`图片 ${image.fileName}`}>
+      {src ? <img src={src} alt="" /> : null}
+    </button>
+  );
+}
+
+function BottomTile(props: {
+  normalIconAsset: string;
+  selectedIconAsset: string;
+  title?: string | null;
+  hintText: string;
+  onTap: () => void;
+}) {
+  const set = !!props.title;
+  return (
+    <button type="button" className="pub-row" onClick={props.onTap}>
+      <img src={set ? props.selectedIconAsset : props.normalIconAsset} alt="" />
+      <span className={`pub-row-text${set ? ' pub-row-text-set' : ''}`}>
+        {set ? props.title : props.hintText}
+      </span>
+      <span className="pub-row-arrow" aria-hidden="true">
+        ›
+      </span>
+    </button>
+  );
+}
+
+type SheetChoice = 'edit' | 'delete';
+
+/** The compose page: an assessment's text, pictures, goods and place, and "发布" (also for an edit). */
+export function PublishAssessmentPage({ params }: { params: PublishAssessmentArgs }) {
+  const bloc = useBloc(AssessmentBloc);
+  const [start] = useState(() => ({
+    isEdit: ObjectUtils.isNotEmpty(params.ASSESSMENT_ID),
+    id: params.ASSESSMENT_ID ?? null,
+  }));
+  const { isEdit, id } = start;
+  const images = useRef<AssetImageData[]>(params.ASSESSMENT_IMAGES);
+  const [version, setVersion] = useState(0);
+  const [text, setText] = useState(isEdit ? (params.ASSESSMENT_CONTENT ?? '') : '');
+  const [goods, setGoods] = useState<{ title: string | null; link: string | null }>(() =>
+    isEdit
+      ? { title: params.ASSESSMENT_PRODUCT_TITLE ?? null, link: params.ASSESSMENT_PRODUCT_LINK ?? null }
+      : { title: null, link: null },
+  );
+  const [location, setLocation] = useState<string | null>(
+    isEdit ? (params.ASSESSMENT_LOCATION ?? null) : null,
+  );
+  /** From the press of "发布" until the request's answer (or a stop before it). */
+  const submitting = useRef(false);
+  const picking = useRef(false);
+  const redraw = () => setVersion((v) => v + 1);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof PublishAssessmentSuccessState) {
+      void deleteImageCache().then(() => {
+        const userId = state.detailBean.userId;
+        if (typeof userId === 'number') void NavigatorManager.push('/PERSON_HOME_PAGE', userId, true);
+        else NavigatorManager.pop();
+      });
+    } else if (state instanceof EditAssessmentSuccessState) {
+      void deleteImageCache().then(() => NavigatorManager.pop(id));
+    } else if (state instanceof PublishAssessmentErrorState || state instanceof EditAssessmentErrorState) {
+      submitting.current = false;
+    }
+  });
+
+  useWillPop(async () => {
+    if (submitting.current) return false;
+    const sure = await DialogUtils.showCustomDialog({
+      title: '温馨提示',
+      content: (
+        <>
+          退出后编辑内容不会被保留
+          <br />
+          确认退出编辑？
+        </>
+      ),
+      cancelText: '取消',
+      sureText: '确定',
+    });
+    if (sure !== true) return false;
+    await deleteImageCache();
+    return true;
+  });
+
+  const openEditor = async (index?: number) => {
+    const result = await NavigatorManager.push('/EDIT_ASSESSMENT_IMAGES', {
+      IS_EDITTING_ASSESSMENT: true,
+      ASSESSMENT_IMAGES: images.current,
+      ...(index === undefined ? {} : { EDITTING_ASSESSMENT_IMAGE_INDEX: index }),
+    });
+    if (Array.isArray(result) && result.length > 0) images.current = result as AssetImageData[];
+    // Left by back as well: the editor changed the shared records in place, and what is shown is what is sent.
+    redraw();
+  };
+
+  const addImages = async () => {
+    if (picking.current || submitting.current) return;
+    picking.current = true;
+    try {
+      const assets = await selectImages({
+        enableCamera: false,
+        maxCount: MAX_PICTURES - images.current.length,
+      });
+      if (!assets || assets.length === 0) return;
+      LoadingDialog.show('正在进行裁剪...');
+      try {
+        const room = MAX_PICTURES - images.current.length;
+        images.current.push(...(await picturesFromAssets(assets.slice(0, room), images.current)));
+      } finally {
+        LoadingDialog.dismiss();
+      }
+      redraw();
+      await openEditor();
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const tapImage = async (index: number) => {
+    if (submitting.current) return;
+    const choice = await showBottomSheet<SheetChoice>('图片操作', (close) => (
+      <div>
+        <button type="button" className="pub-sheet-row" onClick={() => close('edit')}>
+          编辑
+        </button>
+        <button type="button" className="pub-sheet-row pub-sheet-row-red" onClick={() => close('delete')}>
+          删除
+        </button>
+        <div className="pub-sheet-band" />
+        <button type="button" className="pub-sheet-row" onClick={() => close()}>
+          取消
+        </button>
+      </div>
+    ));
+    if (choice === 'edit') await openEditor(index);
+    else if (choice === 'delete') {
+      if (images.current.length < 2) {
+        ToastUtils.show('至少要有一张照片哦');
+        return;
+      }
+      const sure = await DialogUtils.showCustomDialog({
+        title: '',
+        content: '确认要删除当前照片吗？',
+        cancelText: '取消',
+        sureText: '确定',
+      });
+      if (sure === true) {
+        images.current.splice(index, 1);
+        redraw();
+      }
+    }
+  };
+
+  const editGoods = async () => {
+    const result = await NavigatorManager.pushPage<ProductResult>(() => (
+      <AssessmentProductPage title={goods.title} link={goods.link} />
+    ));
+    if (result) setGoods({ title: result.ASSESSMENT_PRODUCT_TITLE, link: result.ASSESSMENT_PRODUCT_LINK });
+  };
+
+  const editLocation = async () => {
+    const result = await NavigatorManager.pushPage<LocationResult>(() => <AssessmentLocationPage />);
+    if (result) setLocation(result.ASSESSMENT_LOCATION);
+  };
+
+  const submit = async () => {
+    if (submitting.current) return;
+    if (text.length === 0) {
+      ToastUtils.show('请输入评测内容');
+      return;
+    }
+    submitting.current = true;
+    let sent = false;
+    try {
+      const list = images.current;
+      const ready = await preparePictures(list);
+      redraw();
+      if (!ready) return;
+      const body = AssessmentUploadBean.of(list, {
+        id,
+        introduction: text,
+        address: location,
+        itemTitle: goods.title,
+        itemUrl: goods.link,
+      });
+      bloc.add(isEdit ? new EditAssessmentEvent(body) : new PublishAssessmentEvent(body));
+      sent = true;
+    } finally {
+      if (!sent) submitting.current = false;
+    }
+  };
+
+  const list = images.current;
+  return (
+    <div className="pub-compose">
+      <div className="pub-compose-bar">
+        <CloseButton onTap={() => void NavigatorManager.handleBack()} />
+        <button type="button" className="pub-publish-button" onClick={() => void submit()}>
+          发布
+        </button>
+      </div>
+      <div className="pub-compose-body">
+        <div className="pub-strip" data-testid="picture_strip">
+          {list.map((image, index) => (
+            <PictureCard
+              key={`${image.fileName}`}
+              image={image}
+              version={version}
+              onTap={() => void tapImage(index)}
+            />
+          ))}
+          {list.length < MAX_PICTURES ? (
+            <button
+              type="button"
+              className="pub-add-tile"
+              aria-label="添加图片"
+              onClick={() => void addImages()}
+            >
+              +
+            </button>
+          ) : null}
+        </div>
+        <textarea
+          className="pub-text"
+          placeholder="写下你的评测内容吧～"
+          rows={5}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
+        <div className="pub-rows">
+          <BottomTile
+            normalIconAsset={R.assetsImagesIcProductLink}
+            selectedIconAsset={R.assetsImagesIcProductLinkSelected}
+            title={goods.title}
+            hintText="添加商品"
+            onTap={() => void editGoods()}
+          />
+          <BottomTile
+            normalIconAsset={R.assetsImagesIcLocationTag}
+            selectedIconAsset={R.assetsImagesIcLocationTagSelected}
+            title={location}
+            hintText="发布于"
+            onTap={() => void editLocation()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the compose page under a controller of its own; gives the edited assessment's id after a saved edit. */
+export function openPublishAssessmentPage(args: PublishAssessmentArgs, replace = false): Promise<unknown> {
+  return NavigatorManager.pushPage(
+    () => (
+      <BlocProvider blocs={[BlocMakers.AssessmentBloc()]}>
+        <PublishAssessmentPage params={args} />
+      </BlocProvider>
+    ),
+    replace,
+  );
+}
