@@ -1,9 +1,9 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { RefreshTexts } from '@/app/refresh_texts';
 import type { PageProps } from '@/app/route_args';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { HelpCenterBloc } from '@/bloc/help_center/help_center_bloc';
 import { HelpCenterDataEvent } from '@/bloc/help_center/help_center_event';
 import { HelpCenterDataFinishedState, InitialHelpCenterState } from '@/bloc/help_center/help_center_state';
@@ -27,13 +27,9 @@ export function HelpCenterPage(_: PageProps<'/HELP_CENTER'>) {
   const [questions, setQuestions] = useState<CommonHelps[]>([]);
   const [more, setMore] = useState(false);
   const pull = useRef<(() => void) | null>(null);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOpening(() => {
     bloc.add(new HelpCenterDataEvent());
-  }, [bloc]);
+  });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof InitialHelpCenterState) return;

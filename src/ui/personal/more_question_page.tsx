@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { HelpCenterBloc } from '@/bloc/help_center/help_center_bloc';
 import { CommonQuestionEvent } from '@/bloc/help_center/help_center_event';
 import { CommonQuestionFailedState, CommonQuestionFinishedState } from '@/bloc/help_center/help_center_state';
@@ -29,13 +29,9 @@ export function MoreQuestionPage({ params }: PageProps<'/MORE_QUESTION'>) {
         : new CommonQuestionEvent(pageNo, false, typeId),
     ),
   );
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOpening(() => {
     paging.refresh();
-  }, [paging.refresh]);
+  });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof CommonQuestionFinishedState) {

@@ -15,7 +15,7 @@ import {
 } from '@/bloc/assessment/assessment_state';
 import { LoadPersonHomeDataEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
@@ -75,14 +75,10 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
     return bloc.idle();
   });
   useAssessmentLikes(bloc, paging);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOpening(() => {
     userBloc.add(new LoadPersonHomeDataEvent(userId));
     paging.refresh();
-  }, [userBloc, userId, paging.refresh]);
+  });
 
   // The loading indicator of the user record never outlives the page.
   useEffect(() => () => LoadingDialog.dismiss(), []);

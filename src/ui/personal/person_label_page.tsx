@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { PersonInformationBloc } from '@/bloc/person_information/person_information_bloc';
 import { PersonLabelEvent, UpdateUserInfoEvent } from '@/bloc/person_information/person_information_event';
 import {
@@ -44,13 +44,9 @@ export function PersonLabelPage({ params }: PageProps<'/PERSON_LABEL'>) {
   const limit = useRef(5);
   /** The saves under way, oldest first, with the value each replaced. */
   const pending = useRef<{ key: LabelKey; value: string; before: string }[]>([]);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOpening(() => {
     bloc.add(new PersonLabelEvent());
-  }, [bloc]);
+  });
 
   const setLabel = (key: LabelKey, value: string) => {
     labelsRef.current = { ...labelsRef.current, [key]: value };

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Application } from '@/app/application';
 import { BlocMakers } from '@/app/bloc_makers';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { LoadDataEvent, LoginOutEvent, UserLoginInformationEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState } from '@/bloc/base/base_state';
-import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { BlocProvider, useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { UserInfoBean } from '@/data/model/user/user_info_bean';
@@ -111,13 +111,9 @@ export function PersonalTab() {
 export function PersonalPage() {
   const bloc = useBloc(UserInfoBloc);
   const [user, setUser] = useState<UserInfoBean>(emptyUserRecord);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOpening(() => {
     bloc.add(new LoadDataEvent());
-  }, [bloc]);
+  });
 
   useBusEvent(LoginStateChangeEvent, (e) => {
     bloc.add(e.isLogin ? new LoadDataEvent() : new LoginOutEvent());

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PageProps } from '@/app/route_args';
 import { LoadDataEvent } from '@/bloc/base/base_event';
-import { useBloc, useBlocListener, useOptionalBloc } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening, useOptionalBloc } from '@/bloc/base/bloc_hooks';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { CancelApplyEvent, TaskListEvent } from '@/bloc/task/task_event';
 import { CancelApplyFinishedState, TaskListFailedState, TaskListFinishedState } from '@/bloc/task/task_state';
@@ -12,7 +12,6 @@ import type { TaskListBean } from '@/data/model/task/task_list_bean';
 import type { TaskListStatus } from '@/data/repository/task_repository';
 import { R } from '@/r';
 import { MyGustovaItem } from '@/ui/task/view/my_gustova_item';
-import { useStartEvent } from '@/ui/task/view/page_start';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
@@ -78,7 +77,7 @@ export function MyGustovaPage({ params }: PageProps<'/MY_GUSTOVA'>) {
     [refresh],
   );
 
-  useStartEvent(refresh);
+  useOpening(refresh);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof TaskListFinishedState) {

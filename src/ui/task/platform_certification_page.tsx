@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { TalentBloc } from '@/bloc/talent/talent_bloc';
 import { CertificationDetailEvent, UpdateCertificationEvent } from '@/bloc/talent/talent_event';
 import { CertificationStateEnum } from '@/constant/certification_state_enum';
 import { IdentificationBean } from '@/data/model/talent/identification_bean';
 import { R } from '@/r';
 import type { PlatformTitle } from '@/ui/task/talent_certification_page';
-import { useFollowLoading, useStartEvent } from '@/ui/task/view/page_start';
+import { useFollowLoading } from '@/ui/task/view/page_start';
 import { openGuide, PictureField } from '@/ui/task/view/work_cards';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
@@ -144,7 +144,7 @@ export function PlatformCertificationPage({ params }: PageProps<'/PLATFORM_CERTI
   const [guide, setGuide] = useState<string | null>(null);
   const set = (patch: Partial<CertificationForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  useStartEvent(() => bloc.add(new CertificationDetailEvent(title)));
+  useOpening(() => bloc.add(new CertificationDetailEvent(title)));
 
   useBlocListener(bloc, (state) => {
     if (followLoading(state instanceof DefaultLoadingState)) return;

@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { TalentBloc } from '@/bloc/talent/talent_bloc';
 import { TalentBindWeChatEvent, TalentInformationEvent } from '@/bloc/talent/talent_event';
 import { CertificationStateEnum } from '@/constant/certification_state_enum';
 import { isJsonObject } from '@/data/model/json_reader';
 import { TalentInformationBean } from '@/data/model/talent/talent_information_bean';
 import { R } from '@/r';
-import { useFollowLoading, useStartEvent } from '@/ui/task/view/page_start';
+import { useFollowLoading } from '@/ui/task/view/page_start';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { TalentStateChangeEvent, useBusEvent } from '@/util/event_bus_utils';
@@ -72,7 +72,7 @@ export function TalentCertificationPage(_: PageProps<'/TALENT_CERTIFICATION'>) {
   const [summary, setSummary] = useState(BEFORE_LOAD);
   const waitingWeChat = useRef<(() => void) | null>(null);
 
-  useStartEvent(() => bloc.add(new TalentInformationEvent()));
+  useOpening(() => bloc.add(new TalentInformationEvent()));
   // An authorisation answer after the page has closed reaches nothing.
   useEffect(() => () => waitingWeChat.current?.(), []);
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { SubmitTaskEvent, SubTaskDetailEvent } from '@/bloc/task/task_event';
 import {
@@ -13,7 +13,7 @@ import { ChildTaskEnum } from '@/constant/child_task_enum';
 import { TaskWorkEnum } from '@/constant/task_work_enum';
 import { SubTaskBean } from '@/data/model/task/sub_task_bean';
 import type { TaskWorkBean } from '@/data/model/task/task_work_bean';
-import { useFollowLoading, useStartEvent } from '@/ui/task/view/page_start';
+import { useFollowLoading } from '@/ui/task/view/page_start';
 import { TaskLinkWidget, TaskPicWidget } from '@/ui/task/view/work_cards';
 import { WorkTaskInformationWidget } from '@/ui/task/view/work_task_information_widget';
 import { CommonButton } from '@/ui/widgets/common_button';
@@ -70,7 +70,7 @@ export function TaskPage({ params }: PageProps<'/TASK_PAGE'>) {
   const [items, setItems] = useState<readonly TaskWorkBean[]>([]);
   const [entries, setEntries] = useState<ReadonlyMap<string, string | null>>(new Map());
 
-  useStartEvent(() => {
+  useOpening(() => {
     if (orderId !== undefined) bloc.add(new SubTaskDetailEvent(orderId));
   });
 

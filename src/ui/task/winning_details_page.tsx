@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { AffirmInShopEvent, CancelWinningEvent, SubTaskDetailEvent } from '@/bloc/task/task_event';
 import {
@@ -15,7 +15,7 @@ import type { MemberBean } from '@/data/model/task/member_bean';
 import { SubTaskBean } from '@/data/model/task/sub_task_bean';
 import { R } from '@/r';
 import { FormTeamItem } from '@/ui/task/view/form_team_item';
-import { useFollowLoading, useStartEvent } from '@/ui/task/view/page_start';
+import { useFollowLoading } from '@/ui/task/view/page_start';
 import { TaskInformationWidget } from '@/ui/task/view/task_information_widget';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
@@ -93,7 +93,7 @@ export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
   const [leader, setLeader] = useState(false);
   const affirming = useRef(false);
 
-  useStartEvent(() => {
+  useOpening(() => {
     if (orderId !== undefined) bloc.add(new SubTaskDetailEvent(orderId));
   });
 

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import type { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
 import { AssessmentListEvent } from '@/bloc/assessment/assessment_event';
 import {
@@ -8,7 +7,7 @@ import {
   CancelAssessmentThumbOrCommentFinishedState,
   RemoveAssessmentSuccessState,
 } from '@/bloc/assessment/assessment_state';
-import { useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import type { BasePageBean } from '@/data/model/base/base_page_bean';
 import { AssessmentItem } from '@/ui/assessment/view/assessment_item';
@@ -47,13 +46,9 @@ export function useAssessmentGrid(
   onPage?: (page: BasePageBean<AssessmentBean>) => void,
 ): PagingHandle<AssessmentBean> {
   const paging = usePaging<AssessmentBean>((pageNum) => bloc.add(new AssessmentListEvent(pageNum, mark)));
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOpening(() => {
     paging.refresh();
-  }, [paging.refresh]);
+  });
 
   useAssessmentLikes(bloc, paging);
 

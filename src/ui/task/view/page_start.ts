@@ -1,17 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { usePageOverlay } from '@/ui/widgets/page_overlay';
-
-/** Runs the page's start (its first request) once per page, however often React runs its effects. */
-export function useStartEvent(start: () => void): void {
-  const started = useRef(false);
-  const run = useRef(start);
-  run.current = start;
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    run.current();
-  }, []);
-}
 
 /**
  * A page that shows its controller's busy state: the modal loading indicator while the loading state is
