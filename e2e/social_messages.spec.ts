@@ -114,7 +114,19 @@ test('received comments: a reply opens its thread, a comment on the assessment i
     COMMENT_ID: 4003,
     COMMENTED_ID: 4002,
   });
+  // A thread opened from a message leads on to its assessment.
+  await page
+    .locator('.nav-layer[data-route="/CHILD_COMMENT_LIST"]')
+    .getByRole('button', { name: '查看评测', exact: true })
+    .click();
+  await expect
+    .poll(() => app.routes())
+    .toEqual(['/mian', '/RECEIVE_MESSAGE_LIST', '/CHILD_COMMENT_LIST', '/ASSESSMENT_DETAIL']);
+  expect(await app.topRouteArgs()).toEqual({ ASSESSMENT_ID: 3001 });
   await app.back();
+  await expect.poll(() => app.routes()).toHaveLength(3);
+  await app.back();
+  await expect.poll(() => app.routes()).toHaveLength(2);
 
   const comment = list(page).getByRole('listitem').filter({ hasText: '锅底辣度可以选吗？' });
   await expect(comment).toContainText('评论了你的评测');
