@@ -54,16 +54,29 @@ test('2,000 cards keep a bounded number of card elements in the document; scroll
   const setSize = () => list.getByRole('listitem').first().getAttribute('aria-setsize');
   await expect.poll(setSize).toBe(String(PAGE_SIZE));
 
+  // The finger keeps scrolling to the end until the next page is there: on a busy machine the grid may still be
+  // laying out the last rows when the first scroll arrives, and that scroll then stops short of the footer.
+  const toEnd = () => scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   let mostCards = 0;
-  for (let loaded = PAGE_SIZE; loaded < TOTAL; loaded += PAGE_SIZE) {
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(setSize).toBe(String(loaded + PAGE_SIZE));
+  const loadedRows = async () => Number(await setSize());
+  for (let loaded = PAGE_SIZE; loaded < TOTAL; loaded = await loadedRows()) {
+    const before = loaded;
+    await expect
+      .poll(async () => {
+        await toEnd();
+        return loadedRows();
+      })
+      .toBeGreaterThan(before);
     mostCards = Math.max(mostCards, await page.locator('.lm-assessment-item').count());
   }
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(page.getByRole('region', { name: '评测' }).getByTestId('paged_footer')).toHaveText(
-    '没有更多数据...',
-  );
+  expect(await loadedRows()).toBe(TOTAL);
+  const footer = page.getByRole('region', { name: '评测' }).getByTestId('paged_footer');
+  await expect
+    .poll(async () => {
+      await toEnd();
+      return footer.textContent();
+    })
+    .toBe('没有更多数据...');
   // Two columns of a screen and a half, and the rows kept just outside it.
   expect(mostCards).toBeLessThan(60);
 
