@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
@@ -32,7 +32,7 @@ import { FadeInImage } from '@/ui/widgets/common_list_row_item';
 import { showCommonShopDialog } from '@/ui/widgets/common_shop_dialog';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { campaignPicturePagination } from '@/ui/widgets/custom_pagination_builder';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { DialogUtils } from '@/util/dialog_utils';
 import { AlreadyApplyTaskEvent, CutDownEndEvent, useBusEvent } from '@/util/event_bus_utils';
 import { formatPrice } from '@/util/extension_utils';
@@ -102,7 +102,8 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
     if (taskId !== undefined) bloc.add(new TaskDetailEvent(taskId));
   });
 
-  useEffect(() => () => LoadingDialog.dismiss(), []);
+  // The loading indicator never outlives the page.
+  const overlay = usePageOverlay();
 
   const close = (withResult: boolean) => {
     if (closing.current) return;
@@ -114,10 +115,10 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
 
   useBlocListener(bloc, (state) => {
     if (state instanceof TaskLoadingState) {
-      LoadingDialog.show();
+      overlay.show();
       return;
     }
-    LoadingDialog.dismiss();
+    overlay.dismiss();
     if (state instanceof TaskDetailFinishedState) {
       setShown(shownOf(state.data));
       setLoaded(true);

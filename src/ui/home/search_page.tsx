@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
@@ -9,7 +9,7 @@ import { SearchPageTypeEnum } from '@/constant/search_page_type_enum';
 import { R } from '@/r';
 import { SearchHistory } from '@/ui/home/search_history';
 import { SearchField } from '@/ui/home/view/search_field';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { SearchHistoryEvent, useBusEvent } from '@/util/event_bus_utils';
 import './search_page.css';
 
@@ -53,14 +53,15 @@ export function SearchPage({ params }: PageProps<'/SEARCH'>) {
     bloc.add(kind === SearchPageTypeEnum.gustova ? new TaskLabEvent() : new AssessmentLabEvent());
   });
 
-  useEffect(() => () => LoadingDialog.dismiss(), []);
+  // The loading indicator never outlives the page.
+  const overlay = usePageOverlay();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadingSearchState) {
-      LoadingDialog.show();
+      overlay.show();
       return;
     }
-    LoadingDialog.dismiss();
+    overlay.dismiss();
     if (state instanceof AssessmentLabFinishedState) setLabels(state.data);
   });
 

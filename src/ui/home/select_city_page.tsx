@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
@@ -9,7 +9,7 @@ import type { CityBean } from '@/data/model/common/city_bean';
 import { R } from '@/r';
 import { CommonSingleText } from '@/ui/widgets/common_single_text';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import './select_city_page.css';
 
 function CityTile({ city }: { city: CityBean }) {
@@ -39,14 +39,15 @@ export function SelectCityPage({ params }: PageProps<'/SELECT_CITY'>) {
     bloc.add(new CityListEvent());
   });
 
-  useEffect(() => () => LoadingDialog.dismiss(), []);
+  // The loading indicator never outlives the page.
+  const overlay = usePageOverlay();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof InitialCityState) {
-      LoadingDialog.show();
+      overlay.show();
       return;
     }
-    LoadingDialog.dismiss();
+    overlay.dismiss();
     if (state instanceof CityListFinishedState) setCities(state.data);
   });
 

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps, RouteArgs } from '@/app/route_args';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { MessageBloc } from '@/bloc/message/message_bloc';
 import { UnreadMessageCountEvent } from '@/bloc/message/message_event';
 import { GetUnReadMessageCountState } from '@/bloc/message/message_state';
@@ -49,15 +49,10 @@ const CELLS: readonly { label: ListTitle; image: string; count: keyof Counters }
 export function MessagePage(_: PageProps<'/PERSON_MESSAGE'>) {
   const bloc = useBloc(MessageBloc);
   const [counters, setCounters] = useState<Counters | null>(null);
-  const started = useRef(false);
   // One list at a time: a second tap while a list is opening or open opens nothing.
   const open = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.add(new UnreadMessageCountEvent());
-  }, [bloc]);
+  useOpening(() => bloc.add(new UnreadMessageCountEvent()));
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof GetUnReadMessageCountState)) return;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { PageProps } from '@/app/route_args';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { InviteBloc } from '@/bloc/invite/invite_bloc';
 import { FriendListEvent, InviteContentEvent } from '@/bloc/invite/invite_event';
 import {
@@ -109,13 +109,7 @@ function InviteFriendsPane() {
   const bloc = useBloc(InviteBloc);
   const [amount, setAmount] = useState(0);
   const [rules, setRules] = useState<readonly string[]>([]);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.add(new InviteContentEvent());
-  }, [bloc]);
+  useOpening(() => bloc.add(new InviteContentEvent()));
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof InviteContentFinishedState)) return;
@@ -152,13 +146,7 @@ function InviteFriendsPane() {
 function FriendListPane() {
   const bloc = useBloc(InviteBloc);
   const paging = usePaging<InviteUserBean>((pageNo) => bloc.add(new FriendListEvent(pageNo)));
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    paging.refresh();
-  }, [paging.refresh]);
+  useOpening(() => paging.refresh());
 
   useBlocListener(bloc, (state) => {
     if (state instanceof FriendListFinishedState) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
@@ -29,7 +29,7 @@ import { startPublishing } from '@/ui/publish/start_publishing';
 import { FadeInImage } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import './person_home_page.css';
 
@@ -80,15 +80,15 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
     paging.refresh();
   });
 
-  // The loading indicator of the user record never outlives the page.
-  useEffect(() => () => LoadingDialog.dismiss(), []);
+  // The loading indicator never outlives the page.
+  const overlay = usePageOverlay();
 
   useBlocListener(userBloc, (state) => {
     if (state instanceof DefaultLoadingState) {
-      LoadingDialog.show();
+      overlay.show();
       return;
     }
-    LoadingDialog.dismiss();
+    overlay.dismiss();
     if (state instanceof ActionFinishedState && state.data instanceof UserInfoBean) {
       setRecord(state.data);
       setFocused(state.data.isFocus === true);
