@@ -7,6 +7,7 @@ import { apiRoutes } from '@/mock/handlers';
 import { requestLog } from '@/mock/request_log';
 import { PAY_PASSWORD_LOCKED } from '@/mock/routes_account';
 import { isJpeg, uploads } from '@/mock/upload_store';
+import { UNDER_REVIEW_NOTICE } from '@/mock/views';
 import * as K from '@/mock/wire_keys';
 import { mockApiBase, nodeFormData, resetMockBackend, withMockServer } from '../../test/mock_server';
 
@@ -548,7 +549,10 @@ describe('campaign road', () => {
       (await call('api/userSubTask/doWork', `id=9008&doWorkJson=${encodeURIComponent(JSON.stringify(work))}`))
         .code,
     ).toBe(200);
-    expect((await rest('api/user/subTaskOrderInfo', 'id=9008')).status).toBe('WAIT_EXAMINE_WORK');
+    const handedIn = await rest('api/user/subTaskOrderInfo', 'id=9008');
+    expect(handedIn.status).toBe('WAIT_EXAMINE_WORK');
+    // Its notice no longer asks for the homework.
+    expect(handedIn.doWorkNotice).toBe(UNDER_REVIEW_NOTICE);
   });
 });
 
