@@ -62,6 +62,7 @@ function watchMarks() {
   };
   const probes = {
     tabBar: () => document.querySelector('.main-bar [role="tab"]'),
+    splashPage: () => document.querySelector('.splash-page'),
     consentButtons: buttons,
     // The dialog answers its buttons once the app's own dialog is up, or has taken the first screen's over.
     consentLive: () => document.querySelector('.app-dialog .app-dialog-button, #boot-consent[data-live]'),
@@ -90,6 +91,10 @@ function loadedBy(time) {
     files: files.length,
     bytes: files.reduce((sum, e) => sum + e.encodedBodySize, 0),
     names: files.map((e) => new URL(e.name).pathname),
+    arrivals: files.map(
+      (e) =>
+        `${new URL(e.name).pathname.replace('/assets/', '')}@${Math.round(e.startTime)}-${Math.round(e.responseEnd)}`,
+    ),
   };
 }
 
@@ -187,7 +192,9 @@ console.log(
 );
 console.log(`  before them: ${first.files} script and style files, ${first.kib.toFixed(1)} KiB gzip`);
 if (process.argv.includes('--files')) {
-  console.log(`  later start's files: ${samples.later[0].names.join(' ')}`);
+  const [one] = samples.later;
+  console.log(`  later start's files, requested-arrived (ms): ${one.arrivals.join(' ')}`);
+  console.log(`  later start's app splash page at ${Math.round(one.marks.splashPage)} ms`);
 }
 const misses = [];
 if (!(ratio <= GOALS.mainRatio))
