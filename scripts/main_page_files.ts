@@ -34,11 +34,13 @@ interface BundleChunk {
 export function mainPageFiles(): Plugin {
   let base = '/';
   let building = false;
+  let manifest = false;
   return {
     name: 'lumeo-main-page-files',
     configResolved(config) {
       base = config.base;
       building = config.command === 'build';
+      manifest = Boolean(config.build.manifest);
     },
     resolveId(id) {
       return id === ID ? RESOLVED : undefined;
@@ -63,6 +65,14 @@ export function mainPageFiles(): Plugin {
         add(chunk);
       }
       const list = [...files].map((f) => `${base}${f}`).join(',');
+      // Beside the build's manifest, for `npm run size`.
+      if (manifest) {
+        this.emitFile({
+          type: 'asset',
+          fileName: '.vite/main-page-files.json',
+          source: JSON.stringify([...files], null, 1),
+        });
+      }
       for (const chunk of chunks) {
         if (chunk.code.includes(PLACEHOLDER)) chunk.code = chunk.code.replaceAll(PLACEHOLDER, list);
       }

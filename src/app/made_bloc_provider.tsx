@@ -2,12 +2,28 @@ import type { ComponentType, ReactNode } from 'react';
 import { type BlocMakerName, loadBlocs, loadedBlocs } from '@/app/bloc_makers';
 import { BlocProvider } from '@/bloc/base/bloc_hooks';
 
-const failures = new Map<string, unknown>();
+/**
+ * How long a failed load stays failed: the views that render meanwhile (React renders a failing view again
+ * before it shows the error view) fail alike; a view mounted later loads again.
+ */
+export const LOAD_RETRY_AFTER_MS = 1000;
+
+interface Failure {
+  readonly error: unknown;
+  readonly at: number;
+}
+
+/** The failure while it stands; forgets it once `LOAD_RETRY_AFTER_MS` have passed. */
+function standing(failure: Failure | undefined): Failure | undefined {
+  return failure && performance.now() - failure.at < LOAD_RETRY_AFTER_MS ? failure : undefined;
+}
+
+const failures = new Map<string, Failure>();
 
 /**
  * Provides the named makers' controllers to the views below, as `BlocProvider` does. Until their modules have
  * loaded it suspends (the nearest loading boundary shows); when they are loaded already it renders at once.
- * A failed load fails the view (its error boundary shows); the next mount loads again.
+ * A failed load fails the view (its error boundary shows); a view mounted later loads again.
  */
 export function BlocMakersProvider({
   makers,
@@ -19,13 +35,11 @@ export function BlocMakersProvider({
   const blocs = loadedBlocs(makers);
   if (blocs) return <BlocProvider blocs={blocs}>{children}</BlocProvider>;
   const key = makers.join();
-  if (failures.has(key)) {
-    const error = failures.get(key);
-    failures.delete(key);
-    throw error;
-  }
+  const failure = standing(failures.get(key));
+  if (failure) throw failure.error;
+  failures.delete(key);
   throw loadBlocs(makers).catch((error: unknown) => {
-    failures.set(key, error);
+    failures.set(key, { error, at: performance.now() });
   });
 }
 
@@ -46,7 +60,7 @@ export function lazyView<P extends object>(
   makers: readonly BlocMakerName[] = [],
 ): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
-  let failure: { error: unknown } | undefined;
+  let failure: Failure | undefined;
   let loading: Promise<unknown> | undefined;
   const preload = () => {
     loading ??= Promise.all([load(), loadBlocs(makers)]).then(
@@ -55,7 +69,7 @@ export function lazyView<P extends object>(
       },
       (error: unknown) => {
         loading = undefined;
-        failure = { error };
+        failure = { error, at: performance.now() };
       },
     );
     return loading;
@@ -64,11 +78,8 @@ export function lazyView<P extends object>(
   function View(props: P) {
     const Loaded = loaded;
     if (!Loaded) {
-      if (failure) {
-        const { error } = failure;
-        failure = undefined;
-        throw error;
-      }
+      failure = standing(failure);
+      if (failure) throw failure.error;
       throw preload();
     }
     if (makers.length === 0) return <Loaded {...props} />;

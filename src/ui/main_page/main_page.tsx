@@ -271,7 +271,9 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
       {extensions?.map((Extension, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life
         <ViewErrorBoundary key={i} fallback={null}>
-          <Extension main={api} />
+          <Suspense fallback={null}>
+            <Extension main={api} />
+          </Suspense>
         </ViewErrorBoundary>
       ))}
     </div>
