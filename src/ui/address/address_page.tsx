@@ -11,6 +11,7 @@ import {
   GetProvinceSucceed,
 } from '@/bloc/address/address_state';
 import { useBloc, useBlocState, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { AddressEnum } from '@/constant/address_enum';
 import type { AddressBean } from '@/data/model/common/address_bean';
 import { CommonErrorWidget } from '@/ui/widgets/common_error_widget';
@@ -70,9 +71,7 @@ export function AddressPage({ params }: PageProps<'/address'>) {
   }, []);
 
   const regions =
-    state instanceof GetProvinceSucceed ||
-    state instanceof GetCitySucceed ||
-    state instanceof GetDistrictSucceed
+    isState(state, GetProvinceSucceed) || isState(state, GetCitySucceed) || isState(state, GetDistrictSucceed)
       ? state.data
       : null;
 
@@ -107,7 +106,7 @@ export function AddressPage({ params }: PageProps<'/address'>) {
   };
 
   let body: React.ReactNode;
-  if (state instanceof GetAddressFailed) {
+  if (isState(state, GetAddressFailed)) {
     body = <CommonErrorWidget onRetry={load} />;
   } else if (regions !== null) {
     body = (
