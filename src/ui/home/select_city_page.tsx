@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { CityBloc } from '@/bloc/city/city_bloc';
 import { CityListEvent } from '@/bloc/city/city_event';
 import { CityListFinishedState, InitialCityState } from '@/bloc/city/city_state';
@@ -43,12 +44,12 @@ export function SelectCityPage({ params }: PageProps<'/SELECT_CITY'>) {
   const overlay = usePageOverlay();
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof InitialCityState) {
+    if (isState(state, InitialCityState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof CityListFinishedState) setCities(state.data);
+    if (isState(state, CityListFinishedState)) setCities(state.data);
   });
 
   // With several cities of that name the last one counts.
