@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { GetSmsCodeEvent } from '@/bloc/login/login_event';
 import { LoginLoadingState } from '@/bloc/login/login_state';
@@ -45,17 +46,17 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
   const codeEnabled = countdown.tapAllowed && complete;
 
   useBlocListener(loginBloc, (state) => {
-    if (state instanceof LoginLoadingState) overlay.show();
+    if (isState(state, LoginLoadingState)) overlay.show();
     else overlay.dismiss();
   });
 
   useBlocListener(personBloc, (state) => {
-    if (state instanceof PersonInformationLoadingState) {
+    if (isState(state, PersonInformationLoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof UpdatePhoneFinishedState) NavigatorManager.pop(sent.current);
+    if (isState(state, UpdatePhoneFinishedState)) NavigatorManager.pop(sent.current);
   });
 
   const getCode = () => {
