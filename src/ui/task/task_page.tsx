@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { SubmitTaskEvent, SubTaskDetailEvent } from '@/bloc/task/task_event';
 import {
@@ -75,14 +76,14 @@ export function TaskPage({ params }: PageProps<'/TASK_PAGE'>) {
   });
 
   useBlocListener(bloc, (state) => {
-    if (followLoading(state instanceof TaskLoadingState)) return;
-    if (state instanceof SubTaskDetailFinishedState) {
+    if (followLoading(isState(state, TaskLoadingState))) return;
+    if (isState(state, SubTaskDetailFinishedState)) {
       const work = (state.data.currentDoWork ?? []).filter((w): w is TaskWorkBean => w !== null);
       setOrder(state.data);
       setItems(work);
       setEntries(entriesOf(work));
       setLoaded(true);
-    } else if (state instanceof SubmitTaskFinishedState) {
+    } else if (isState(state, SubmitTaskFinishedState)) {
       NavigatorManager.pop(true);
     }
   });
