@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { AddressResult, PageProps } from '@/app/route_args';
 import { AddressBloc } from '@/bloc/address/address_bloc';
 import { GetCities, GetDistricts, GetProvinces } from '@/bloc/address/address_event';
 import {
@@ -20,13 +20,6 @@ import './address_page.css';
 
 const ROUTE = '/address';
 const STEPS: readonly AddressEnum[] = [AddressEnum.province, AddressEnum.city, AddressEnum.district];
-
-/** The picked names, as the opener of the first step page receives them; a level not picked is "". */
-export interface AddressResult {
-  ADDRESS_PROVINCE: string;
-  ADDRESS_CITY: string;
-  ADDRESS_DISTRICT: string;
-}
 
 /**
  * "/address" (地址选择): one level of the region picker. A tap on a region opens the next level's page above

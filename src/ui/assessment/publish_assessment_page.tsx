@@ -148,7 +148,7 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
       ASSESSMENT_IMAGES: images.current,
       ...(index === undefined ? {} : { EDITTING_ASSESSMENT_IMAGE_INDEX: index }),
     });
-    if (Array.isArray(result) && result.length > 0) images.current = result as AssetImageData[];
+    if (Array.isArray(result) && result.length > 0) images.current = result;
     // Left by back as well: the editor changed the shared records in place, and what is shown is what is sent.
     redraw();
   };

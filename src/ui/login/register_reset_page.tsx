@@ -1,6 +1,6 @@
 import { type CSSProperties, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { PageProps, RouteResult } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { RegisterResetBloc } from '@/bloc/register_reset/register_reset_bloc';
@@ -76,7 +76,7 @@ export function RegisterResetPage({ params }: PageProps<'/REGISTER_RESET'>) {
     } else if (isState(state, ThirdPlatformState)) {
       done.current = true;
       completeLogin(state.bean);
-      NavigatorManager.pop(true);
+      NavigatorManager.pop(true satisfies RouteResult<'/REGISTER_RESET'>);
     }
   });
 

@@ -146,8 +146,8 @@ export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
 
   const pickRegion = async () => {
     const result = await NavigatorManager.push('/address');
-    if (!mounted.current || typeof result !== 'object' || result === null) return;
-    setRegion(regionText(result as Record<string, unknown>));
+    if (!mounted.current || result === undefined) return;
+    setRegion(regionText(result));
   };
 
   const recognize = async () => {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { PageProps, RouteResult } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { LoginBloc } from '@/bloc/login/login_bloc';
@@ -56,7 +56,8 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
       return;
     }
     overlay.dismiss();
-    if (isState(state, UpdatePhoneFinishedState)) NavigatorManager.pop(sent.current);
+    if (isState(state, UpdatePhoneFinishedState))
+      NavigatorManager.pop(sent.current satisfies RouteResult<'/MODIFICATION_PHONE'>);
   });
 
   const getCode = () => {
@@ -79,7 +80,10 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
 
   return (
     <div className="lm-personal-page">
-      <CustomAppBar title="更换手机号" onBack={() => NavigatorManager.pop(current)} />
+      <CustomAppBar
+        title="更换手机号"
+        onBack={() => NavigatorManager.pop(current satisfies RouteResult<'/MODIFICATION_PHONE'>)}
+      />
       <CommonCard className="lm-personal-page-card">
         <div className="lm-verify-phone">当前手机号 {maskPhone(current)}</div>
         <div className="lm-verify-phone">

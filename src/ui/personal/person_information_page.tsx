@@ -148,13 +148,11 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
 
   const editLabels = async () => {
     const result = await NavigatorManager.push('/PERSON_LABEL', labels);
-    if (result && typeof result === 'object') {
-      const r = result as Record<string, unknown>;
-      const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    if (result) {
       setLabels({
-        professionLabel: text(r.professionLabel),
-        incomeLabel: text(r.incomeLabel),
-        hobbyLabel: text(r.hobbyLabel),
+        professionLabel: result.professionLabel,
+        incomeLabel: result.incomeLabel,
+        hobbyLabel: result.hobbyLabel,
       });
     }
   };

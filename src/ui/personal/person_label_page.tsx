@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { PageProps, RouteResult } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { PersonInformationBloc } from '@/bloc/person_information/person_information_bloc';
@@ -121,7 +121,10 @@ export function PersonLabelPage({ params }: PageProps<'/PERSON_LABEL'>) {
 
   return (
     <div className="lm-personal-page">
-      <CustomAppBar title="人群标签" onBack={() => NavigatorManager.pop({ ...labelsRef.current })} />
+      <CustomAppBar
+        title="人群标签"
+        onBack={() => NavigatorManager.pop({ ...labelsRef.current } satisfies RouteResult<'/PERSON_LABEL'>)}
+      />
       <CommonCard className="lm-personal-page-card">
         <CommonListRowItem
           itemTitle="职业"

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { PageProps, RouteResult } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
@@ -58,7 +58,7 @@ export function WithDrawPage({ params }: PageProps<'/WITHDRAW_PAGE'>) {
     busy.current = false;
     sending.current = false;
     if (isState(state, ActionFinishedState) && state.data === APPLY_MONEY_FINISHED) {
-      NavigatorManager.pop(amountInFen(amountRef.current));
+      NavigatorManager.pop(amountInFen(amountRef.current) satisfies RouteResult<'/WITHDRAW_PAGE'>);
     }
   });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { PageProps, RouteResult } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { TaskBloc } from '@/bloc/task/task_bloc';
@@ -84,7 +84,7 @@ export function TaskPage({ params }: PageProps<'/TASK_PAGE'>) {
       setEntries(entriesOf(work));
       setLoaded(true);
     } else if (isState(state, SubmitTaskFinishedState)) {
-      NavigatorManager.pop(true);
+      NavigatorManager.pop(true satisfies RouteResult<'/TASK_PAGE'>);
     }
   });
 
@@ -114,7 +114,7 @@ export function TaskPage({ params }: PageProps<'/TASK_PAGE'>) {
     <div className="lm-task-page">
       <CustomAppBar
         title={(routeStatus && TITLES[routeStatus]) ?? ''}
-        onBack={() => NavigatorManager.pop(false)}
+        onBack={() => NavigatorManager.pop(false satisfies RouteResult<'/TASK_PAGE'>)}
       />
       <div className={`lm-work-notice${refused ? ' lm-work-notice-refused' : ''}`} role="note">
         {notice}
