@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { mockApiBase, nodeFormData, resetMockBackend, withMockServer } from '@test/mock_server';
 import { db } from '@/mock/db';
 import { MAIN_USER_ID, OPEN_TEAM_SHARE_CODE, SECOND_USER_ID } from '@/mock/demo_constants';
 import { injectFault } from '@/mock/faults';
@@ -8,7 +9,6 @@ import { requestLog } from '@/mock/request_log';
 import { PAY_PASSWORD_LOCKED } from '@/mock/routes_account';
 import { isJpeg, uploads } from '@/mock/upload_store';
 import * as K from '@/mock/wire_keys';
-import { mockApiBase, nodeFormData, resetMockBackend, withMockServer } from '../../test/mock_server';
 
 /** Every call the client makes: repository method, verb, path. */
 const CLIENT_CALLS: ReadonlyArray<readonly [string, 'GET' | 'POST', string]> = [
