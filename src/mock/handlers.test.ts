@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { mockApiBase, nodeFormData, resetMockBackend, withMockServer } from '@test/mock_server';
 import { db } from '@/mock/db';
 import { MAIN_USER_ID, OPEN_TEAM_SHARE_CODE, SECOND_USER_ID } from '@/mock/demo_constants';
 import { injectFault } from '@/mock/faults';
@@ -9,7 +10,6 @@ import { PAY_PASSWORD_LOCKED } from '@/mock/routes_account';
 import { isJpeg, uploads } from '@/mock/upload_store';
 import { UNDER_REVIEW_NOTICE } from '@/mock/views';
 import * as K from '@/mock/wire_keys';
-import { mockApiBase, nodeFormData, resetMockBackend, withMockServer } from '../../test/mock_server';
 
 /** Every call the client makes: repository method, verb, path. */
 const CLIENT_CALLS: ReadonlyArray<readonly [string, 'GET' | 'POST', string]> = [

@@ -4,6 +4,7 @@ import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { ApplyTaskEvent, TaskDetailEvent } from '@/bloc/task/task_event';
 import {
@@ -99,15 +100,15 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   const change = (fields: Partial<TaskBean>) => setShown((s) => ({ ...s, task: withFields(s.task, fields) }));
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof TaskLoadingState) {
+    if (isState(state, TaskLoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof TaskDetailFinishedState) {
+    if (isState(state, TaskDetailFinishedState)) {
       setShown(shownOf(state.data));
       setLoaded(true);
-    } else if (state instanceof ApplyTaskFinishedState) {
+    } else if (isState(state, ApplyTaskFinishedState)) {
       applying.current = false;
       const answer = state.data;
       const failed = answer.code === 'FAIL';
@@ -117,7 +118,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
         if (result.applied) applied.current = true;
         if (result.close) close(true);
       });
-    } else if (state instanceof ApplyTaskFailedState) {
+    } else if (isState(state, ApplyTaskFailedState)) {
       applying.current = false;
     }
   });
