@@ -1153,6 +1153,16 @@ const shapeCases: Record<string, ShapeCase> = {
     call: () => account.getBankList(),
     expected: fails,
   },
+  'the bank list keeps the order of the server, also for numeric codes': {
+    path: 'api/userCenter/supportedBankList',
+    answer: {
+      kind: 'raw',
+      contentType: 'application/json',
+      body: '{"code":200,"msg":"","rest":{"ICBC":{"title":"工商银行"},"105":{"title":"建设银行"},"102":{"title":"中国银行"}}}',
+    },
+    call: async () => [...(await account.getBankList())].map(([code, bank]) => `${code} ${bank.title}`),
+    expected: ['ICBC 工商银行', '105 建设银行', '102 中国银行'],
+  },
   'the bank list fails on a refusal': {
     path: 'api/userCenter/supportedBankList',
     answer: refused(),
