@@ -285,6 +285,31 @@ test('report an assessment with a reason; the author deletes one and the feed lo
   );
 });
 
+test('a report typed up to its limit with an emoji last keeps the whole emoji and is sent', async ({
+  page,
+}) => {
+  const app = await startApp(page);
+  await openFeed(app);
+  await openDetail(app, 3005);
+  await detail(page).getByRole('button', { name: '更多' }).click();
+  await settle(app, '更多操作');
+  await page.getByRole('button', { name: '举报' }).click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL', '/REPORT']);
+  const report = page.locator('[data-route="/REPORT"]');
+  const field = report.getByRole('textbox', { name: '举报理由' });
+  await field.fill('骂'.repeat(99));
+  await expect(report.getByTestId('report_remaining')).toHaveText('1');
+  await field.press('End');
+  await page.keyboard.type('😀😀');
+  await expect(field).toHaveValue(`${'骂'.repeat(99)}😀`);
+  await expect(report.getByTestId('report_remaining')).toHaveText('0');
+  await report.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
+  expect(await bodiesOf(app, 'api/pc/pcMyReport')).toEqual([
+    `principalId=3005&reportType=EVALUATION&resonContent=${encodeURIComponent(`${'骂'.repeat(99)}😀`)}&resonType=${encodeURIComponent('广告内容')}`,
+  ]);
+});
+
 test('sharing asks for WeChat or QQ first, then hands over the record’s share card', async ({ page }) => {
   const app = await startApp(page, 'running');
   await openFeed(app);

@@ -139,8 +139,12 @@ function hasFields(fields: RequestFields | undefined | null): boolean {
   return fieldEntries(fields).length > 0;
 }
 
+// A surrogate without its partner, which `encodeURIComponent` refuses.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** Query-component encoding of any text: a lone surrogate travels as U+FFFD, a space as "+". */
 function encodeComponent(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD')).replace(/%20/g, '+');
 }
 
 /** The text form in which a field value travels. */
