@@ -33,6 +33,18 @@ async function openDetail(app: AppDriver, id: number): Promise<void> {
   await expect(detail(app.page).locator('.lm-detail-intro')).not.toBeEmpty();
 }
 
+/** The report page of an assessment, opened from its detail page's "更多" sheet. */
+async function openReport(page: Page, id: number): Promise<AppDriver> {
+  const app = await startApp(page);
+  await openFeed(app);
+  await openDetail(app, id);
+  await detail(page).getByRole('button', { name: '更多' }).click();
+  await settle(app, '更多操作');
+  await page.getByRole('button', { name: '举报' }).click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL', '/REPORT']);
+  return app;
+}
+
 /** Once a sheet or dialog is there, it slides in on the clock. */
 async function settle(app: AppDriver, dialog: string): Promise<void> {
   await expect(app.page.getByRole('dialog', { name: dialog })).toBeAttached();
@@ -247,13 +259,7 @@ test('comment, reply, reply to a reply in the thread, and delete an own comment'
 test('report an assessment with a reason; the author deletes one and the feed loses its card', async ({
   page,
 }) => {
-  const app = await startApp(page);
-  await openFeed(app);
-  await openDetail(app, 3005);
-  await detail(page).getByRole('button', { name: '更多' }).click();
-  await settle(app, '更多操作');
-  await page.getByRole('button', { name: '举报' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL', '/REPORT']);
+  const app = await openReport(page, 3005);
   await app.wait(500);
   const report = page.locator('[data-route="/REPORT"]');
   await report.getByRole('button', { name: '违法违规内容' }).click();
@@ -288,13 +294,7 @@ test('report an assessment with a reason; the author deletes one and the feed lo
 test('a report typed up to its limit with an emoji last keeps the whole emoji and is sent', async ({
   page,
 }) => {
-  const app = await startApp(page);
-  await openFeed(app);
-  await openDetail(app, 3005);
-  await detail(page).getByRole('button', { name: '更多' }).click();
-  await settle(app, '更多操作');
-  await page.getByRole('button', { name: '举报' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL', '/REPORT']);
+  const app = await openReport(page, 3005);
   const report = page.locator('[data-route="/REPORT"]');
   const field = report.getByRole('textbox', { name: '举报理由' });
   await field.fill('骂'.repeat(99));
