@@ -294,3 +294,59 @@ test('the edit road: the detail page\'s "编辑" changes the text, re-crops one 
   expect(img[1].picWidth / img[1].picHeight).toBeCloseTo(0.75, 2);
   expect(img[1].tagList).toEqual(before[1].tagList);
 });
+
+test('the edit road with two stored pictures of one file name, the second without a height: each crops to its own ratio', async ({
+  page,
+}) => {
+  const app = await startSignedIn(page);
+  const { rest: record } = await app.askBackend<{ img: string }>('api/pc/selectPcInfo', { id: '3001' });
+  const stored = JSON.parse(record.img);
+  stored[1] = { ...stored[1], picUrl: stored[0].picUrl, picHeight: 0 };
+  await app.injectFault(
+    'api/pc/selectPcInfo',
+    { kind: 'envelope', code: 200, rest: { ...record, img: JSON.stringify(stored) } },
+    { times: 1 },
+  );
+  await app.push('/ASSESSMENT_DETAIL', { ASSESSMENT_ID: 3001 });
+  const detail = page.locator('[data-route="/ASSESSMENT_DETAIL"]');
+  await detail.getByRole('button', { name: '更多' }).click();
+  await page.getByText('编辑', { exact: true }).click();
+  await expect(page.getByPlaceholder('写下你的评测内容吧～')).toBeVisible();
+
+  for (const [index, ratio, aspect] of [
+    [1, '3:4', 3 / 4],
+    [0, '4:3', 4 / 3],
+  ] as const) {
+    await page
+      .getByRole('button', { name: /^图片 / })
+      .nth(index)
+      .click();
+    await page.getByRole('button', { name: '编辑', exact: true }).click();
+    await expect(page.getByRole('heading', { name: `${index + 1}/2` })).toBeVisible();
+    // The picture without a height shows as a square before its crop.
+    if (index === 1) {
+      const square = await box(page.getByTestId('editor_box_1'));
+      expect(square.width / square.height).toBeCloseTo(1, 2);
+    }
+    await page.getByRole('button', { name: '裁剪' }).click();
+    await page.getByRole('button', { name: ratio }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect
+      .poll(() => app.routes())
+      .toEqual(['/mian', '/ASSESSMENT_DETAIL', '', '/EDIT_ASSESSMENT_IMAGES']);
+    const cropped = await box(page.getByTestId(`editor_box_${index}`));
+    expect(cropped.width / cropped.height).toBeCloseTo(aspect, 2);
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL', '']);
+  }
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
+
+  const [update] = await app.requests('api/pc/updateMyPcEvaluation');
+  const img = JSON.parse(bodyOf(update).img ?? '[]');
+  expect(img.map((p: { picWidth: number; picHeight: number }) => p.picWidth / p.picHeight)).toEqual([
+    expect.closeTo(4 / 3, 2),
+    expect.closeTo(3 / 4, 2),
+  ]);
+  expect(new Set(img.map((p: { picUrl: string }) => p.picUrl)).size).toBe(2);
+});

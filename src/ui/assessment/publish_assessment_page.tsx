@@ -262,7 +262,7 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
         <div className="pub-strip" data-testid="picture_strip">
           {list.map((image, index) => (
             <PictureCard
-              key={`${image.fileName}`}
+              key={image.key}
               image={image}
               version={version}
               onTap={() => void tapImage(index)}
