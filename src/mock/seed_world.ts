@@ -33,6 +33,15 @@ const DAY = 24 * HOUR;
 
 export const img = (name: string): string => `/mock-images/${name}.svg`;
 
+/**
+ * The first eight seeded users (10001 to 10008) each have an avatar with their own initial; everyone else, the
+ * crowd and users who register in the demo, a plain one (an initial would be another user's).
+ */
+export function avatarOf(id: number): string {
+  const n = id - MAIN_USER_ID + 1;
+  return n >= 1 && n <= 8 ? img(`avatar-${n}`) : img('avatar-plain');
+}
+
 /** A user with nothing set but its id, nick, default avatar and creation time (no password, no phone). */
 export function blankUser(id: number, nick: string, createTime: number): UserRow {
   return {
@@ -41,8 +50,7 @@ export function blankUser(id: number, nick: string, createTime: number): UserRow
     passwordHash: null,
     payPasswordHash: null,
     nick,
-    // The first eight seeded users (10001 to 10008) each get the avatar with their own initial.
-    headPic: img(`avatar-${((id - 1) % 8) + 1}`),
+    headPic: avatarOf(id),
     wechatOpenId: null,
     wechatNick: null,
     qq: null,
@@ -231,7 +239,7 @@ const TASK_SEEDS: TaskSeed[] = [
     id: 2002,
     category: 'FOOD',
     title: '鮨·匠 主厨发办单人体验',
-    shopName: '鮨·匠日本料理(武林店)',
+    shopName: '鮨·匠日料(武林店)',
     street: '杭州市拱墅区武林广场21号杭州大厦B座2楼',
     price: 58800,
     picture: 'food-sushi',
@@ -725,7 +733,7 @@ function seedTasks(now: number): TaskRow[] {
       id: s.id,
       sellerId: 7000 + i,
       sellerNick: `${s.shopName.replace(/\(.*\)/, '')}店长`,
-      sellerHeadPic: img(`avatar-${(i % 8) + 1}`),
+      sellerHeadPic: img('avatar-plain'),
       shopId: 8000 + i,
       shopName: s.shopName,
       shopImg: img(`${s.picture}-b`),
@@ -1565,12 +1573,12 @@ export function seedWorld(scenario: Scenario, now: number): DbState {
     users,
     sessions: [],
     wechatAccounts: [
-      { code: WECHAT_CODE_BOUND, openId: 'wx-openid-xiaolu', nickname: '小鹿', headimgurl: img('avatar-2') },
+      { code: WECHAT_CODE_BOUND, openId: 'wx-openid-xiaolu', nickname: '小鹿', headimgurl: img('avatar-1') },
       {
         code: WECHAT_CODE_NEW,
         openId: 'wx-openid-newbie',
         nickname: '微信新朋友',
-        headimgurl: img('avatar-5'),
+        headimgurl: img('avatar-plain'),
       },
     ],
     tasks: seedTasks(now),

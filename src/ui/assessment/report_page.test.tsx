@@ -28,6 +28,8 @@ describe('ReportPage', () => {
     expect(app.requests('api/pc/pcMyReport').map((r) => Object.fromEntries(r.fields))).toEqual([
       { principalId: '4005', reportType: 'COMMENT', resonContent: '  人身攻击', resonType: '不友善内容' },
     ]);
+    // The user hears that the report went through.
+    expect(await app.screen.findByText('举报成功，我们会尽快处理')).toBeInTheDocument();
   });
 
   it('cuts a long text by whole characters, so a text ending in an emoji at the limit is sent', async () => {

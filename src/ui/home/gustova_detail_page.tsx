@@ -17,15 +17,9 @@ import { ComboBean } from '@/data/model/task/combo_bean';
 import type { ContentDetail } from '@/data/model/task/content_detail';
 import { TaskBean } from '@/data/model/task/task_bean';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
-import { urlLauncher } from '@/platform/launcher/url_launcher';
 import { R } from '@/r';
-import {
-  galleryImages,
-  requirementLines,
-  ruleLines,
-  teamLabel,
-  telLink,
-} from '@/ui/home/gustova_detail_lines';
+import { galleryImages, requirementLines, ruleLines, teamLabel } from '@/ui/home/gustova_detail_lines';
+import { callShop } from '@/ui/home/view/call_shop';
 import { GustovaDetailNormalBottom } from '@/ui/home/view/gustova_detail_normal_bottom';
 import { showBottomShareSheet } from '@/ui/widgets/bottom_share_sheet';
 import { FadeInImage } from '@/ui/widgets/common_list_row_item';
@@ -33,7 +27,6 @@ import { showCommonShopDialog } from '@/ui/widgets/common_shop_dialog';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { campaignPicturePagination } from '@/ui/widgets/custom_pagination_builder';
 import { usePageOverlay } from '@/ui/widgets/page_overlay';
-import { DialogUtils } from '@/util/dialog_utils';
 import { AlreadyApplyTaskEvent, CutDownEndEvent, useBusEvent } from '@/util/event_bus_utils';
 import { formatPrice } from '@/util/extension_utils';
 import { ToastUtils } from '@/util/toast_utils';
@@ -73,14 +66,6 @@ async function share(choice: number, task: TaskBean): Promise<void> {
     await clipboardService().write(link);
     ToastUtils.show('复制链接成功');
   }
-}
-
-async function callShop(phone: string | null): Promise<void> {
-  const link = telLink(phone);
-  const confirmed = await DialogUtils.showAlertDialog('是否拨打电话?');
-  if (!confirmed || link === null) return;
-  const launcher = urlLauncher();
-  if (await launcher.canLaunch(link).catch(() => false)) await launcher.launch(link).catch(() => false);
 }
 
 /**
@@ -249,7 +234,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
             type="button"
             className="lm-detail-icon"
             aria-label="拨打电话"
-            onClick={() => void callShop(task.shopMobile)}
+            onClick={() => void callShop('是否拨打电话?', task.shopMobile)}
           >
             <img src={R.assetsImagesIcPhone} alt="" />
           </button>

@@ -54,5 +54,11 @@ describe('PersonalTab', () => {
     await preferences.setString(PreferenceKeys.QQ, '');
     await app.user.click(app.screen.getByRole('button', { name: '客服咨询' }));
     expect(await app.screen.findByText('请先安装QQ')).toBeInTheDocument();
+    await waitFor(() => expect(app.screen.queryByText('请先安装QQ')).toBeNull(), { timeout: 5000 });
+
+    // With a number but no QQ on the phone the tap says so too, instead of doing nothing.
+    await preferences.setString(PreferenceKeys.QQ, '2876543210');
+    await app.user.click(app.screen.getByRole('button', { name: '客服咨询' }));
+    expect(await app.screen.findByText('请先安装QQ')).toBeInTheDocument();
   });
 });

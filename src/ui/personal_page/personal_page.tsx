@@ -70,11 +70,14 @@ async function customerService(): Promise<void> {
     await contactService();
     return;
   }
+  // A tap that opens nothing says why (the phone has no QQ to chat in).
+  let opened = false;
   try {
-    await QqUtils.callQQ(stored);
+    opened = await QqUtils.callQQ(stored);
   } catch (e) {
     debugLog(`customer service: ${errorText(e)}`);
   }
+  if (!opened) ToastUtils.show('请先安装QQ');
 }
 
 /** What the device report carries: the model, the Android SDK level and the app version; only on Android. */
