@@ -256,6 +256,32 @@ test('comment, reply, reply to a reply in the thread, and delete an own comment'
   await expect(d.getByText('看起来就很好吃')).toHaveCount(0);
 });
 
+test('a tap on a card’s author row opens the assessment; a tap in its like area beside the button does not', async ({
+  page,
+}) => {
+  const app = await startApp(page, 'running');
+  await openFeed(app);
+  const author = feedList(page).getByRole('listitem').first().locator('.lm-assessment-item-author');
+  const like = author.locator('.lm-assessment-item-like');
+  const likeBox = await like.boundingBox();
+  if (!likeBox) throw new Error('no like area');
+  // The like area's right edge, past the count: nothing opens and nothing is liked.
+  await page.touchscreen.tap(likeBox.x + likeBox.width - 2, likeBox.y + likeBox.height / 2);
+  for (const part of ['.lm-assessment-item-avatar', '.lm-assessment-item-nick']) {
+    const at = await author.locator(part).boundingBox();
+    if (!at) throw new Error(`${part} not laid out`);
+    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
+    await expect(detail(page).getByTestId('detail_like_count')).not.toHaveText('');
+    await app.back();
+    await expect.poll(() => app.routes()).toEqual(['/mian']);
+    await expect(page.getByTestId('loading_dialog')).toBeHidden();
+  }
+  // Two openings, both from the author row.
+  expect(await app.requests('api/pc/selectPcInfo')).toHaveLength(2);
+  expect(await app.requests('api/pc/insertMyThumb')).toEqual([]);
+});
+
 test('report an assessment with a reason; the author deletes one and the feed loses its card', async ({
   page,
 }) => {
