@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { onTestFinished } from 'vitest';
-import { setStatusBar, StandInStatusBar } from '@/platform/status_bar/status_bar';
+import { StandInStatusBar, setStatusBar } from '@/platform/status_bar/status_bar';
 import { renderRoute } from '../../../test/page_harness';
 
 describe('SameTagsAssessmentListPage', () => {
