@@ -1,12 +1,11 @@
-import { Capacitor } from '@capacitor/core';
-import { statusBar } from '@/platform/status_bar/status_bar';
+import { statusBar, systemName } from '@/platform/status_bar/status_bar';
 import { debugLog, errorText } from '@/util/debug_log';
 
 /**
  * On Android, a transparent status bar with dark icons over the page; nothing on other systems. It stays so
  * after the page closes. A bar that cannot be set leaves the page as it is.
  */
-export function setBarStatus(platform: string = Capacitor.getPlatform()): void {
+export function setBarStatus(platform: string = systemName()): void {
   if (platform !== 'android') return;
   statusBar()
     .setTransparent('dark')

@@ -31,6 +31,11 @@ export class DeviceStatusBar implements StatusBar {
   }
 }
 
+/** The system the app runs on: "android", "ios" or "web". */
+export function systemName(): string {
+  return Capacitor.getPlatform();
+}
+
 let instance: StatusBar | undefined;
 let standIn: StandInStatusBar | undefined;
 
