@@ -1141,6 +1141,17 @@ const shapeCases: Record<string, ShapeCase> = {
     call: async () => (await task.getTaskDetail({ taskId: 2001 })).id,
     expected: 2001,
   },
+  ...Object.fromEntries(
+    [null, 'PENDING', 200].map((code): [string, ShapeCase] => [
+      `applying fails on an answer whose "code" is ${JSON.stringify(code)}`,
+      {
+        path: 'api/userSubTask/createSubTaskApplay',
+        answer: ok({ code, id: 9001 }),
+        call: () => task.applyTask({ taskId: 2001, isColonel: true }),
+        expected: fails,
+      },
+    ]),
+  ),
   'applying fails on a refusal': {
     path: 'api/userSubTask/createSubTaskApplay',
     answer: refused(),
