@@ -22,6 +22,7 @@ describe('WinningDetailsPage', () => {
     [3, '需要: 提前三天预约'],
     [7, '需要: 提前七天预约'],
     [10, '需要: 提前10天预约'],
+    [-1, ''],
     [null, ''],
   ])('books %s days ahead as "%s"', (days, line) => {
     expect(bookingLine(days)).toBe(line);
