@@ -44,6 +44,12 @@ export function membersOf(order: SubTaskBean): MemberBean[] {
   return (order.groupUserShows ?? []).filter((m): m is MemberBean => m !== null);
 }
 
+/** The order with the member of `orderId` gone from its team. */
+function withoutMember(order: SubTaskBean, orderId: number): SubTaskBean {
+  const groupUserShows = membersOf(order).filter((m) => m.orderId !== orderId);
+  return Object.assign(Object.assign(new SubTaskBean(), order), { groupUserShows });
+}
+
 interface TalentRow {
   image: string;
   title: string;
@@ -108,6 +114,8 @@ export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
         Object.assign(Object.assign(new SubTaskBean(), o), { status: ChildTaskEnum.WAIT_WORK }),
       );
     } else if (state instanceof CancelWinningFinishedState) {
+      // A removed member leaves a place open: the visit waits for a full team again.
+      if (state.removeMember) setOrder((o) => withoutMember(o, state.orderId));
       if (leader && !state.removeMember) {
         NavigatorManager.pop();
         EventBusUtils.instance.fire(new RefreshMyTaskListEvent(true));
