@@ -18,6 +18,7 @@
  *   pay password, no certification, no assessments or follows); "empty" (the accounts exist, every list is empty).
  */
 import { seedWorld } from '@/mock/seed_world';
+import type { Envelope } from '@/mock/wire';
 
 export {
   ADMIN_USER_ID,
@@ -344,6 +345,13 @@ export interface AppConfigRow {
   qq: string;
 }
 
+export interface WriteAnswerRow {
+  userId: number;
+  path: string;
+  key: string;
+  envelope: Envelope;
+}
+
 export interface DbState {
   scenario: Scenario;
   /** When the scenario was seeded; seed times lie around it. */
@@ -378,6 +386,8 @@ export interface DbState {
   uploadTokens: UploadTokenRow[];
   /** The team orders whose share word each user has looked up: only they may see such an order of another. */
   shareLookups?: Array<{ userId: number; orderId: number }>;
+  /** The first answer of each keyed write, by user, path and key: a repeated copy gets it again. */
+  writeAnswers?: WriteAnswerRow[];
   clientReports: ClientReportRow[];
   appConfig: AppConfigRow;
 }

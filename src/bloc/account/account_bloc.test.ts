@@ -1,8 +1,9 @@
 import { AccountRepository } from '@/data/repository/account_repository';
 import { injectFault } from '@/mock/faults';
+import { KEYED_WRITES } from '@/mock/handlers';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
+import { withoutWriteKey, withTestClient } from '../../../test/http_test_client';
 import { AccountBloc, payPasswordBody } from './account_bloc';
 import {
   type AccountEvent,
@@ -65,7 +66,8 @@ describe('AccountBloc', () => {
   ])('%s: loading, then its finished state', async (_n, event, finished, path, fields) => {
     expect(await run(event)).toEqual(['AccountLoadingState', finished]);
     expect(requestLog.all().map((r) => r.path)).toEqual([path]);
-    expect(requestLog.last()?.fields).toEqual(fields);
+    const logged = requestLog.last();
+    expect(KEYED_WRITES.has(path) ? withoutWriteKey(logged?.fields) : logged?.fields).toEqual(fields);
   });
 
   it.each<[string, AccountEvent, string]>([

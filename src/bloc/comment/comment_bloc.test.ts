@@ -1,8 +1,9 @@
 import { CommentRepository } from '@/data/repository/comment_repository';
 import { injectFault } from '@/mock/faults';
+import { KEYED_WRITES } from '@/mock/handlers';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
+import { withoutWriteKey, withTestClient } from '../../../test/http_test_client';
 import { CommentBloc } from './comment_bloc';
 import {
   ChildCommentListEvent,
@@ -96,7 +97,11 @@ describe('CommentBloc', () => {
     '%s: the initial state, one request, its result; a failure gives CommentFailState',
     async (event, done, path, fields) => {
       expect(kinds(await run([event]))).toEqual(['InitialCommentState', done]);
-      expect(requestLog.all().map((r) => [r.path, r.fields])).toEqual([[path, fields]]);
+      expect(
+        requestLog
+          .all()
+          .map((r) => [r.path, KEYED_WRITES.has(r.path) ? withoutWriteKey(r.fields) : r.fields]),
+      ).toEqual([[path, fields]]);
       injectFault(path, { kind: 'status', status: 500 });
       expect(kinds(await run([event]))).toEqual(['InitialCommentState', 'CommentFailState']);
     },

@@ -4,7 +4,7 @@ import { TaskRepository } from '@/data/repository/task_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
+import { withoutWriteKey, withTestClient } from '../../../test/http_test_client';
 import { TaskBloc } from './task_bloc';
 import {
   AffirmInShopEvent,
@@ -77,7 +77,7 @@ describe('TaskBloc', () => {
     expect(kinds(states)).toEqual(['ApplyTaskFinishedState']);
     expect((states[0] as ApplyTaskFinishedState).data).toBeInstanceOf(ApplyTaskBean);
     const apply = requestLog.all().find((r) => r.path === 'api/userSubTask/createSubTaskApplay');
-    expect(apply?.fields).toEqual([
+    expect(withoutWriteKey(apply?.fields)).toEqual([
       ['taskId', '2202'],
       ['groupStation', 'LEADER'],
       ['groupId', null],

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
+import { LoadDataEvent } from '@/bloc/base/base_event';
+import { ActionFailedState, ActionFinishedState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { GetSmsCodeEvent } from '@/bloc/login/login_event';
@@ -10,7 +12,9 @@ import { UpdatePhoneNumEvent } from '@/bloc/person_information/person_informatio
 import {
   PersonInformationLoadingState,
   UpdatePhoneFinishedState,
+  UpdatePhoneUnconfirmedState,
 } from '@/bloc/person_information/person_information_state';
+import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { maskPhone } from '@/ui/personal/person_information_page';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
@@ -35,6 +39,9 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
   const [current] = useState(() => params ?? '');
   const personBloc = useBloc(PersonInformationBloc);
   const loginBloc = useBloc(LoginBloc);
+  const userInfoBloc = useBloc(UserInfoBloc);
+  // The user record is asked after a lost answer: no new change until it is back.
+  const confirming = useRef(false);
   const overlay = usePageOverlay();
   const countdown = useSmsCountdown(GET_CODE_LABEL);
   const [phone, setPhone] = useState('');
@@ -56,6 +63,18 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
     }
     overlay.dismiss();
     if (state instanceof UpdatePhoneFinishedState) NavigatorManager.pop(sent.current);
+    if (state instanceof UpdatePhoneUnconfirmedState) {
+      confirming.current = true;
+      userInfoBloc.add(new LoadDataEvent());
+    }
+  });
+
+  // After a lost answer: the number the account has now tells whether the change was made.
+  useBlocListener(userInfoBloc, (state) => {
+    if (!(state instanceof ActionFinishedState || state instanceof ActionFailedState)) return;
+    confirming.current = false;
+    if (state instanceof ActionFinishedState && state.data?.mobile === sent.current)
+      NavigatorManager.pop(sent.current);
   });
 
   const getCode = () => {
@@ -64,6 +83,7 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
   };
 
   const done = () => {
+    if (confirming.current) return;
     sent.current = phone;
     if (phone.length !== 11) {
       ToastUtils.show('请输入正确的手机号');
