@@ -9,6 +9,8 @@ import { ApplyTaskEvent, TaskDetailEvent } from '@/bloc/task/task_event';
 import {
   ApplyTaskFailedState,
   ApplyTaskFinishedState,
+  ApplyTaskUnconfirmedState,
+  TaskDetailFailedState,
   TaskDetailFinishedState,
   TaskLoadingState,
 } from '@/bloc/task/task_state';
@@ -94,6 +96,8 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   const [loaded, setLoaded] = useState(false);
   const applied = useRef(false);
   const applying = useRef(false);
+  // After an application whose answer was lost: no new one until the campaign is loaded again.
+  const confirming = useRef(false);
   const closing = useRef(false);
   const task = shown.task;
   const id = task.id ?? taskId;
@@ -120,6 +124,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
     }
     overlay.dismiss();
     if (state instanceof TaskDetailFinishedState) {
+      confirming.current = false;
       setShown(shownOf(state.data));
       setLoaded(true);
     } else if (state instanceof ApplyTaskFinishedState) {
@@ -134,6 +139,13 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
       });
     } else if (state instanceof ApplyTaskFailedState) {
       applying.current = false;
+    } else if (state instanceof ApplyTaskUnconfirmedState) {
+      // The application may have been taken: the campaign, loaded again, shows whether it was.
+      applying.current = false;
+      confirming.current = true;
+      if (typeof id === 'number') bloc.add(new TaskDetailEvent(id));
+    } else if (state instanceof TaskDetailFailedState) {
+      confirming.current = false;
     }
   });
 
@@ -154,7 +166,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   });
 
   const apply = () => {
-    if (id === null || id === undefined) return;
+    if (id === null || id === undefined || confirming.current) return;
     applying.current = true;
     bloc.add(new ApplyTaskEvent(id, true));
   };

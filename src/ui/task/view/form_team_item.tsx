@@ -8,6 +8,7 @@ import {
   AffirmInShopFinishedState,
   ApplyTaskFailedState,
   ApplyTaskFinishedState,
+  ApplyTaskUnconfirmedState,
   CancelWinningFinishedState,
 } from '@/bloc/task/task_state';
 import { ChildTaskEnum } from '@/constant/child_task_enum';
@@ -106,8 +107,10 @@ export function FormTeamItem(props: FormTeamItemProps) {
         setPlaces((p) => emptied(p, (m) => m.orderId !== null && m.orderId === state.orderId));
       }
       refreshList();
-    } else if (state instanceof ApplyTaskFailedState) {
+    } else if (state instanceof ApplyTaskFailedState || state instanceof ApplyTaskUnconfirmedState) {
+      // After a lost answer the lists are told to reload, which shows whether the join went through.
       joining.current = false;
+      if (state instanceof ApplyTaskUnconfirmedState) refreshList();
     } else if (state instanceof ApplyTaskFinishedState) {
       joining.current = false;
       const answer = state.data;
