@@ -18,6 +18,7 @@ import {
   PublishAssessmentUnconfirmedState,
 } from '@/bloc/assessment/assessment_state';
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { preferences } from '@/platform/preferences/preference_store';
 import { R } from '@/r';
@@ -128,24 +129,24 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
   };
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof PublishAssessmentSuccessState) {
+    if (isState(state, PublishAssessmentSuccessState)) {
       published(state.detailBean.userId);
-    } else if (state instanceof PublishAssessmentUnconfirmedState) {
+    } else if (isState(state, PublishAssessmentUnconfirmedState)) {
       // The assessment may have been stored: the user's own list tells, before it can be sent again.
       const userId = preferences.getInt(PreferenceKeys.USER_ID);
       if (userId === null || userId < 0) submitting.current = false;
       else bloc.add(new PersonAssessmentListEvent(1, userId));
-    } else if (state instanceof PersonAssessmentListFinishedState) {
+    } else if (isState(state, PersonAssessmentListFinishedState)) {
       const newest = state.page.results?.[0];
       if (newest && sentMainImg.current !== '' && newest.mainImg === sentMainImg.current)
         published(newest.userId);
       else submitting.current = false;
-    } else if (state instanceof EditAssessmentSuccessState) {
+    } else if (isState(state, EditAssessmentSuccessState)) {
       void deleteImageCache().then(() => NavigatorManager.pop(id));
     } else if (
-      state instanceof PublishAssessmentErrorState ||
-      state instanceof EditAssessmentErrorState ||
-      state instanceof PersonAssessmentListFailedState
+      isState(state, PublishAssessmentErrorState) ||
+      isState(state, EditAssessmentErrorState) ||
+      isState(state, PersonAssessmentListFailedState)
     ) {
       submitting.current = false;
     }
@@ -176,7 +177,7 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
       ASSESSMENT_IMAGES: images.current,
       ...(index === undefined ? {} : { EDITTING_ASSESSMENT_IMAGE_INDEX: index }),
     });
-    if (Array.isArray(result) && result.length > 0) images.current = result as AssetImageData[];
+    if (Array.isArray(result) && result.length > 0) images.current = result;
     // Left by back as well: the editor changed the shared records in place, and what is shown is what is sent.
     redraw();
   };

@@ -1,8 +1,8 @@
+import { withoutWriteKey } from '@test/http_test_client';
+import { type AppHarness, renderApp, renderRoute } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { BankcardSuccessEvent, EventBusUtils } from '@/util/event_bus_utils';
-import { withoutWriteKey } from '../../../test/http_test_client';
-import { type AppHarness, renderApp, renderRoute } from '../../../test/page_harness';
 import { checkBindForm } from './bind_bankcard_page';
 
 describe('checkBindForm', () => {

@@ -5,6 +5,7 @@ import { useWillPop } from '@/app/will_pop';
 import { LoadDataEvent } from '@/bloc/base/base_event';
 import { ActionFailedState, ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
 import { GetBoundBankCardEvent } from '@/bloc/wallet/wallet_event';
@@ -52,8 +53,8 @@ export function MyAccountPage(_: PageProps<'/MY_ACCOUNT'>) {
   useBusEvent(BankcardSuccessEvent, () => walletBloc.add(new GetBoundBankCardEvent()));
 
   useBlocListener(userInfoBloc, (state) => {
-    if (state instanceof ActionFailedState) reloading.current = false;
-    if (!(state instanceof ActionFinishedState) || !state.data) return;
+    if (isState(state, ActionFailedState)) reloading.current = false;
+    if (!isState(state, ActionFinishedState) || !state.data) return;
     reloading.current = false;
     const user = state.data;
     setBalance(user.ingot ?? 0);
@@ -62,12 +63,12 @@ export function MyAccountPage(_: PageProps<'/MY_ACCOUNT'>) {
   });
 
   useBlocListener(walletBloc, (state) => {
-    if (state instanceof DefaultLoadingState) {
+    if (isState(state, DefaultLoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof ActionFinishedState && state.data instanceof BankCardBean) setCard(state.data);
+    if (isState(state, ActionFinishedState) && state.data instanceof BankCardBean) setCard(state.data);
   });
 
   const leave = () => {

@@ -13,6 +13,7 @@ import {
 import { LoadDataEvent } from '@/bloc/base/base_event';
 import { ActionFailedState, ActionFinishedState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
@@ -53,27 +54,27 @@ export function SetPayPassWordPage({ params }: PageProps<'/SET_PAY_PASSWORD'>) {
   useWillPop(() => !sending.current);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof AccountLoadingState) {
+    if (isState(state, AccountLoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof AccountActionFailedState) sending.current = false;
-    if (state instanceof AccountActionUnconfirmedState) {
+    if (isState(state, AccountActionFailedState)) sending.current = false;
+    if (isState(state, AccountActionUnconfirmedState)) {
       // The password may have been stored: the user record tells, before it can be sent again.
       userInfoBloc.add(new LoadDataEvent());
       return;
     }
-    if (state instanceof UpDatePayPasswordFinishedState) stored();
+    if (isState(state, UpDatePayPasswordFinishedState)) stored();
   });
 
   // The user record asked after a lost answer: a first password that is there now was stored.
   useBlocListener(userInfoBloc, (state) => {
-    if (state instanceof ActionFinishedState && smsCode === '' && state.data?.isSetPayPassword === true) {
+    if (isState(state, ActionFinishedState) && smsCode === '' && state.data?.isSetPayPassword === true) {
       stored();
       return;
     }
-    if (state instanceof ActionFinishedState || state instanceof ActionFailedState) sending.current = false;
+    if (isState(state, ActionFinishedState) || isState(state, ActionFailedState)) sending.current = false;
   });
 
   const stored = () => {
