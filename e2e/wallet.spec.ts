@@ -137,6 +137,30 @@ test('"忘记密码?" leads through the phone verification to a new pay password
   expect(leaks(app)).toEqual([]);
 });
 
+test('keeps the window out of screenshots and the app switcher while a wallet page is on top', async ({
+  page,
+}) => {
+  const app = await startSignedIn(page);
+  const secure = async () => (await app.calls<{ secure: boolean }>('secureWindow')).map((c) => c.secure);
+  expect(await secure()).toEqual([]);
+  await openAccount(app);
+  await expect.poll(secure).toEqual([true]);
+  await app.push('/BIND_BANK_CARD');
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD']);
+  // The region picker over the card form shows nothing of the wallet.
+  await route(page, '/BIND_BANK_CARD')
+    .getByRole('button', { name: /^开户地区/ })
+    .click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD', '/address']);
+  await expect.poll(secure).toEqual([true, false]);
+  await app.back();
+  await expect.poll(secure).toEqual([true, false, true]);
+  await app.back();
+  await app.back();
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await expect.poll(secure).toEqual([true, false, true, false]);
+});
+
 test('the two record lists page through their records with their status texts', async ({ page }) => {
   const app = await startSignedIn(page);
   const account = await openAccount(app);

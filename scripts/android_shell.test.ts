@@ -126,6 +126,25 @@ describe('the manifest', () => {
   });
 });
 
+describe('the activity', () => {
+  const java = (name: string) =>
+    readFileSync(join(MAIN, 'java', 'com', 'lumeo', 'client', `${name}.java`), 'utf8');
+
+  it('registers the secure-window hook the web app calls, which sets and clears the secure flag', () => {
+    const activity = attr(manifest.getElementsByTagName('activity')[0], 'name');
+    expect(activity).toBe('.MainActivity');
+    expect(java('MainActivity')).toMatch(/registerPlugin\(SecureWindowPlugin\.class\);\s*super\.onCreate/);
+    const plugin = java('SecureWindowPlugin');
+    const web = readFileSync(join('src', 'platform', 'secure_window', 'secure_window_service.ts'), 'utf8');
+    const name = /registerPlugin<\w+>\('(\w+)'\)/.exec(web)?.[1];
+    expect(plugin).toContain(`@CapacitorPlugin(name = "${name}")`);
+    expect(plugin).toMatch(/@PluginMethod\s+public void setSecure\(PluginCall call\)/);
+    expect(plugin).toContain('call.getBoolean("secure"');
+    expect(plugin).toContain('addFlags(WindowManager.LayoutParams.FLAG_SECURE)');
+    expect(plugin).toContain('clearFlags(WindowManager.LayoutParams.FLAG_SECURE)');
+  });
+});
+
 describe('the launch picture', () => {
   const styles = (dir: string) => xml(join(RES_DIR, dir, 'styles.xml'));
   const launch = (doc: Document) =>
