@@ -217,7 +217,11 @@ test('binds a card through every check, its number read from a photo, and shows 
   await expect(toast(page, '请输入银行卡卡号')).toBeVisible();
 
   // A photo whose upload fails: the overlay goes down with a toast, and nothing is asked to read it.
-  const photo = { name: 'card.svg', mimeType: 'image/svg+xml', url: '/mock-images/bank-card-photo.svg' };
+  const photo = {
+    name: 'bank-card-6217-0012-3456-7890-123.svg',
+    mimeType: 'image/svg+xml',
+    url: '/mock-images/bank-card-6217-0012-3456-7890-123.svg',
+  };
   await app.injectFault('mock-upload/', { kind: 'status', status: 500 }, { times: 1 });
   await app.queuePictures([photo]);
   await form.getByRole('button', { name: '拍照识别卡号' }).click();
@@ -228,7 +232,11 @@ test('binds a card through every check, its number read from a photo, and shows 
 
   // The number from a photo of the card: the camera, the upload, the recognition.
   await app.queuePictures([
-    { name: 'card.svg', mimeType: 'image/svg+xml', url: '/mock-images/bank-card-photo.svg' },
+    {
+      name: 'bank-card-6217-0012-3456-7890-123.svg',
+      mimeType: 'image/svg+xml',
+      url: '/mock-images/bank-card-6217-0012-3456-7890-123.svg',
+    },
   ]);
   await form.getByRole('button', { name: '拍照识别卡号' }).click();
   await page.getByText('拍照', { exact: true }).click();
