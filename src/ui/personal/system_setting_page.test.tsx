@@ -1,3 +1,4 @@
+import { type RouteHarness, renderRoute } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { Application } from '@/app/application';
 import { PreferenceKeys } from '@/constant/preference_keys';
@@ -6,7 +7,6 @@ import { fileSystem } from '@/platform/filesystem/file_system';
 import { preferences } from '@/platform/preferences/preference_store';
 import { StandInPushService } from '@/platform/push/push_service';
 import { EventBusUtils, LoginStateChangeEvent } from '@/util/event_bus_utils';
-import { type RouteHarness, renderRoute } from '../../../test/page_harness';
 
 /** A push client whose clearing of the notifications throws. */
 class FailingClearPush extends StandInPushService {

@@ -5,6 +5,7 @@ import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { LogoutEvent } from '@/bloc/login/login_event';
 import { LoginLoadingState, LogoutFinishedState } from '@/bloc/login/login_state';
@@ -41,12 +42,12 @@ export function SystemSettingPage(_: PageProps<'/SYSTEM_SETTING'>) {
   }, []);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof LoginLoadingState) {
+    if (isState(state, LoginLoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof LogoutFinishedState) {
+    if (isState(state, LogoutFinishedState)) {
       loggingOut.current = false;
       NavigatorManager.pop();
     }
