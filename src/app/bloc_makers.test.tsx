@@ -1,10 +1,10 @@
+import { type AppHarness, renderApp } from '@test/page_harness';
 import { act, screen } from '@testing-library/react';
 import { type BlocMakerName, BlocMakers } from '@/app/bloc_makers';
 import { LOAD_RETRY_AFTER_MS, lazyView } from '@/app/made_bloc_provider';
 import { AddressBloc } from '@/bloc/address/address_bloc';
 import { useBloc } from '@/bloc/base/bloc_hooks';
 import { HomeBloc } from '@/bloc/home/home_bloc';
-import { type AppHarness, renderApp } from '../../test/page_harness';
 
 describe('BlocMakers', () => {
   // Every controller the route table and the main page's tabs provide, with the state it starts in.

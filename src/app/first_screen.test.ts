@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { indexHtml } from '../../test/first_screen';
+import { indexHtml } from '@test/first_screen';
 import {
   FIRST_START_CLASS,
   firstScreenPainted,

@@ -1,9 +1,12 @@
+import { runBloc, stateNames } from '@test/bloc_recorder';
+import { signInDemoUser, withTestClient } from '@test/http_test_client';
+import { PreferenceKeys } from '@/constant/preference_keys';
 import { LoginBean } from '@/data/model/user/login_bean';
 import { UserRepository } from '@/data/repository/user_repository';
-import { injectFault } from '@/mock/faults';
+import { MAIN_USER_ID } from '@/mock/demo_constants';
+import { type Fault, injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { signInDemoUser, withTestClient } from '../../../test/http_test_client';
+import { preferences } from '@/platform/preferences/preference_store';
 import { LoginBloc } from './login_bloc';
 import {
   GetSmsCodeEvent,
@@ -13,22 +16,11 @@ import {
   SmsCodeLoginEvent,
   WeChatLoginEvent,
 } from './login_event';
-import {
-  LoginFailedState,
-  LoginFinishedState,
-  LoginLoadingState,
-  type LoginState,
-  LogoutFailedState,
-  SmsCodeErrorState,
-} from './login_state';
+import { LoginFailedState, LoginFinishedState, LoginLoadingState, SmsCodeErrorState } from './login_state';
 
 const { toast, openLogin } = withTestClient();
 
-/** Runs the events through a fresh controller and gives every delivered state once it has handled them. */
-const run = (...events: LoginEvent[]): Promise<LoginState[]> =>
-  recordBloc(new LoginBloc(new UserRepository())).run(...events);
-
-const kinds = (states: readonly LoginState[]) => states.map((s) => s.constructor.name);
+const makeBloc = () => new LoginBloc(new UserRepository());
 
 describe('LoginBloc', () => {
   it.each<[string, LoginEvent, string, string, [string, string | null][]]>([
@@ -72,8 +64,8 @@ describe('LoginBloc', () => {
   ])(
     '%s: loading, then the success state, after one request',
     async (_name, event, success, path, fields) => {
-      const states = await run(event);
-      expect(kinds(states)).toEqual(['LoginLoadingState', success]);
+      const states = await runBloc(makeBloc, event);
+      expect(stateNames(states)).toEqual(['LoginLoadingState', success]);
       expect(requestLog.all().map((r) => r.path)).toEqual([path]);
       expect(requestLog.last()?.fields).toEqual(fields);
       const last = states[1];
@@ -98,7 +90,7 @@ describe('LoginBloc', () => {
   ])(
     '%s: loading, then its own failure state; the client toasts the reason',
     async (_n, event, failure, msg) => {
-      const states = await run(event);
+      const states = await runBloc(makeBloc, event);
       expect(states).toHaveLength(2);
       expect(states[0]).toBeInstanceOf(LoginLoadingState);
       expect(states[1]).toBeInstanceOf(failure);
@@ -108,41 +100,58 @@ describe('LoginBloc', () => {
 
   it('fails a login whose success answer has no "userId"', async () => {
     injectFault('api/user/login', { kind: 'envelope', code: 200, rest: { isBindMobile: true } });
-    expect(kinds(await run(new NormalLoginEvent('13800000000', '123456')))).toEqual([
+    expect(stateNames(await runBloc(makeBloc, new NormalLoginEvent('13800000000', '123456')))).toEqual([
       'LoginLoadingState',
       'LoginFailedState',
     ]);
   });
 
   it('finishes a WeChat login of an account without a phone with the bare binding flag', async () => {
-    const states = await run(new WeChatLoginEvent('wx-code-new'));
+    const states = await runBloc(makeBloc, new WeChatLoginEvent('wx-code-new'));
     const finished = states[1] as LoginFinishedState;
     expect(finished).toBeInstanceOf(LoginFinishedState);
     expect(finished.bean.userId).toBeNull();
     expect(finished.bean.isBindMobile).toBe(false);
   });
 
-  it('logs out, and reports a refused logout (561 opens the login page) with its own state', async () => {
+  it.each<[string, Fault | null]>([
+    ['ends the session', null],
+    ['is refused with 500', { kind: 'envelope', code: 500, msg: '退出失败' }],
+    ['finds the session already over (561)', { kind: 'envelope', code: 561 }],
+    ['answers HTTP 500', { kind: 'status', status: 500 }],
+    ['answers an HTML page', { kind: 'raw', body: '<html>portal</html>', contentType: 'text/html' }],
+    ['cannot be reached', { kind: 'networkError' }],
+  ])('signs out quietly when the backend %s', async (_, fault) => {
     await signInDemoUser();
-    expect(kinds(await run(new LogoutEvent()))).toEqual(['LoginLoadingState', 'LogoutFinishedState']);
+    if (fault) injectFault('api/userCenter/logout', fault);
+    expect(stateNames(await runBloc(makeBloc, new LogoutEvent()))).toEqual([
+      'LoginLoadingState',
+      'LogoutFinishedState',
+    ]);
+    expect(openLogin).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
 
-    // The session has ended, so the backend answers 561 now.
-    const refused = await run(new LogoutEvent());
-    expect(refused[1]).toBeInstanceOf(LogoutFailedState);
-    expect(openLogin).toHaveBeenCalledTimes(1);
-
-    injectFault('api/userCenter/logout', { kind: 'status', status: 500 });
-    const broken = await run(new LogoutEvent());
-    expect(broken[1]).toBeInstanceOf(LogoutFailedState);
-    expect(toast).toHaveBeenCalledWith('服务器发生错误');
+  it('stores the id of the user the session belongs to, even when the page closed before the answer', async () => {
+    await preferences.setInt(PreferenceKeys.USER_ID, MAIN_USER_ID);
+    const logins = () => requestLog.all().filter((r) => r.path === 'api/user/login');
+    const bloc = makeBloc();
+    bloc.add(new NormalLoginEvent('13800000001', '123456'));
+    // The back key right after "登录": the page and its controller are gone before the answer.
+    await vi.waitFor(() => expect(logins()).toHaveLength(1));
+    bloc.close();
+    const other = (await signInDemoUser('13800000001')).userId;
+    expect(other).not.toBe(MAIN_USER_ID);
+    await vi.waitFor(() => expect(preferences.getInt(PreferenceKeys.USER_ID)).toBe(other));
   });
 
   it('handles two quick presses one after the other, never interleaved', async () => {
-    const states = await run(
+    const states = await runBloc(
+      makeBloc,
       new NormalLoginEvent('13800000000', '654321'),
       new NormalLoginEvent('13800000000', '123456'),
     );
-    expect(kinds(states)).toEqual([
+    expect(stateNames(states)).toEqual([
       'LoginLoadingState',
       'LoginFailedState',
       'LoginLoadingState',

@@ -1,3 +1,4 @@
+import { readError as fails } from '@test/record_test_helpers';
 import { ChildTaskEnum } from '@/constant/child_task_enum';
 import {
   JsonReadError,
@@ -15,7 +16,6 @@ import {
   readText,
   readTextList,
 } from '@/data/model/json_reader';
-import { readError as fails } from '../../../test/record_test_helpers';
 
 /** A tiny record to nest: { n: int, s: text }. */
 class Leaf {
@@ -150,7 +150,9 @@ describe('nested records and lists', () => {
       }
     }
     const json = JSON.parse('{"results":[{"items":[]},{"items":[{"n":1},null,{"n":"2"}]}]}');
-    const e = fails(() => readAt('rest', json, (v) => readList(readObject(v).results, 'results', Outer.fromJson)));
+    const e = fails(() =>
+      readAt('rest', json, (v) => readList(readObject(v).results, 'results', Outer.fromJson)),
+    );
     expect(e.path).toBe('rest.results[1].items[2].n');
     expect(e.message).toBe('rest.results[1].items[2].n: expected integer, found string');
   });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import {
   GetSmsCodeEvent,
@@ -15,7 +16,6 @@ import { RegisterPageTypeEnum } from '@/constant/register_page_type_enum';
 import type { LoginBean } from '@/data/model/user/login_bean';
 import { appService } from '@/platform/app/app_service';
 import { R } from '@/r';
-import { completeLogin } from '@/ui/login/login_completion';
 import { AgreementLine } from '@/ui/login/view/agreement_line';
 import { PasswordTextField, PhoneNumTextField, SmsCodeTextField } from '@/ui/login/view/sign_in_fields';
 import { CommonButton } from '@/ui/widgets/common_button';
@@ -119,18 +119,18 @@ export function LoginPage() {
       void bindPhone();
       return;
     }
+    // The session, the stored id and the alias are already the new user's (UserSession).
     closed.current = true;
-    completeLogin(bean);
     NavigatorManager.pop();
   };
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof LoginLoadingState) {
+    if (isState(state, LoginLoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof LoginFinishedState) loggedIn(state.bean);
+    if (isState(state, LoginFinishedState)) loggedIn(state.bean);
   });
 
   const login = () => {

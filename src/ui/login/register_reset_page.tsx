@@ -1,7 +1,8 @@
 import { type CSSProperties, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { PageProps, RouteResult } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { RegisterResetBloc } from '@/bloc/register_reset/register_reset_bloc';
 import {
   BindPhoneEvent,
@@ -15,7 +16,6 @@ import {
   ThirdPlatformState,
 } from '@/bloc/register_reset/register_reset_state';
 import { RegisterPageTypeEnum } from '@/constant/register_page_type_enum';
-import { completeLogin } from '@/ui/login/login_completion';
 import { AgreementLine } from '@/ui/login/view/agreement_line';
 import { PasswordTextField, PhoneNumTextField, SmsCodeTextField } from '@/ui/login/view/sign_in_fields';
 import { CommonButton } from '@/ui/widgets/common_button';
@@ -63,19 +63,19 @@ export function RegisterResetPage({ params }: PageProps<'/REGISTER_RESET'>) {
   const { heading, button } = MODES[mode];
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof LoadingState) {
+    if (isState(state, LoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
     if (done.current) return;
-    if (state instanceof ActionSucceedState && mode !== RegisterPageTypeEnum.bind_phone) {
+    if (isState(state, ActionSucceedState) && mode !== RegisterPageTypeEnum.bind_phone) {
       done.current = true;
       NavigatorManager.pop();
-    } else if (state instanceof ThirdPlatformState) {
+    } else if (isState(state, ThirdPlatformState)) {
+      // The binding finished the login (UserSession).
       done.current = true;
-      completeLogin(state.bean);
-      NavigatorManager.pop(true);
+      NavigatorManager.pop(true satisfies RouteResult<'/REGISTER_RESET'>);
     }
   });
 

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { FeedBackBloc } from '@/bloc/feed_back/feed_back_bloc';
 import { UpLoadDataEvent } from '@/bloc/feed_back/feed_back_event';
 import { UpLoadDataFinishedState, UpLoadDataLoadingState } from '@/bloc/feed_back/feed_back_state';
@@ -14,6 +15,7 @@ import { lengthLimit, textLength } from '@/ui/widgets/input_formatters';
 import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { selectImages } from '@/util/image_pick_utils';
+import { uploadFailureText } from '@/util/picture_reencoding';
 import { QiniuUtils } from '@/util/qiniu_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import './personal.css';
@@ -33,12 +35,12 @@ export function FeedBackPage(_: PageProps<'/FEED_BACK'>) {
   const picking = useRef(false);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof UpLoadDataLoadingState) {
+    if (isState(state, UpLoadDataLoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof UpLoadDataFinishedState) NavigatorManager.pop();
+    if (isState(state, UpLoadDataFinishedState)) NavigatorManager.pop();
   });
 
   const pick = async () => {
@@ -53,7 +55,7 @@ export function FeedBackPage(_: PageProps<'/FEED_BACK'>) {
       if (address) setImg(address);
     } catch (e) {
       debugLog(`feedback picture: ${errorText(e)}`);
-      ToastUtils.show('图片上传失败');
+      ToastUtils.show(uploadFailureText(e, '图片上传失败'));
     } finally {
       picking.current = false;
     }

@@ -1,10 +1,10 @@
+import { renderPage } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { Application } from '@/app/application';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { preferences } from '@/platform/preferences/preference_store';
 import { MAIN_TABS } from '@/ui/main_page/main_tabs';
 import { EventBusUtils, LoginStateChangeEvent } from '@/util/event_bus_utils';
-import { renderPage } from '../../../test/page_harness';
 
 // The "我的" tab as the main page shows it: the page under its own user-record controller.
 const PersonalTabView = (MAIN_TABS[3] as (typeof MAIN_TABS)[number]).view.View;

@@ -1,3 +1,4 @@
+import { clearFirstScreen, drawFirstScreenConsent } from '@test/first_screen';
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { CONSENT_NOTE_KEY, isFirstStart } from '@/app/first_screen';
@@ -5,7 +6,6 @@ import { NavigatorManager } from '@/app/navigator_manager';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { MemoryPreferenceBackend, preferences } from '@/platform/preferences/preference_store';
 import { SPLASH_DURATION_MS, SplashPage, splashRemaining } from '@/ui/splash/splash_page';
-import { clearFirstScreen, drawFirstScreenConsent } from '../../../test/first_screen';
 
 describe('SplashPage', () => {
   beforeEach(async () => {
