@@ -49,15 +49,22 @@ describe('BlocMakers', () => {
   });
 });
 
+/** The controllers the probe was given, in the order first seen. */
+const seen: AddressBloc[] = [];
+
+function Probe() {
+  const bloc = useBloc(AddressBloc);
+  if (!seen.includes(bloc)) seen.push(bloc);
+  return <p>probe {seen.indexOf(bloc)}</p>;
+}
+
+function Home() {
+  useBloc(HomeBloc);
+  return <p>loaded</p>;
+}
+
 describe('lazyView', () => {
   let app: AppHarness;
-  const seen: AddressBloc[] = [];
-
-  function Probe() {
-    const bloc = useBloc(AddressBloc);
-    if (!seen.includes(bloc)) seen.push(bloc);
-    return <p>probe {seen.indexOf(bloc)}</p>;
-  }
 
   it('loads the view with its controllers’ modules; each opening gets its own, closed when its page goes', async () => {
     app = await renderApp();
@@ -93,10 +100,7 @@ describe('lazyView', () => {
     const view = lazyView(async () => {
       attempt += 1;
       if (attempt === 1) throw new Error('offline');
-      return function Home() {
-        useBloc(HomeBloc);
-        return <p>loaded</p>;
-      };
+      return Home;
     }, ['HomeBloc']);
     const now = vi.spyOn(performance, 'now').mockReturnValue(10_000);
     await app.pushPage(() => <view.View />);
