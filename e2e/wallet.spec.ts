@@ -96,10 +96,13 @@ test('withdraws with a wrong and then the right pay password, one request per co
   await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT']);
   await expect(account.getByTestId('wallet_balance')).toHaveText('244.80');
   const sent = await app.requests('api/userCenter/applayMoney');
-  expect(sent.map((r) => r.rawBody)).toEqual([
+  // Each confirmation is a write of its own, with its own key after the fields.
+  const keyed = /^(.*)&idempotencyKey=([0-9a-f-]{36})$/;
+  expect(sent.map((r) => keyed.exec(r.rawBody ?? '')?.[1])).toEqual([
     'money=1200&fundAccountId=7401&payPwd=654321',
     'money=1200&fundAccountId=7401&payPwd=123456',
   ]);
+  expect(new Set(sent.map((r) => keyed.exec(r.rawBody ?? '')?.[2])).size).toBe(2);
   expect(leaks(app)).toEqual([]);
 });
 
@@ -127,7 +130,7 @@ test('"忘记密码?" leads through the phone verification to a new pay password
   await setPassword.getByRole('button', { name: '完成' }).click();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT']);
   const body = (await app.requests('api/userCenter/setPayPassword'))[0]?.rawBody;
-  expect(body).toBe('payPassword=246810&smsCode=123456');
+  expect(body).toMatch(/^payPassword=246810&smsCode=123456&idempotencyKey=[0-9a-f-]{36}$/);
 
   // The new pay password withdraws.
   await startWithdrawal(account, '10');
