@@ -2,7 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import { type ReactNode, useId, useRef } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import '@/res/dialogs.css';
-import { skipPrivacyPolicy, skipUserAgreement } from '@/util/extension_utils';
+import { skipPrivacyPolicy, skipUserAgreement } from '@/util/agreement_pages';
 
 interface DialogButton<T> {
   text: string;
