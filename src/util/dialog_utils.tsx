@@ -3,7 +3,7 @@ import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { bootConsentDialog } from '@/app/first_screen';
 import { NavigatorManager } from '@/app/navigator_manager';
 import '@/res/dialogs.css';
-import { skipPrivacyPolicy, skipUserAgreement } from '@/util/extension_utils';
+import { skipPrivacyPolicy, skipUserAgreement } from '@/util/agreement_pages';
 
 interface DialogButton<T> {
   text: string;
