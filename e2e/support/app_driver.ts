@@ -39,6 +39,11 @@ export interface MainPageOptions extends Omit<StartOptions, 'agreed'> {
   duringSplash?: (app: AppDriver) => Promise<void>;
 }
 
+export interface SignedInOptions extends MainPageOptions {
+  /** The demo account to sign in with (the main demo user unless given). */
+  phone?: string;
+}
+
 /** A route opened by `push`: `result()` waits for the value the page is closed with. */
 export interface PushedRoute {
   result<T = unknown>(): Promise<T | undefined>;
@@ -105,6 +110,23 @@ export class AppDriver {
     await options.duringSplash?.(this);
     if (this.clock !== 'real') await this.wait(2100);
     await expect.poll(() => this.routes(), { timeout: 10_000 }).toEqual(['/mian']);
+  }
+
+  /**
+   * Starts on the main page signed in on the demo backend: the sign-in happens during the splash (before
+   * `duringSplash`), so the main page asks everything as the signed-in user. Runs on a running fake clock unless
+   * told.
+   */
+  async startSignedIn(options: SignedInOptions = {}): Promise<void> {
+    const { phone, duringSplash, ...start } = options;
+    await this.startOnMainPage({
+      clock: 'running',
+      ...start,
+      duringSplash: async (app) => {
+        await app.logIn(phone);
+        await duringSplash?.(app);
+      },
+    });
   }
 
   /**
@@ -445,17 +467,42 @@ export class AppDriver {
   async dragDown(target: Locator, distance: number): Promise<void> {
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to drag');
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
+    await this.drag(box.x + box.width / 2, box.y + 40, distance);
+  }
+
+  /**
+   * A finger drag up over the part of `target` on the screen, by half its height, from `from` of the way down
+   * (0.8 unless told).
+   */
+  async swipeUp(target: Locator, from = 0.8): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to swipe');
+    const screen = this.page.viewportSize()?.height ?? 812;
+    const top = Math.max(box.y, 0);
+    const height = Math.min(box.y + box.height, screen) - top;
+    await this.drag(box.x + box.width / 2, top + height * from, -Math.floor(height * 0.5));
+  }
+
+  /**
+   * A finger from (x, y) by `dy` pixels (down when positive), in moves of 10 px a frame apart, held still at the
+   * end before it lifts (so the content does not fling on).
+   */
+  private async drag(x: number, y: number, dy: number): Promise<void> {
     const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
+    let at = Date.now() / 1000;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', by: number, after = 0.016) => {
+      at += after;
+      return cdp.send('Input.dispatchTouchEvent', {
         type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + by, id: 1 }],
+        timestamp: at,
       });
+    };
+    const step = Math.sign(dy) * 10;
     await touch('touchStart', 0);
-    for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
-    await touch('touchEnd', distance);
+    for (let by = step; Math.abs(by) <= Math.abs(dy); by += step) await touch('touchMove', by);
+    await touch('touchMove', dy, 0.2);
+    await touch('touchEnd', dy);
     await cdp.detach();
   }
 
@@ -466,6 +513,47 @@ export class AppDriver {
     const tab = this.page.getByRole('region', { name: '我的' });
     await expect(tab.getByText(nick)).toBeVisible();
     return tab;
+  }
+
+  // --- paged lists
+
+  /**
+   * Waits until the paged list named `label` inside `scope` holds `count` rows (the list says so on its rows:
+   * only those near the screen are in the document).
+   */
+  async expectRows(scope: Locator, label: string, count: number): Promise<void> {
+    await expect(scope.getByRole('list', { name: label }).getByRole('listitem').first()).toHaveAttribute(
+      'aria-setsize',
+      String(count),
+    );
+  }
+
+  /**
+   * Swipes the paged list inside `scope` up with the finger until it shows the end it had when called (where
+   * it asks its next page, if it has one): the rows a next page adds meanwhile are not swiped through. A swipe
+   * that did not move the list is tried again from another height.
+   */
+  async scrollToEnd(scope: Locator): Promise<void> {
+    const scroller = scope.locator('.lm-paged').last();
+    const end = await scroller.evaluate((el) => el.scrollHeight);
+    const position = () =>
+      scroller.evaluate((el, e) => [el.scrollTop, el.clientHeight, Math.min(e, el.scrollHeight)], end);
+    const reached = async () => {
+      const [top = 0, height = 0, bottom = 0] = await position();
+      return top + height >= bottom - 1;
+    };
+    const starts = [0.8, 0.55, 0.7];
+    let attempt = 0;
+    await expect
+      .poll(
+        async () => {
+          if (await reached()) return true;
+          await this.swipeUp(scroller, starts[attempt++ % starts.length]);
+          return reached();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
   }
 
   // --- pictures of the run
