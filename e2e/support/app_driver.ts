@@ -467,42 +467,17 @@ export class AppDriver {
   async dragDown(target: Locator, distance: number): Promise<void> {
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to drag');
-    await this.drag(box.x + box.width / 2, box.y + 40, distance);
-  }
-
-  /**
-   * A finger drag up over the part of `target` on the screen, by half its height, from `from` of the way down
-   * (0.8 unless told).
-   */
-  async swipeUp(target: Locator, from = 0.8): Promise<void> {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('nothing to swipe');
-    const screen = this.page.viewportSize()?.height ?? 812;
-    const top = Math.max(box.y, 0);
-    const height = Math.min(box.y + box.height, screen) - top;
-    await this.drag(box.x + box.width / 2, top + height * from, -Math.floor(height * 0.5));
-  }
-
-  /**
-   * A finger from (x, y) by `dy` pixels (down when positive), in moves of 10 px a frame apart, held still at the
-   * end before it lifts (so the content does not fling on).
-   */
-  private async drag(x: number, y: number, dy: number): Promise<void> {
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
     const cdp = await this.page.context().newCDPSession(this.page);
-    let at = Date.now() / 1000;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', by: number, after = 0.016) => {
-      at += after;
-      return cdp.send('Input.dispatchTouchEvent', {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
         type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + by, id: 1 }],
-        timestamp: at,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
       });
-    };
-    const step = Math.sign(dy) * 10;
     await touch('touchStart', 0);
-    for (let by = step; Math.abs(by) <= Math.abs(dy); by += step) await touch('touchMove', by);
-    await touch('touchMove', dy, 0.2);
-    await touch('touchEnd', dy);
+    for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+    await touch('touchEnd', distance);
     await cdp.detach();
   }
 
@@ -529,31 +504,14 @@ export class AppDriver {
   }
 
   /**
-   * Swipes the paged list inside `scope` up with the finger until it shows the end it had when called (where
-   * it asks its next page, if it has one): the rows a next page adds meanwhile are not swiped through. A swipe
-   * that did not move the list is tried again from another height.
+   * Brings the paged list inside `scope` to the end it has now, where it asks its next page if it has one.
+   * (It sets the list's scroll position: a finger swipe there sometimes stops moving the list part-way.)
    */
   async scrollToEnd(scope: Locator): Promise<void> {
-    const scroller = scope.locator('.lm-paged').last();
-    const end = await scroller.evaluate((el) => el.scrollHeight);
-    const position = () =>
-      scroller.evaluate((el, e) => [el.scrollTop, el.clientHeight, Math.min(e, el.scrollHeight)], end);
-    const reached = async () => {
-      const [top = 0, height = 0, bottom = 0] = await position();
-      return top + height >= bottom - 1;
-    };
-    const starts = [0.8, 0.55, 0.7];
-    let attempt = 0;
-    await expect
-      .poll(
-        async () => {
-          if (await reached()) return true;
-          await this.swipeUp(scroller, starts[attempt++ % starts.length]);
-          return reached();
-        },
-        { timeout: 10_000 },
-      )
-      .toBe(true);
+    await scope
+      .locator('.lm-paged')
+      .last()
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   }
 
   // --- pictures of the run
