@@ -8,6 +8,7 @@ import { apiRoutes } from '@/mock/handlers';
 import { requestLog } from '@/mock/request_log';
 import { PAY_PASSWORD_LOCKED } from '@/mock/routes_account';
 import { isJpeg, uploads } from '@/mock/upload_store';
+import { UNDER_REVIEW_NOTICE } from '@/mock/views';
 import * as K from '@/mock/wire_keys';
 
 /** Every call the client makes: repository method, verb, path. */
@@ -548,7 +549,49 @@ describe('campaign road', () => {
       (await call('api/userSubTask/doWork', `id=9008&doWorkJson=${encodeURIComponent(JSON.stringify(work))}`))
         .code,
     ).toBe(200);
-    expect((await rest('api/user/subTaskOrderInfo', 'id=9008')).status).toBe('WAIT_EXAMINE_WORK');
+    const handedIn = await rest('api/user/subTaskOrderInfo', 'id=9008');
+    expect(handedIn.status).toBe('WAIT_EXAMINE_WORK');
+    // Its notice no longer asks for the homework.
+    expect(handedIn.doWorkNotice).toBe(UNDER_REVIEW_NOTICE);
+  });
+});
+
+describe('keyed writes', () => {
+  // A client whose connection broke before the answer sends the same request again, key and all.
+  it.each<[string, () => string, () => number]>([
+    [
+      'api/userCenter/applayMoney',
+      () => 'money=1200&fundAccountId=7401&payPwd=123456',
+      () => db.withdrawals.length,
+    ],
+    ['api/pc/insertMyPcComment', () => `comment=好&pcId=${db.assessments[0]?.id}`, () => db.comments.length],
+    [
+      'api/userSubTask/createSubTaskApplay',
+      () => 'taskId=2202&groupStation=LEADER&groupId',
+      () => db.orders.length,
+    ],
+  ])('%s answers a repeated key with its first answer and acts once', async (path, body, count) => {
+    await login();
+    const before = count();
+    const first = await call(path, `${body()}&idempotencyKey=k-1`);
+    expect(first.code).toBe(200);
+    expect(await call(path, `${body()}&idempotencyKey=k-1`)).toEqual(first);
+    expect(count()).toBe(before + 1);
+    // Another user's copy with the same key is a request of its own.
+    await login('13800000001');
+    expect(await call(path, `${body()}&idempotencyKey=k-1`)).not.toEqual(first);
+  });
+
+  it('acts again on a new key, and on a request without one', async () => {
+    await login();
+    const withdraw = (tail: string) =>
+      call('api/userCenter/applayMoney', `money=100&fundAccountId=7401&payPwd=123456${tail}`);
+    await withdraw('&idempotencyKey=a');
+    await withdraw('&idempotencyKey=a');
+    await withdraw('&idempotencyKey=b');
+    await withdraw('');
+    await withdraw('');
+    expect((await rest('api/userCenter/userInfo')).ingot).toBe(25680 - 400);
   });
 });
 
@@ -682,27 +725,31 @@ describe('object store and files', () => {
     expect([...(uploads.last()?.bytes ?? [])]).toEqual([0xff, 0xd8, 0xff, 1]);
   });
 
-  it('reads the number on the demo card photo once, then no longer serves the photo', async () => {
+  it('reads the number in the name of the demo card photo once, then no longer serves the photo', async () => {
     await login();
     const answer = await (await fetch(`${mockApiBase()}api/image/getQnToken?bucket=BAK`)).json();
     const { token, domain } = answer.rest as { token: string; domain: string };
-    const upload = async (bytes: Uint8Array, key: string) => {
+    const upload = async (bytes: Uint8Array, key: string, name: string) => {
       const form = await nodeFormData({
         token,
         key,
-        file: { bytes, name: `${key}.svg`, type: 'image/svg+xml' },
+        file: { bytes, name, type: 'image/jpeg' },
       });
       expect((await fetch(`${location.origin}/mock-upload/`, { method: 'POST', body: form })).status).toBe(
         200,
       );
       return `${domain}/${key}`;
     };
-    const photo = await upload(readFileSync('public/mock-images/bank-card-photo.svg'), 'card');
+    const photo = await upload(
+      new Uint8Array([0xff, 0xd8, 0xff, 1, 2]),
+      'card',
+      'bank-card-6217-0012-3456-7890-123.jpg',
+    );
     const recognise = (url: string) =>
       call('api/userCenter/recognitionCardBin', `imgUrl=${encodeURIComponent(url)}`);
     expect(await recognise(photo)).toMatchObject({ code: 200, rest: '6217001234567890123' });
     expect((await fetch(photo)).status).toBe(404);
-    const blank = await upload(new Uint8Array([0xff, 0xd8, 0xff, 1, 2]), 'blank');
+    const blank = await upload(new Uint8Array([0xff, 0xd8, 0xff, 1, 2]), 'blank', 'IMG_0001.jpg');
     expect(await recognise(blank)).toMatchObject({ code: 200, msg: '未能识别卡号，请手动输入', rest: '' });
   });
 
@@ -732,5 +779,48 @@ describe('object store and files', () => {
     const names = new Set(JSON.stringify(db).match(/\/mock-images\/[\w.-]+/g));
     expect(names.size).toBeGreaterThan(40);
     expect([...names].filter((n) => !existsSync(`public${n}`))).toEqual([]);
+  });
+});
+
+describe('the demo agrees with itself', () => {
+  it.each([
+    ['campaign', 'api/pc/selectHotLabelTask', 'api/task/taskPage', 'title'],
+    ['assessment', 'api/pc/selectHotLabelPc', 'api/pc/selectPcEvaluationAll', 'mark'],
+  ] as const)('finds something for every hot %s label', async (_kind, labels, path, key) => {
+    const hot = await rest<string[]>(labels);
+    expect(hot.length).toBeGreaterThan(0);
+    for (const label of hot) {
+      const found = await rest<{ total: number }>(path, `pageNo=1&${key}=${encodeURIComponent(label)}`);
+      expect(found.total, `hot label ${label}`).toBeGreaterThan(0);
+    }
+  });
+
+  it('counts the new fans of the badge as the new-fans page does, and reads the notices once opened', async () => {
+    await login();
+    const before = await rest<Record<string, number>>('api/pc/myMessageNO');
+    expect(before.focusNo).toBe(before.user7FocusNo);
+    expect(before.noticeNo).toBeGreaterThan(10);
+    await rest('api/task/noticeList', 'pageNo=1');
+    expect((await rest<Record<string, number>>('api/pc/myMessageNO')).noticeNo).toBe(0);
+  });
+
+  it('draws an initial on an avatar only for the user it names', () => {
+    const initialOf = (pic: string | null): string | null => {
+      const file = pic?.match(/^\/mock-images\/([\w-]+\.svg)$/)?.[1];
+      if (!file) return null;
+      return (
+        readFileSync(`public/mock-images/${file}`, 'utf8').match(/<text[^>]*>([^<]+)<\/text>/)?.[1] ?? null
+      );
+    };
+    const withInitial = db.users.filter((u) => initialOf(u.headPic) !== null);
+    expect(withInitial.length).toBe(8);
+    for (const u of db.users) {
+      const initial = initialOf(u.headPic);
+      if (initial !== null) expect(u.nick, `${u.id}'s avatar`).toContain(initial);
+    }
+    for (const w of db.wechatAccounts) {
+      const initial = initialOf(w.headimgurl);
+      if (initial !== null) expect(w.nickname).toContain(initial);
+    }
   });
 });

@@ -10,6 +10,8 @@ import { ApplyTaskEvent, TaskDetailEvent } from '@/bloc/task/task_event';
 import {
   ApplyTaskFailedState,
   ApplyTaskFinishedState,
+  ApplyTaskUnconfirmedState,
+  TaskDetailFailedState,
   TaskDetailFinishedState,
   TaskLoadingState,
 } from '@/bloc/task/task_state';
@@ -18,15 +20,9 @@ import { ComboBean } from '@/data/model/task/combo_bean';
 import type { ContentDetail } from '@/data/model/task/content_detail';
 import { TaskBean } from '@/data/model/task/task_bean';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
-import { urlLauncher } from '@/platform/launcher/url_launcher';
 import { R } from '@/r';
-import {
-  galleryImages,
-  requirementLines,
-  ruleLines,
-  teamLabel,
-  telLink,
-} from '@/ui/home/gustova_detail_lines';
+import { galleryImages, requirementLines, ruleLines, teamLabel } from '@/ui/home/gustova_detail_lines';
+import { callShop } from '@/ui/home/view/call_shop';
 import { GustovaDetailNormalBottom } from '@/ui/home/view/gustova_detail_normal_bottom';
 import { showBottomShareSheet } from '@/ui/widgets/bottom_share_sheet';
 import { FadeInImage } from '@/ui/widgets/common_list_row_item';
@@ -34,7 +30,6 @@ import { showCommonShopDialog } from '@/ui/widgets/common_shop_dialog';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { campaignPicturePagination } from '@/ui/widgets/custom_pagination_builder';
 import { usePageOverlay } from '@/ui/widgets/page_overlay';
-import { DialogUtils } from '@/util/dialog_utils';
 import { AlreadyApplyTaskEvent, CutDownEndEvent, useBusEvent } from '@/util/event_bus_utils';
 import { formatPrice } from '@/util/extension_utils';
 import { ToastUtils } from '@/util/toast_utils';
@@ -76,14 +71,6 @@ async function share(choice: number, task: TaskBean): Promise<void> {
   }
 }
 
-async function callShop(phone: string | null): Promise<void> {
-  const link = telLink(phone);
-  const confirmed = await DialogUtils.showAlertDialog('是否拨打电话?');
-  if (!confirmed || link === null) return;
-  const launcher = urlLauncher();
-  if (await launcher.canLaunch(link).catch(() => false)) await launcher.launch(link).catch(() => false);
-}
-
 /**
  * "/GUSTOVA_DETAIL" (霸王餐详情): one campaign with its pictures, offer, shop, requirements and rules, and at the
  * bottom the apply bar with its countdown or the ended bar. Closing after an application hands the campaign id
@@ -95,6 +82,8 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   const [loaded, setLoaded] = useState(false);
   const applied = useRef(false);
   const applying = useRef(false);
+  // After an application whose answer was lost: no new one until the campaign is loaded again.
+  const confirming = useRef(false);
   const closing = useRef(false);
   const task = shown.task;
   const id = task.id ?? taskId;
@@ -121,6 +110,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
     }
     overlay.dismiss();
     if (isState(state, TaskDetailFinishedState)) {
+      confirming.current = false;
       setShown(shownOf(state.data));
       setLoaded(true);
     } else if (isState(state, ApplyTaskFinishedState)) {
@@ -135,6 +125,13 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
       });
     } else if (isState(state, ApplyTaskFailedState)) {
       applying.current = false;
+    } else if (isState(state, ApplyTaskUnconfirmedState)) {
+      // The application may have been taken: the campaign, loaded again, shows whether it was.
+      applying.current = false;
+      confirming.current = true;
+      if (typeof id === 'number') bloc.add(new TaskDetailEvent(id));
+    } else if (isState(state, TaskDetailFailedState)) {
+      confirming.current = false;
     }
   });
 
@@ -155,7 +152,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   });
 
   const apply = () => {
-    if (id === null || id === undefined) return;
+    if (id === null || id === undefined || confirming.current) return;
     applying.current = true;
     bloc.add(new ApplyTaskEvent(id, true));
   };
@@ -250,7 +247,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
             type="button"
             className="lm-detail-icon"
             aria-label="拨打电话"
-            onClick={() => void callShop(task.shopMobile)}
+            onClick={() => void callShop('是否拨打电话?', task.shopMobile)}
           >
             <img src={R.assetsImagesIcPhone} alt="" />
           </button>

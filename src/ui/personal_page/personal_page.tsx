@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Application } from '@/app/application';
-import { BlocMakers } from '@/app/bloc_makers';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { LoadDataEvent, LoginOutEvent, UserLoginInformationEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState } from '@/bloc/base/base_state';
-import { BlocProvider, useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { PreferenceKeys } from '@/constant/preference_keys';
@@ -71,11 +70,14 @@ async function customerService(): Promise<void> {
     await contactService();
     return;
   }
+  // A tap that opens nothing says why (the phone has no QQ to chat in).
+  let opened = false;
   try {
-    await QqUtils.callQQ(stored);
+    opened = await QqUtils.callQQ(stored);
   } catch (e) {
     debugLog(`customer service: ${errorText(e)}`);
   }
+  if (!opened) ToastUtils.show('请先安装QQ');
 }
 
 /** What the device report carries: the model, the Android SDK level and the app version; only on Android. */
@@ -93,15 +95,6 @@ function deviceReport(): UserLoginInformationEvent | undefined {
     debugLog(`device report: ${errorText(e)}`);
     return undefined;
   }
-}
-
-/** The "我的" tab with its own user-record controller. */
-export function PersonalTab() {
-  return (
-    <BlocProvider blocs={[BlocMakers.UserInfoBloc()]}>
-      <PersonalPage />
-    </BlocProvider>
-  );
 }
 
 /**
