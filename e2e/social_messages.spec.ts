@@ -18,7 +18,7 @@ const list = (page: Page) => route(page, '/RECEIVE_MESSAGE_LIST');
 
 async function openCentre(app: AppDriver): Promise<void> {
   await app.push('/PERSON_MESSAGE');
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_MESSAGE']);
+  await app.expectRoutes(['/mian', '/PERSON_MESSAGE']);
   // The page slides in on the app's clock.
   await app.wait(500);
 }
@@ -49,7 +49,7 @@ test('the centre shows the unread counts; a list pages, routes a row, and closin
   await centre(page)
     .getByRole('button', { name: /收到的赞/ })
     .click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_MESSAGE', '/RECEIVE_MESSAGE_LIST']);
+  await app.expectRoutes(['/mian', '/PERSON_MESSAGE', '/RECEIVE_MESSAGE_LIST']);
   await app.expectRows(list(page), '收到的赞', 10);
   await expect(list(page).getByText('赞了你的评测').first()).toBeVisible();
   await app.wait(500);
@@ -78,7 +78,7 @@ test('the centre shows the unread counts; a list pages, routes a row, and closin
   // Closing the list asks the counts again: the likes are read now.
   const asked = (await app.requests('api/pc/myMessageNO')).length;
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_MESSAGE']);
+  await app.expectRoutes(['/mian', '/PERSON_MESSAGE']);
   await expect.poll(async () => (await app.requests('api/pc/myMessageNO')).length).toBe(asked + 1);
   await expect.poll(() => countOf(page, '收到的赞')).toBe('');
   expect(await countOf(page, '收到的评论')).toBe('7');
@@ -95,7 +95,7 @@ test('received comments: a reply opens its thread, a comment on the assessment i
   await expect(reply).toContainText('回复了你的评论');
   await expect(reply).toContainText('店家说是每天早上现送的鲜毛肚~');
   await reply.getByText('周末冲！').click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/RECEIVE_MESSAGE_LIST', '/CHILD_COMMENT_LIST']);
+  await app.expectRoutes(['/mian', '/RECEIVE_MESSAGE_LIST', '/CHILD_COMMENT_LIST']);
   expect(await app.topRouteArgs()).toEqual({
     SKIP_FROM_MESSAGE: true,
     ASSESSMENT_ID: 3001,
@@ -155,7 +155,7 @@ test('system notices and collections page to their end; a notice reacts to no ta
   const first = list(page).getByRole('listitem').first();
   await expect(first).toContainText('收藏了你的评测');
   await first.locator('.lm-msg-right').click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/RECEIVE_MESSAGE_LIST', '/ASSESSMENT_DETAIL']);
+  await app.expectRoutes(['/mian', '/RECEIVE_MESSAGE_LIST', '/ASSESSMENT_DETAIL']);
   expect(Object.keys(await app.topRouteArgs<object>())).toEqual(['ASSESSMENT_ID']);
   await app.back();
   await app.scrollToEnd(list(page));

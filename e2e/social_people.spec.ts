@@ -59,7 +59,7 @@ test('new fans: the seven-day strip, follow at once, unfollow after "确认不�
     .filter({ hasText: '奶茶续命中 关注了你' })
     .getByText('奶茶续命中')
     .click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/FANS_ATTENTION', '/PERSON_HOME_PAGE']);
+  await app.expectRoutes(['/mian', '/FANS_ATTENTION', '/PERSON_HOME_PAGE']);
   expect(await app.topRouteArgs()).toBe(10201);
 });
 
@@ -96,7 +96,7 @@ test('another user\'s page: counts, the follow action with "确定取消关注?"
   ]);
 
   await home(page).getByRole('button', { name: /粉丝$/ }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_HOME_PAGE', '/FANS_ATTENTION']);
+  await app.expectRoutes(['/mian', '/PERSON_HOME_PAGE', '/FANS_ATTENTION']);
   expect(await app.topRouteArgs()).toEqual({ PAGE_TITLE: '我的粉丝', USER_ID: 10002 });
   await app.expectRows(fans(page), '我的粉丝', 2);
 });
@@ -138,7 +138,7 @@ test('the own page: no follow action, the collected tab pages, and "发布评测
     { name: 'lake.png', mimeType: 'image/png', base64: png },
   ]);
   await home(page).getByRole('button', { name: '发布评测' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_HOME_PAGE', '/EDIT_ASSESSMENT_IMAGES']);
+  await app.expectRoutes(['/mian', '/PERSON_HOME_PAGE', '/EDIT_ASSESSMENT_IMAGES']);
   const { ASSESSMENT_IMAGES: images } = await app.topRouteArgs<{
     ASSESSMENT_IMAGES: {
       fileName: string;

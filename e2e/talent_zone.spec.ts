@@ -113,10 +113,10 @@ test('a row opens its campaign page and the back key returns to the same rows', 
   await list(page)
     .getByRole('button', { name: /鮨·匠 主厨发办单人体验/ })
     .click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/TALENT_ZONE', '/GUSTOVA_DETAIL']);
+  await app.expectRoutes(['/mian', '/TALENT_ZONE', '/GUSTOVA_DETAIL']);
   await app.wait(500);
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/TALENT_ZONE']);
+  await app.expectRoutes(['/mian', '/TALENT_ZONE']);
   await app.expectRows(zone(page), '达人专区', 10);
   expect(await pagesAsked(app)).toEqual([page1]);
 });
