@@ -53,9 +53,14 @@ export function birthText(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
 
+/** The 我的 tab reloads the user record it opens this page with. */
+function refreshPersonalTab(): void {
+  EventBusUtils.instance.fire(new LoginStateChangeEvent(true, false, false, true));
+}
+
 /**
- * "/PERSON_INFORMATION" (个人信息): the user's profile, every field saved at once on its own. After each answer
- * the app is told, so the "我的" tab reloads the record.
+ * "/PERSON_INFORMATION" (个人信息): the user's profile, every field saved at once on its own. After each answer,
+ * a new phone number and the label page, the app is told, so the "我的" tab reloads the record.
  */
 export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION'>) {
   const bloc = useBloc(PersonInformationBloc);
@@ -101,7 +106,7 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
     } else if (state instanceof UnBindWeChatFinishState) {
       setWechat(UNBOUND);
     }
-    EventBusUtils.instance.fire(new LoginStateChangeEvent(true, false, false, true));
+    refreshPersonalTab();
   });
 
   const save = (info: Record<string, string>) => bloc.add(new UpdateUserInfoEvent(info));
@@ -147,6 +152,8 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
 
   const editLabels = async () => {
     const result = await NavigatorManager.push('/PERSON_LABEL', labels);
+    // The label page saves each change itself.
+    refreshPersonalTab();
     if (result && typeof result === 'object') {
       const r = result as Record<string, unknown>;
       const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -160,7 +167,10 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
 
   const changePhone = async () => {
     const result = await NavigatorManager.push('/MODIFICATION_PHONE', phone);
-    if (typeof result === 'string' && result !== '' && result !== phone) setPhone(result);
+    if (typeof result === 'string' && result !== '' && result !== phone) {
+      setPhone(result);
+      refreshPersonalTab();
+    }
   };
 
   const bindWeChat = async () => {
