@@ -14,7 +14,7 @@ import {
 import { db, nextId, type UserRow } from '@/mock/db';
 import { DEMO_SMS_CODE, FEEDBACK_THANKS } from '@/mock/demo_constants';
 import { hashSecret, verifySecret } from '@/mock/password_hash';
-import { blankUser } from '@/mock/seed_world';
+import { blankUser } from '@/mock/seed_user';
 import { loginBean, shareUrl, userInfoBean } from '@/mock/views';
 import { abs, fail, ok, page, shape } from '@/mock/wire';
 import * as K from '@/mock/wire_keys';

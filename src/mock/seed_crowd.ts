@@ -1,5 +1,5 @@
-import type { CollectRow, CommentRow, FocusRow, NoticeRow, ThumbRow, UserRow } from '@/mock/db';
 import { MAIN_USER_ID } from '@/mock/demo_constants';
+import type { CollectRow, CommentRow, FocusRow, NoticeRow, ThumbRow, UserRow } from '@/mock/rows';
 
 // The main demo user's audience: users who follow, like, collect and comment, enough for every list of the
 // message centre, the fans and follows pages and the collected tab of the home page to run to a second page.

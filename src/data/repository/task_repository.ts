@@ -75,7 +75,7 @@ export class TaskRepository {
     groupId?: Maybe<string>;
   }): Promise<ApplyTaskBean> {
     if (typeof isColonel !== 'boolean') throw new TypeError('applyTask needs isColonel');
-    const value = await dio().post('api/userSubTask/createSubTaskApplay', {
+    const value = await dio().postOnce('api/userSubTask/createSubTaskApplay', {
       taskId,
       groupStation: isColonel ? 'LEADER' : 'MEMBER',
       groupId,

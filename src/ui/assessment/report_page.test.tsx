@@ -1,5 +1,5 @@
+import { renderRoute } from '@test/page_harness';
 import { fireEvent, waitFor } from '@testing-library/react';
-import { renderRoute } from '../../../test/page_harness';
 
 // The report page through the real route table and controller over the demo backend.
 

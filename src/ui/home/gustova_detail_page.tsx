@@ -4,11 +4,14 @@ import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { ApplyTaskEvent, TaskDetailEvent } from '@/bloc/task/task_event';
 import {
   ApplyTaskFailedState,
   ApplyTaskFinishedState,
+  ApplyTaskUnconfirmedState,
+  TaskDetailFailedState,
   TaskDetailFinishedState,
   TaskLoadingState,
 } from '@/bloc/task/task_state';
@@ -79,6 +82,8 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   const [loaded, setLoaded] = useState(false);
   const applied = useRef(false);
   const applying = useRef(false);
+  // After an application whose answer was lost: no new one until the campaign is loaded again.
+  const confirming = useRef(false);
   const closing = useRef(false);
   const task = shown.task;
   const id = task.id ?? taskId;
@@ -99,15 +104,16 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   const change = (fields: Partial<TaskBean>) => setShown((s) => ({ ...s, task: withFields(s.task, fields) }));
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof TaskLoadingState) {
+    if (isState(state, TaskLoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof TaskDetailFinishedState) {
+    if (isState(state, TaskDetailFinishedState)) {
+      confirming.current = false;
       setShown(shownOf(state.data));
       setLoaded(true);
-    } else if (state instanceof ApplyTaskFinishedState) {
+    } else if (isState(state, ApplyTaskFinishedState)) {
       applying.current = false;
       const answer = state.data;
       const failed = answer.code === 'FAIL';
@@ -117,8 +123,15 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
         if (result.applied) applied.current = true;
         if (result.close) close(true);
       });
-    } else if (state instanceof ApplyTaskFailedState) {
+    } else if (isState(state, ApplyTaskFailedState)) {
       applying.current = false;
+    } else if (isState(state, ApplyTaskUnconfirmedState)) {
+      // The application may have been taken: the campaign, loaded again, shows whether it was.
+      applying.current = false;
+      confirming.current = true;
+      if (typeof id === 'number') bloc.add(new TaskDetailEvent(id));
+    } else if (isState(state, TaskDetailFailedState)) {
+      confirming.current = false;
     }
   });
 
@@ -139,7 +152,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   });
 
   const apply = () => {
-    if (id === null || id === undefined) return;
+    if (id === null || id === undefined || confirming.current) return;
     applying.current = true;
     bloc.add(new ApplyTaskEvent(id, true));
   };

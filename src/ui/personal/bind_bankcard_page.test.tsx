@@ -1,7 +1,8 @@
+import { withoutWriteKey } from '@test/http_test_client';
+import { type AppHarness, renderApp, renderRoute } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { BankcardSuccessEvent, EventBusUtils } from '@/util/event_bus_utils';
-import { type AppHarness, renderApp, renderRoute } from '../../../test/page_harness';
 import { checkBindForm } from './bind_bankcard_page';
 
 describe('checkBindForm', () => {
@@ -92,7 +93,7 @@ describe('BindBankcardPage', () => {
     sub.cancel();
     expect(heard).toHaveLength(1);
     const sent = app.requests('api/userCenter/bindUserFundAccount');
-    expect(sent.map((r) => r.fields)).toEqual([
+    expect(sent.map((r) => withoutWriteKey(r.fields))).toEqual([
       [
         ['realName', '林小鹿'],
         ['no', '6217001234567890123'],

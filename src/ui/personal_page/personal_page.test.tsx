@@ -1,10 +1,10 @@
+import { renderPage } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { Application } from '@/app/application';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { preferences } from '@/platform/preferences/preference_store';
 import { PersonalTab } from '@/ui/personal_page/personal_page';
 import { EventBusUtils, LoginStateChangeEvent } from '@/util/event_bus_utils';
-import { renderPage } from '../../../test/page_harness';
 
 describe('PersonalTab', () => {
   const device = Application.androidInfo;

@@ -5,6 +5,7 @@ import { NavigatorManager } from '@/app/navigator_manager';
 import { LoadDataEvent, LoginOutEvent, UserLoginInformationEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState } from '@/bloc/base/base_state';
 import { BlocProvider, useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { UserInfoBean } from '@/data/model/user/user_info_bean';
@@ -123,7 +124,7 @@ export function PersonalPage() {
   });
 
   useBlocListener(bloc, (state) => {
-    if (!(state instanceof ActionFinishedState)) return;
+    if (!isState(state, ActionFinishedState)) return;
     if (!state.data) {
       setUser(emptyUserRecord());
       return;

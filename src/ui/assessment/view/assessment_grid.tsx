@@ -8,6 +8,7 @@ import {
   RemoveAssessmentSuccessState,
 } from '@/bloc/assessment/assessment_state';
 import { useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import { coverAspect } from '@/data/model/assessment/assessment_detail_pic_bean';
 import type { BasePageBean } from '@/data/model/base/base_page_bean';
@@ -51,14 +52,14 @@ export function useAssessmentGrid(
   useAssessmentLikes(bloc, paging);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof AssessmentListFinishedState) {
+    if (isState(state, AssessmentListFinishedState)) {
       const { results, pages } = state.page;
       const rows = (results ?? []).filter((a): a is AssessmentBean => a !== null);
       paging.receive(rows, (pageNo) => pageNo >= (pages ?? 0));
       onPage?.(state.page);
-    } else if (state instanceof AssessmentListFailedState) {
+    } else if (isState(state, AssessmentListFailedState)) {
       paging.fail();
-    } else if (state instanceof RemoveAssessmentSuccessState) {
+    } else if (isState(state, RemoveAssessmentSuccessState)) {
       const { id } = state;
       paging.filterRows((row) => row.id !== id);
     }
@@ -81,9 +82,9 @@ export function useAssessmentLikes(bloc: AssessmentBloc, paging: PagingHandle<As
   };
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof CancelAssessmentThumbOrCommentFinishedState) {
+    if (isState(state, CancelAssessmentThumbOrCommentFinishedState)) {
       if (state.type === 'EVALUATION') like(state.id, false);
-    } else if (state instanceof AssessmentThumbOrCommentFinishedState) {
+    } else if (isState(state, AssessmentThumbOrCommentFinishedState)) {
       if (state.type === 'EVALUATION') like(state.id, true);
     }
   });

@@ -2,12 +2,14 @@ import { useRef, useState } from 'react';
 import { AppVariate } from '@/app/application';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { ApplyTaskEvent, CancelWinningEvent } from '@/bloc/task/task_event';
 import {
   AffirmInShopFinishedState,
   ApplyTaskFailedState,
   ApplyTaskFinishedState,
+  ApplyTaskUnconfirmedState,
   CancelWinningFinishedState,
 } from '@/bloc/task/task_state';
 import { ChildTaskEnum } from '@/constant/child_task_enum';
@@ -98,7 +100,7 @@ export function FormTeamItem(props: FormTeamItemProps) {
   const refreshList = () => EventBusUtils.instance.fire(new RefreshMyTaskListEvent(false));
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof CancelWinningFinishedState) {
+    if (isState(state, CancelWinningFinishedState)) {
       if (!leader) {
         setPlaces((p) => emptied(p, (m) => m.currentUser === true));
         setRole(EnterWinningDetailsEnum.INVITE);
@@ -106,9 +108,11 @@ export function FormTeamItem(props: FormTeamItemProps) {
         setPlaces((p) => emptied(p, (m) => m.orderId !== null && m.orderId === state.orderId));
       }
       refreshList();
-    } else if (state instanceof ApplyTaskFailedState) {
+    } else if (isState(state, ApplyTaskFailedState) || isState(state, ApplyTaskUnconfirmedState)) {
+      // After a lost answer the lists are told to reload, which shows whether the join went through.
       joining.current = false;
-    } else if (state instanceof ApplyTaskFinishedState) {
+      if (isState(state, ApplyTaskUnconfirmedState)) refreshList();
+    } else if (isState(state, ApplyTaskFinishedState)) {
       joining.current = false;
       const answer = state.data;
       if (answer.code === 'FAIL') {
@@ -132,7 +136,7 @@ export function FormTeamItem(props: FormTeamItemProps) {
       setViewerOrderId(answer.id);
       refreshList();
       ToastUtils.show('加入成功');
-    } else if (state instanceof AffirmInShopFinishedState) {
+    } else if (isState(state, AffirmInShopFinishedState)) {
       setLeader(false);
     }
   });
