@@ -304,3 +304,24 @@ test('opened again from 我的, the profile shows the new phone number and the l
     app.routePage('/PERSON_LABEL').getByRole('button', { name: /^职业/ }).getByTestId('row_right_text'),
   ).toHaveText('教师');
 });
+
+test('a nick of 24 characters is saved; a refused save keeps the editor open with its text', async ({
+  page,
+}) => {
+  const app = await openProfile(page);
+  const long = '一二三四五六七八九十一二三四五六七八九十一二三四';
+  await app.injectFault(
+    'api/userCenter/updateUserInfo',
+    { kind: 'envelope', code: 500, msg: '昵称每月只能修改一次' },
+    { times: 1 },
+  );
+  const nick = await edit(app, '昵称', long);
+  await done(app);
+  await app.expectToast('昵称每月只能修改一次');
+  await app.expectRoutes(['/mian', PROFILE, EDITOR]);
+  await expect(nick).toHaveValue(long);
+  await done(app);
+  await app.expectRoutes(['/mian', PROFILE]);
+  await expect(rowText(app, '昵称')).toHaveText(long);
+  expect(await saves(app)).toEqual([`nick=${long}`, `nick=${long}`]);
+});

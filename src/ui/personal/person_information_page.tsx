@@ -86,6 +86,16 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
   const uploading = useRef(false);
   const binding = useRef(false);
 
+  /** Shows what a save sent. */
+  const show = (sent: Readonly<Record<string, string>>) => {
+    if (sent.headPic !== undefined) setHeadPic(sent.headPic);
+    if (sent.nick !== undefined) setNick(sent.nick);
+    if (sent.gender !== undefined) setGender(sent.gender);
+    if (sent.birth !== undefined) setBirth(sent.birth);
+    if (sent.qq !== undefined) setQq(sent.qq);
+    if (sent.introduction !== undefined) setIntroduction(sent.introduction);
+  };
+
   useBlocListener(bloc, (state) => {
     if (isState(state, PersonInformationLoadingState)) {
       overlay.show();
@@ -93,13 +103,7 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
     }
     overlay.dismiss();
     if (isState(state, UpDateFinishedState)) {
-      const sent = state.data;
-      if (sent.headPic !== undefined) setHeadPic(sent.headPic);
-      if (sent.nick !== undefined) setNick(sent.nick);
-      if (sent.gender !== undefined) setGender(sent.gender);
-      if (sent.birth !== undefined) setBirth(sent.birth);
-      if (sent.qq !== undefined) setQq(sent.qq);
-      if (sent.introduction !== undefined) setIntroduction(sent.introduction);
+      show(state.data);
     } else if (isState(state, BindWeChatFinishState)) {
       const name = state.data.nickname;
       // A refusal comes as the envelope without "nickname": the row stays unbound (its message was shown).
@@ -135,7 +139,11 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
       PAGE_TITLE: title,
       PAGE_CONTENT: current,
     });
-    if (typeof result === 'string' && result !== '' && result !== current) save({ [key]: result });
+    // The editor saved the text itself before it closed, so that a refusal keeps it open with the text.
+    if (typeof result === 'string' && result !== '' && result !== current) {
+      show({ [key]: result });
+      refreshPersonalTab();
+    }
   };
 
   const pickGender = () =>
