@@ -10,13 +10,14 @@ import {
 } from '@/bloc/assessment/assessment_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { SearchPageTypeEnum } from '@/constant/search_page_type_enum';
-import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
+import type { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import { R } from '@/r';
 import { AssessmentGrid, useAssessmentLikes } from '@/ui/assessment/view/assessment_grid';
 import { LIST_ROW_INSETS, ProductItem } from '@/ui/home/view/product_item';
 import { estimatedProductRowHeight, useProductPages } from '@/ui/home/view/product_pages';
 import { SearchField } from '@/ui/home/view/search_field';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import { EventBusUtils, SearchHistoryEvent } from '@/util/event_bus_utils';
@@ -24,7 +25,7 @@ import './search_page.css';
 
 const RESULT_LOOK = { borderWidth: 1, ...LIST_ROW_INSETS };
 
-/** Searches a keyword again, from page 1; the rows shown stay until its answer. */
+/** Searches a keyword again, from page 1; the rows shown stay until its answer, and go should it fail. */
 type Search = (keyword: string) => void;
 
 interface ResultsProps {
@@ -38,8 +39,10 @@ function CampaignResults({ keyword, search }: ResultsProps) {
   const asked = useRef(keyword);
   const paging = useProductPages((pageNo) => ({ pageNo, title: asked.current }), RESULT_LOOK);
   search.current = (k) => {
+    const same = asked.current === k;
     asked.current = k;
-    paging.refresh();
+    if (same) paging.refresh();
+    else paging.requery();
   };
   return (
     <PagedList
@@ -65,16 +68,17 @@ function AssessmentResults({ keyword, search }: ResultsProps) {
   useOpening(paging.refresh);
   useAssessmentLikes(bloc, paging);
   search.current = (k) => {
+    const same = asked.current === k;
     asked.current = k;
-    paging.refresh();
+    if (same) paging.refresh();
+    else paging.requery();
   };
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AssessmentListFinishedState) {
-      const { results, pages, total } = state.page;
-      const cards = (results ?? []).filter((a): a is AssessmentBean => a instanceof AssessmentBean);
+      const cards = presentRows(state.page.results);
       // As for campaigns: the last page once the page asked reaches the page count of a list that is not empty.
-      paging.receive(cards, (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
+      paging.receive(cards, NoMore.reachedPagesOfNonEmpty(state.page));
     } else if (state instanceof AssessmentListFailedState) {
       paging.fail();
     } else if (state instanceof RemoveAssessmentSuccessState) {

@@ -18,7 +18,7 @@ import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { PreferenceKeys } from '@/constant/preference_keys';
-import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
+import type { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import type { BasePageBean } from '@/data/model/base/base_page_bean';
 import { UserInfoBean } from '@/data/model/user/user_info_bean';
 import { preferences } from '@/platform/preferences/preference_store';
@@ -30,6 +30,7 @@ import { FadeInImage } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import './person_home_page.css';
 
@@ -97,9 +98,7 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
   });
 
   const receive = (page: BasePageBean<AssessmentBean>) => {
-    const { results, pages, total } = page;
-    const cards = (results ?? []).filter((a): a is AssessmentBean => a instanceof AssessmentBean);
-    paging.receive(cards, (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
+    paging.receive(presentRows(page.results), NoMore.reachedPagesOfNonEmpty(page));
   };
 
   useBlocListener(bloc, (state) => {
@@ -130,11 +129,13 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
     });
   };
 
+  // Every tap reloads the cards, also on the tab already selected.
   const selectTab = (index: number) => {
-    if (index === tabRef.current) return;
+    const same = index === tabRef.current;
     tabRef.current = index;
     setTab(index);
-    paging.refresh();
+    if (same) paging.refresh();
+    else paging.requery();
   };
 
   const openList = (title: '我的粉丝' | '我的关注') =>

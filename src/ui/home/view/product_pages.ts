@@ -6,21 +6,20 @@ import { ProductInfo } from '@/data/entity/task/product_info';
 import type { TaskBean } from '@/data/model/task/task_bean';
 import type { ProductListQuery } from '@/data/repository/task_repository';
 import { useAppliedMarks } from '@/ui/home/view/product_item';
+import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { type PagingHandle, usePaging } from '@/ui/widgets/paged_list/use_paging';
+import { designPx } from '@/ui/widgets/screen_unit';
 
 type RowLook = Parameters<typeof ProductInfo.fromTaskBean>[1];
 
 /** A row's height before it is measured: the 100-unit picture, its spacing and the lines, in CSS pixels. */
 export function estimatedProductRowHeight(): number {
-  const width = Math.min(window.innerWidth || 375, 480);
-  return Math.round((132 * width) / 375);
+  return designPx(132);
 }
 
 /** The rows of the elements present in a page the server may send sparse or without a list. */
 export function productRows(results: readonly (TaskBean | null)[] | null, look: RowLook): ProductInfo[] {
-  return (results ?? [])
-    .filter((t): t is TaskBean => t !== null)
-    .map((t) => ProductInfo.fromTaskBean(t, look));
+  return presentRows(results).map((t) => ProductInfo.fromTaskBean(t, look));
 }
 
 /**
@@ -36,7 +35,10 @@ export function useProductPages(
   const bloc = useBloc(HomeBloc);
   const paging = usePaging<ProductInfo>((pageNo) => {
     const params = query(pageNo);
-    if (params !== null) bloc.add(new ProductListEvent(params));
+    if (params === null) return undefined;
+    bloc.add(new ProductListEvent(params));
+    // A second failure in a row is not delivered: the list then learns of it from the controller going idle.
+    return bloc.idle();
   });
 
   useOpening(() => {
@@ -45,8 +47,7 @@ export function useProductPages(
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ProductListFinishedState) {
-      const { results, pages, total } = state.data;
-      paging.receive(productRows(results, look), (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
+      paging.receive(productRows(state.data.results, look), NoMore.reachedPagesOfNonEmpty(state.data));
     } else if (state instanceof ProductListFailedState) {
       paging.fail();
     }

@@ -76,12 +76,32 @@ export function PagedList<T>({
     if (nearEnd(e.currentTarget)) paging.loadMore();
   };
 
-  // Rows that do not reach the end of the screen cannot be scrolled on: the next page is asked at once.
-  useEffect(() => {
+  // Rows that do not reach the end of the screen cannot be scrolled on: the next page is asked at once. A list
+  // that is not on screen (a tab kept with `display: none`) has no height and asks nothing; it looks again when
+  // it gets its height back.
+  const fillCheck = useRef(() => {});
+  fillCheck.current = () => {
     const el = scrollRef.current;
     if (!el || !hasRows || !state.loaded || Paging.footer(state) !== 'idle') return;
-    if (el.scrollHeight <= el.clientHeight && nearEnd(el)) paging.loadMore();
-  });
+    if (el.clientHeight > 0 && el.scrollHeight <= el.clientHeight && nearEnd(el)) paging.loadMore();
+  };
+  useEffect(() => fillCheck.current());
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => fillCheck.current());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  // A first page that replaced the rows shows its first row: at the top, or just under a pinned header.
+  const shownFirstPages = useRef(state.firstPages);
+  useLayoutEffect(() => {
+    if (shownFirstPages.current === state.firstPages) return;
+    shownFirstPages.current = state.firstPages;
+    const el = scrollRef.current;
+    if (el) el.scrollTop = Math.min(el.scrollTop, firstRowTop(el));
+  }, [state.firstPages]);
 
   let body: ReactNode;
   if (hasRows) {
@@ -125,6 +145,60 @@ export function PagedList<T>({
   );
 }
 
+/**
+ * Where the scroll offset shows the first row: the rows' top in the content, less the height of whatever is
+ * pinned above them (a header's sticky tabs).
+ */
+function firstRowTop(scroller: HTMLElement): number {
+  const rows = scroller.querySelector<HTMLElement>('.lm-paged-rows');
+  if (!rows) return 0;
+  const box = scroller.getBoundingClientRect();
+  const top = rows.getBoundingClientRect().top - box.top + scroller.scrollTop;
+  let pinned = 0;
+  for (const el of Array.from(rows.parentElement?.children ?? [])) {
+    if (el === rows) break;
+    if (getComputedStyle(el).position === 'sticky') pinned += (el as HTMLElement).offsetHeight;
+  }
+  return Math.max(0, Math.round(top - pinned));
+}
+
+/** The pull header's text; the last one tells whether the refresh failed. */
+function pullText(status: PullStatus, failed: boolean): ReactNode {
+  switch (status) {
+    case 'pulling':
+      return RefreshTexts.pulling;
+    case 'canRelease':
+      return RefreshTexts.canRelease;
+    case 'refreshing':
+      return RefreshTexts.refreshing;
+    case 'complete':
+      return failed ? RefreshTexts.failed : RefreshTexts.complete;
+  }
+}
+
+/**
+ * A pull down to refresh for a page without a list (content loaded as a whole): `onRefresh` asks again and
+ * settles once the answer is in, with true when it failed; the header then reads the kit's texts, "刷新失败！"
+ * after a failure.
+ */
+export function PullRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<boolean>;
+  children: ReactNode;
+}) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <PullToRefresh
+      onRefresh={async () => setFailed(await onRefresh())}
+      renderText={(status) => pullText(status, failed)}
+    >
+      {children}
+    </PullToRefresh>
+  );
+}
+
 /** The pull-down's promise ends with the refresh it started, and its last text tells whether that failed. */
 function usePullToRefresh<T>(paging: PagingHandle<T>) {
   const done = useRef<(() => void) | null>(null);
@@ -151,18 +225,7 @@ function usePullToRefresh<T>(paging: PagingHandle<T>) {
     [paging.refresh],
   );
 
-  const renderText = (status: PullStatus): ReactNode => {
-    switch (status) {
-      case 'pulling':
-        return RefreshTexts.pulling;
-      case 'canRelease':
-        return RefreshTexts.canRelease;
-      case 'refreshing':
-        return RefreshTexts.refreshing;
-      case 'complete':
-        return failed ? RefreshTexts.failed : RefreshTexts.complete;
-    }
-  };
+  const renderText = (status: PullStatus) => pullText(status, failed);
 
   return { active, onRefresh, renderText };
 }
