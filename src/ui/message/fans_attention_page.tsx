@@ -10,11 +10,11 @@ import { R } from '@/r';
 import { FansItem } from '@/ui/message/view/fans_item';
 import { useFollowRequests } from '@/ui/message/view/follow_requests';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { designPx } from '@/ui/widgets/design';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { NoMore } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
-import { designPx } from '@/ui/widgets/screen_unit';
 import './message.css';
 
 const EMPTY_TEXT: Readonly<Record<string, string>> = {

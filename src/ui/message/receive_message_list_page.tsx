@@ -18,11 +18,11 @@ import { MessageSystemBean } from '@/data/model/message/message_system_bean';
 import { R } from '@/r';
 import { MessageListItem } from '@/ui/message/view/message_list_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { designPx } from '@/ui/widgets/design';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { NoMore } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
-import { designPx } from '@/ui/widgets/screen_unit';
 import './message.css';
 
 interface ListKind {

@@ -7,11 +7,11 @@ import { CapitalRecordEvent, WithdrawRecordEvent } from '@/bloc/record/capital_e
 import { CapitalRecordInfo, FUND_RECORD_TITLE } from '@/data/entity/wallet/capital_record_info';
 import { R } from '@/r';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { designPx } from '@/ui/widgets/design';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
-import { designPx } from '@/ui/widgets/screen_unit';
 import { DateForMatUtils } from '@/util/date_formart_utils';
 import './wallet.css';
 

@@ -12,11 +12,11 @@ import type { TaskListStatus } from '@/data/repository/task_repository';
 import { R } from '@/r';
 import { MyGustovaItem } from '@/ui/task/view/my_gustova_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { designPx } from '@/ui/widgets/design';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
-import { designPx } from '@/ui/widgets/screen_unit';
 import {
   GustovaLoginEvent,
   LoginStateChangeEvent,

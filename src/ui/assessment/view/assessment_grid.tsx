@@ -11,10 +11,10 @@ import { useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import type { BasePageBean } from '@/data/model/base/base_page_bean';
 import { AssessmentItem } from '@/ui/assessment/view/assessment_item';
+import { screenWidth } from '@/ui/widgets/design';
 import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList, type PagedListProps } from '@/ui/widgets/paged_list/paged_list';
 import { type PagingHandle, usePaging } from '@/ui/widgets/paged_list/use_paging';
-import { screenWidth } from '@/ui/widgets/screen_unit';
 import { AssessmentChangeThumbStateEvent, useBusEvent } from '@/util/event_bus_utils';
 
 /** A count never shows below 0; a missing one is 0. */

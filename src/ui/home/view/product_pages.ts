@@ -6,9 +6,9 @@ import { ProductInfo } from '@/data/entity/task/product_info';
 import type { TaskBean } from '@/data/model/task/task_bean';
 import type { ProductListQuery } from '@/data/repository/task_repository';
 import { useAppliedMarks } from '@/ui/home/view/product_item';
+import { designPx } from '@/ui/widgets/design';
 import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { type PagingHandle, usePaging } from '@/ui/widgets/paged_list/use_paging';
-import { designPx } from '@/ui/widgets/screen_unit';
 
 type RowLook = Parameters<typeof ProductInfo.fromTaskBean>[1];
 

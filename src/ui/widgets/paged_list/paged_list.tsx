@@ -43,6 +43,8 @@ export interface PagedListProps<T> {
   /** The list's accessible name. */
   label?: string;
   className?: string;
+  /** The scroll container's test id. */
+  testId?: string;
 }
 
 /**
@@ -64,6 +66,7 @@ export function PagedList<T>({
   pullThreshold,
   label,
   className,
+  testId,
 }: PagedListProps<T>) {
   const { state } = paging;
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -131,7 +134,12 @@ export function PagedList<T>({
   }
 
   return (
-    <div ref={scrollRef} className={`lm-paged${className ? ` ${className}` : ''}`} onScroll={onScroll}>
+    <div
+      ref={scrollRef}
+      className={`lm-paged${className ? ` ${className}` : ''}`}
+      data-testid={testId}
+      onScroll={onScroll}
+    >
       <PullToRefresh
         disabled={!pullToRefresh}
         onRefresh={pull.onRefresh}

@@ -13,7 +13,9 @@ type Step =
   /** The oldest open request is answered with these rows; the flag is the page's no-more rule. */
   | readonly [rows: readonly string[], noMore: boolean]
   /** The same, from a page that names its rows by id (the row itself here). */
-  | readonly [rows: readonly string[], noMore: boolean, byId: 'byId'];
+  | readonly [rows: readonly string[], noMore: boolean, byId: 'byId']
+  /** The app puts a record of its own first. */
+  | readonly ['first', row: string];
 
 interface Outcome {
   /** The pages asked for, in order. */
@@ -33,9 +35,13 @@ function play(steps: readonly Step[]): { s: PagingState<string>; asked: number[]
   for (const step of steps) {
     if (step === 'fail') s = Paging.fail(s);
     else if (step === 'settle') s = Paging.settle(s, s.lastToken);
-    else if (typeof step !== 'string')
-      s = Paging.receive(s, step[0], step[1], step.length === 3 ? (row) => row : undefined);
-    else {
+    else if (typeof step !== 'string') {
+      if (step[0] === 'first') s = Paging.putFirst(s, step[1]);
+      else {
+        const [rows, noMore, byId] = step as readonly [readonly string[], boolean, 'byId'?];
+        s = Paging.receive(s, rows, noMore, byId ? (row) => row : undefined);
+      }
+    } else {
       const run = {
         refresh: Paging.refresh,
         requery: Paging.requery,
@@ -126,7 +132,7 @@ describe('paging rules', () => {
     ],
     [
       'an appended page drops the records already listed (a record put first shifted the pages)',
-      ['refresh', [['new', 'a', 'b'], false, 'byId'], 'more', [['b', 'c', 'c'], true, 'byId']],
+      ['refresh', [['a', 'b'], false, 'byId'], ['first', 'new'], 'more', [['b', 'c', 'c'], true, 'byId']],
       { asked: [1, 2], rows: ['new', 'a', 'b', 'c'], footer: 'noMore', nextPage: 3 },
     ],
     [

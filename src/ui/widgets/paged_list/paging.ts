@@ -233,6 +233,14 @@ export const Paging = Object.freeze({
     return changed ? { ...s, rows } : s;
   },
 
+  /**
+   * Puts a record the app made itself first (a new comment); the page counter stays, so the next page, shifted
+   * by it on the server, repeats a row that an id-naming list then drops.
+   */
+  putFirst<T>(s: PagingState<T>, row: T): PagingState<T> {
+    return { ...s, rows: [row, ...s.rows] };
+  },
+
   /** Keeps only the shown rows that pass `keep` (a deleted record goes); the page counter stays. */
   filterRows<T>(s: PagingState<T>, keep: (row: T) => boolean): PagingState<T> {
     const rows = s.rows.filter(keep);

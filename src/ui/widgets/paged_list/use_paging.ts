@@ -18,6 +18,8 @@ export interface PagingHandle<T> {
   fail(): void;
   mapRows(change: (row: T, index: number) => T): void;
   filterRows(keep: (row: T) => boolean): void;
+  /** Puts a record the app made itself first. */
+  putFirst(row: T): void;
   /** Empties the list without asking; answers still on their way are dropped. */
   clear(): void;
 }
@@ -68,6 +70,7 @@ export function usePaging<T>(
       mapRows: (change: (row: T, index: number) => T) => set(Paging.mapRows(current.current, change)),
       filterRows: (keep: (row: T) => boolean) => set(Paging.filterRows(current.current, keep)),
       clear: () => set(Paging.clear(current.current)),
+      putFirst: (row: T) => set(Paging.putFirst(current.current, row)),
     };
   }, []);
 
