@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
@@ -6,7 +6,7 @@ import {
   AssessmentThumbOrCommentFinishedState,
   CancelAssessmentThumbOrCommentFinishedState,
 } from '@/bloc/assessment/assessment_state';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { CommentBloc } from '@/bloc/comment/comment_bloc';
 import {
   ChildCommentListEvent,
@@ -31,11 +31,13 @@ import { preferences } from '@/platform/preferences/preference_store';
 import { safeCount } from '@/ui/assessment/view/assessment_grid';
 import { ChildCommentItem, CommentItem } from '@/ui/assessment/view/comment_item';
 import { CommentInputBar, showCommentActionSheet } from '@/ui/assessment/view/comment_sheets';
-import { changeComment, commentWithThumb } from '@/ui/assessment/view/comment_threads';
+import { commentWithThumb } from '@/ui/assessment/view/comment_threads';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { designPx } from '@/ui/widgets/design';
 import { usePageOverlay } from '@/ui/widgets/page_overlay';
-import { PagedFooter } from '@/ui/widgets/paged_list/paged_list';
-import type { FooterStatus } from '@/ui/widgets/paged_list/paging';
+import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
+import { PagedFooter, PagedList } from '@/ui/widgets/paged_list/paged_list';
+import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import { DialogUtils } from '@/util/dialog_utils';
 import {
   AddCommentBusEvent,
@@ -48,7 +50,6 @@ import './child_comment_list_page.css';
 
 const HINT = '写下你的评论~';
 const PAGE_SIZE = 20;
-const LOAD_MORE_DISTANCE = 80;
 
 /**
  * "/CHILD_COMMENT_LIST": one thread, its main comment first and its replies page by page, with a bar to answer
@@ -71,17 +72,24 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
     (fromMessage ? params?.COMMENTED_ID : undefined) ?? mainCommentId,
   );
   const [header, setHeader] = useState<CommentBean | null>(null);
-  const [replies, setReplies] = useState<CommentBean[]>([]);
   const [total, setTotal] = useState(0);
   const [hint, setHint] = useState(HINT);
   const [text, setText] = useState('');
-  const [pageNo, setPageNo] = useState(1);
-  const [footer, setFooter] = useState<FooterStatus>('loading');
   const focusedAdded = useRef(false);
   const field = useRef<HTMLInputElement>(null);
-  const started = useRef(false);
 
-  const askPage = (page: number) => {
+  // A failed page is known when the controller has handled its request unanswered: the controller's one
+  // failure state also answers publishing and deleting, which must not move the footer.
+  const paging = usePaging<CommentBean>(
+    (page) => {
+      askPage(page);
+      return commentBloc.idle();
+    },
+    { rowId: (c) => c.id ?? c },
+  );
+  useOpening(paging.refresh);
+
+  function askPage(page: number) {
     const map: Record<string, number | null> = {
       mainPcCommentId: mainCommentId,
       pageNo: page,
@@ -93,20 +101,14 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
       map.pcCommentedId = commentedId;
     }
     commentBloc.add(new ChildCommentListEvent(map));
-  };
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    askPage(1);
-  });
+  }
 
   const changeReply = (id: number, liked: boolean) => {
     if (id === mainCommentId) {
       setHeader((h) => (h ? commentWithThumb(h, liked) : h));
       EventBusUtils.instance.fire(new ChangeThumbStateEvent(id, liked));
     } else {
-      setReplies((list) => changeComment(list, id, (c) => commentWithThumb(c, liked)));
+      paging.mapRows((c) => (c.id === id ? commentWithThumb(c, liked) : c));
     }
   };
 
@@ -130,9 +132,8 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
     overlay.dismiss();
     if (state instanceof ChildCommentListFinishedState) {
       const page = state.page;
-      const received = pageNo;
       const focused = page.otherObject?.pcComment ?? null;
-      const results = (page.results ?? []).filter((c): c is CommentBean => c !== null);
+      const results = presentRows(page.results);
       const fresh: CommentBean[] = [];
       if (focused && !focusedAdded.current) {
         focusedAdded.current = true;
@@ -140,18 +141,18 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
       }
       const focusedId = focusedAdded.current ? (focused?.id ?? commentId) : null;
       fresh.push(...results.filter((c) => focusedId === null || c.id !== focusedId));
-      setFooter(received < (page.pages ?? 0) ? 'idle' : 'noMore');
-      setHeader(page.otherObject?.mainPcComment ?? null);
+      // A later page without the main comment keeps the one shown.
+      const main = page.otherObject?.mainPcComment ?? null;
+      if (main) setHeader(main);
       setTotal(safeCount(page.total));
-      setReplies((list) => [...list, ...fresh]);
-      setPageNo(received + 1);
+      paging.receive(fresh, NoMore.reachedPages(page));
     } else if (
       state instanceof CommentMainCommentFinishedState ||
       state instanceof CommentChildCommentFinishedState
     ) {
       const reply = new CommentBean({ ...state.comment, pcThumbStatus: false });
       setText('');
-      setReplies((list) => [reply, ...list]);
+      paging.putFirst(reply);
       setTotal((t) => t + 1);
       if (state instanceof CommentMainCommentFinishedState)
         EventBusUtils.instance.fire(new AddCommentBusEvent(reply));
@@ -179,13 +180,11 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
         EventBusUtils.instance.fire(new DeleteCommentBusEvent(state.mainCommentId, undefined, true));
         return;
       }
-      setReplies((list) => list.filter((c) => c.id !== child));
+      paging.filterRows((c) => c.id !== child);
       EventBusUtils.instance.fire(new DeleteCommentBusEvent(state.mainCommentId, child, false));
       setTotal((t) => safeCount(t - 1));
-    } else {
-      // A failure: the text, the replies and the page counter stay; the footer's tap asks for the same page.
-      setFooter((f) => (f === 'loading' ? 'failed' : f));
     }
+    // A failure keeps the text, the replies and the page counter; a failed page's footer asks for it again.
   });
 
   const publish = () => {
@@ -198,18 +197,6 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
         ? new CommentMainCommentEvent(text, assessmentId, mainCommentId)
         : new CommentChildCommentEvent(text, assessmentId, mainCommentId, commentedId),
     );
-  };
-
-  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (footer !== 'idle') return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight > LOAD_MORE_DISTANCE) return;
-    askNext();
-  };
-
-  const askNext = () => {
-    setFooter('loading');
-    askPage(pageNo);
   };
 
   return (
@@ -234,14 +221,19 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
             : undefined
         }
       />
-      <div className="lm-thread-list" onScroll={onScroll} data-testid="thread_scroll">
-        {header && <CommentItem commentBean={header} />}
-        {replies.map((c, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a reply can come twice when pages shift under a new one
-          <ChildCommentItem key={`${c.id}:${i}`} commentBean={c} />
-        ))}
-        <PagedFooter status={footer} onRetry={askNext} />
-      </div>
+      <PagedList
+        paging={paging}
+        className="lm-thread-list"
+        testId="thread_scroll"
+        label="回复列表"
+        header={header && <CommentItem commentBean={header} />}
+        pullToRefresh={false}
+        estimateRowHeight={designPx(90)}
+        rowKey={(c, index) => c.id ?? `row:${index}`}
+        renderRow={(c) => <ChildCommentItem commentBean={c} />}
+        // A thread without replies has ended at its first page.
+        empty={<PagedFooter status="noMore" onRetry={() => {}} />}
+      />
       <CommentInputBar inputRef={field} value={text} hint={hint} onChange={setText} onPublish={publish} />
     </div>
   );
