@@ -1,4 +1,4 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { CommentBean } from '@/data/model/assessment/comment_bean';
 import { injectFault } from '@/mock/faults';
 import { type SystemBrowser, setSystemBrowser } from '@/platform/browser/system_browser';
@@ -203,5 +203,52 @@ describe('AssessmentDetailPage', () => {
     await app.settle();
     expect(app.screen.queryByText('上拉加载')).toBeNull();
     expect(app.screen.queryByRole('button', { name: '更多' })).toBeNull();
+  });
+
+  it('answers every long press on a main comment with its action sheet: the row, its reply box, its likes', async () => {
+    const app = await openDetail(3001);
+    const row = await app.screen.findByTestId('comment_4001');
+    const places = [
+      row,
+      row,
+      row.querySelector('.lm-comment-replies') as HTMLElement,
+      row.querySelector('.lm-comment-like') as HTMLElement,
+    ];
+    for (const place of places) {
+      fireEvent.contextMenu(place);
+      await app.user.click(await app.screen.findByRole('button', { name: '取消' }));
+      await waitFor(() => expect(app.screen.queryByRole('button', { name: '取消' })).toBeNull());
+      // The click that ends a long press is not a tap of what lies under the finger.
+      fireEvent.click(place);
+    }
+    await app.settle();
+    expect(app.routes()).toEqual(['/ASSESSMENT_DETAIL']);
+    expect(app.requests('api/pc/insertMyThumb')).toEqual([]);
+  });
+
+  it('keeps the sheet and its text for a comment it cannot send, and sends none on a composing Enter', async () => {
+    const app = await openDetail(3001);
+    await app.user.click(await app.screen.findByRole('button', { name: '我要发表评论~' }));
+    const field = () => app.screen.getByRole('textbox', { name: '写下你的评论~' });
+    const publish = () => app.user.click(app.screen.getByRole('button', { name: '发布' }));
+    for (const [text, told] of [
+      ['   ', '请输入评论内容'],
+      ['好'.repeat(301), '评论最多300字'],
+    ] as const) {
+      fireEvent.change(await app.screen.findByRole('textbox', { name: '写下你的评论~' }), {
+        target: { value: text },
+      });
+      await publish();
+      expect(await app.screen.findByText(told)).toBeInTheDocument();
+      expect(field()).toHaveValue(text);
+    }
+    expect(app.screen.getByTestId('comment_count')).toHaveTextContent('301/300');
+
+    fireEvent.change(field(), { target: { value: '好吃' } });
+    fireEvent.keyDown(field(), { key: 'Enter', isComposing: true });
+    await app.settle();
+    expect(app.requests('api/pc/insertMyPcComment')).toEqual([]);
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await waitFor(() => expect(app.requests('api/pc/insertMyPcComment')).toHaveLength(1));
   });
 });

@@ -30,7 +30,7 @@ import { CommentBean } from '@/data/model/assessment/comment_bean';
 import { preferences } from '@/platform/preferences/preference_store';
 import { safeCount } from '@/ui/assessment/view/assessment_grid';
 import { ChildCommentItem, CommentItem } from '@/ui/assessment/view/comment_item';
-import { CommentInputBar, showCommentActionSheet } from '@/ui/assessment/view/comment_sheets';
+import { CommentInputBar, commentProblem, showCommentActionSheet } from '@/ui/assessment/view/comment_sheets';
 import { commentWithThumb } from '@/ui/assessment/view/comment_threads';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { designPx } from '@/ui/widgets/design';
@@ -188,8 +188,9 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
   });
 
   const publish = () => {
-    if (text === '') {
-      ToastUtils.show('请输入评论内容');
+    const problem = commentProblem(text);
+    if (problem !== null) {
+      ToastUtils.show(problem);
       return;
     }
     commentBloc.add(
