@@ -242,7 +242,7 @@ describe('AssessmentDetailPage', () => {
       expect(await app.screen.findByText(told)).toBeInTheDocument();
       expect(field()).toHaveValue(text);
     }
-    expect(app.screen.getByTestId('comment_count')).toHaveTextContent('301/300');
+    expect(app.screen.getByTestId('typed_count')).toHaveTextContent('301/300');
 
     fireEvent.change(field(), { target: { value: '好吃' } });
     fireEvent.keyDown(field(), { key: 'Enter', isComposing: true });

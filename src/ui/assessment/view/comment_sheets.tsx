@@ -54,7 +54,7 @@ export function CommentInputBar({
       />
       <span
         className={`lm-comment-bar-count${value.length > COMMENT_MAX_LENGTH ? ' lm-comment-bar-over' : ''}`}
-        data-testid="comment_count"
+        data-testid="typed_count"
       >
         {value.length}/{COMMENT_MAX_LENGTH}
       </span>
