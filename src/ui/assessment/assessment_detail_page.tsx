@@ -20,6 +20,7 @@ import {
   InitialAssessmentState,
 } from '@/bloc/assessment/assessment_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { CommentBloc } from '@/bloc/comment/comment_bloc';
 import { AssessmentDetailBean } from '@/data/model/assessment/assessment_detail_bean';
 import type { AssessmentDetailPicBean } from '@/data/model/assessment/assessment_detail_pic_bean';
@@ -140,26 +141,26 @@ export function AssessmentDetailPage({ params }: PageProps<'/ASSESSMENT_DETAIL'>
   };
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof InitialAssessmentState) {
+    if (isState(state, InitialAssessmentState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof AssessmentDetailFinishedState) {
+    if (isState(state, AssessmentDetailFinishedState)) {
       const detail = state.assessmentCommentBean.assessmentDetailBean ?? AssessmentDetailBean.placeholder();
       setRecord(detail);
       setPics((p) => ({ load: p.load + 1, list: detail.pics() }));
-    } else if (state instanceof CancelAssessmentThumbOrCommentFinishedState) {
+    } else if (isState(state, CancelAssessmentThumbOrCommentFinishedState)) {
       if (state.type === 'EVALUATION') likeAssessment(false);
-    } else if (state instanceof AssessmentThumbOrCommentFinishedState) {
+    } else if (isState(state, AssessmentThumbOrCommentFinishedState)) {
       if (state.type === 'EVALUATION') likeAssessment(true);
-    } else if (state instanceof AssessmentCollectFinishedState) {
+    } else if (isState(state, AssessmentCollectFinishedState)) {
       setRecord((r) => withFlag(r, 'pcCollectStatus', state.isCollect));
-    } else if (state instanceof FocusPersonFinishedState) {
+    } else if (isState(state, FocusPersonFinishedState)) {
       setRecord((r) => new AssessmentDetailBean({ ...r, userFocusStatus: state.isFocus }));
-    } else if (state instanceof HighQualityAssessmentFinishedState) {
+    } else if (isState(state, HighQualityAssessmentFinishedState)) {
       setRecord((r) => new AssessmentDetailBean({ ...r, isHighQuality: true }));
-    } else if (state instanceof DeleteAssessmentFinishedState) {
+    } else if (isState(state, DeleteAssessmentFinishedState)) {
       NavigatorManager.pop(assessmentId);
     }
   });

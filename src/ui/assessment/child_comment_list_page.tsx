@@ -7,6 +7,7 @@ import {
   CancelAssessmentThumbOrCommentFinishedState,
 } from '@/bloc/assessment/assessment_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { CommentBloc } from '@/bloc/comment/comment_bloc';
 import {
   ChildCommentListEvent,
@@ -113,9 +114,9 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
   };
 
   useBlocListener(assessmentBloc, (state) => {
-    if (state instanceof CancelAssessmentThumbOrCommentFinishedState) {
+    if (isState(state, CancelAssessmentThumbOrCommentFinishedState)) {
       if (state.type === 'COMMENT') changeReply(state.id, false);
-    } else if (state instanceof AssessmentThumbOrCommentFinishedState) {
+    } else if (isState(state, AssessmentThumbOrCommentFinishedState)) {
       if (state.type === 'COMMENT') changeReply(state.id, true);
     }
   });
@@ -125,12 +126,12 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
 
   useBlocListener(commentBloc, (state) => {
     field.current?.blur();
-    if (state instanceof InitialCommentState) {
+    if (isState(state, InitialCommentState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof ChildCommentListFinishedState) {
+    if (isState(state, ChildCommentListFinishedState)) {
       const page = state.page;
       const focused = page.otherObject?.pcComment ?? null;
       const results = presentRows(page.results);
@@ -147,20 +148,20 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
       setTotal(safeCount(page.total));
       paging.receive(fresh, NoMore.reachedPages(page));
     } else if (
-      state instanceof CommentMainCommentFinishedState ||
-      state instanceof CommentChildCommentFinishedState
+      isState(state, CommentMainCommentFinishedState) ||
+      isState(state, CommentChildCommentFinishedState)
     ) {
       const reply = new CommentBean({ ...state.comment, pcThumbStatus: false });
       setText('');
       paging.putFirst(reply);
       setTotal((t) => t + 1);
-      if (state instanceof CommentMainCommentFinishedState)
+      if (isState(state, CommentMainCommentFinishedState))
         EventBusUtils.instance.fire(new AddCommentBusEvent(reply));
-    } else if (state instanceof CommentSkipFinishedState) {
+    } else if (isState(state, CommentSkipFinishedState)) {
       setCommentedId(state.commentedId);
       setHint(state.mainCommentId === state.commentedId ? HINT : `回复${state.nick}:`);
       field.current?.focus();
-    } else if (state instanceof ShowDeleteSheetFinishedState) {
+    } else if (isState(state, ShowDeleteSheetFinishedState)) {
       const { mainCommentId: main, childCommentId: child } = state;
       void showCommentActionSheet({
         comment: state.comment,
@@ -171,9 +172,9 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
             commentBloc.add(new DeleteCommentEvent(main, child)),
           ),
       });
-    } else if (state instanceof CommentReportFinishedState) {
+    } else if (isState(state, CommentReportFinishedState)) {
       void NavigatorManager.push('/REPORT', { REPORT_ID: state.id, REPORT_TYPE: 'COMMENT' });
-    } else if (state instanceof DeleteCommentFinishedState) {
+    } else if (isState(state, DeleteCommentFinishedState)) {
       const { childCommentId: child } = state;
       if (child === null) {
         NavigatorManager.pop();

@@ -1,5 +1,5 @@
+import { renderRoute } from '@test/page_harness';
 import { fireEvent, waitFor } from '@testing-library/react';
-import { renderRoute } from '../../../test/page_harness';
 
 // The report page through the real route table and controller over the demo backend.
 
@@ -28,5 +28,25 @@ describe('ReportPage', () => {
     expect(app.requests('api/pc/pcMyReport').map((r) => Object.fromEntries(r.fields))).toEqual([
       { principalId: '4005', reportType: 'COMMENT', resonContent: '  人身攻击', resonType: '不友善内容' },
     ]);
+    // The user hears that the report went through.
+    expect(await app.screen.findByText('举报成功，我们会尽快处理')).toBeInTheDocument();
+  });
+
+  it('cuts a long text by whole characters, so a text ending in an emoji at the limit is sent', async () => {
+    const app = await renderRoute(
+      '/REPORT',
+      { REPORT_ID: 3005, REPORT_TYPE: 'EVALUATION' },
+      { signedIn: true },
+    );
+    const field = app.screen.getByRole('textbox', { name: '举报理由' });
+    fireEvent.change(field, { target: { value: `${'骂'.repeat(98)}😀😀😀` } });
+    expect(field).toHaveValue(`${'骂'.repeat(98)}😀😀`);
+    expect(app.screen.getByTestId('report_remaining')).toHaveTextContent('0');
+
+    await app.user.click(app.screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(app.outcome().closed).toBe(true));
+    expect(Object.fromEntries(app.requests('api/pc/pcMyReport')[0]?.fields ?? []).resonContent).toBe(
+      `${'骂'.repeat(98)}😀😀`,
+    );
   });
 });

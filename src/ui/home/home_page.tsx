@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { HomeBloc } from '@/bloc/home/home_bloc';
 import { HomeDataEvent, ProductListEvent, TaskTypeEvent } from '@/bloc/home/home_event';
 import {
@@ -74,9 +75,9 @@ export function HomePage() {
   });
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof HomeLoadingState) return;
+    if (isState(state, HomeLoadingState)) return;
     setFailed(false);
-    if (state instanceof HomeDataFinishedState) {
+    if (isState(state, HomeDataFinishedState)) {
       const data = state.data;
       const page = data.taskAll;
       const rows = productRows(page?.results ?? null, HOME_LOOK);
@@ -85,14 +86,14 @@ export function HomePage() {
       setBanners(presentRows(data.banner));
       setTalents(productRows(data.taskTarento, STRIP_LOOK));
       paging.receive(rows, NoMore.reachedPages(page ?? {}));
-    } else if (state instanceof HomeDataFailedState) {
+    } else if (isState(state, HomeDataFailedState)) {
       setFailed(true);
       paging.fail();
-    } else if (state instanceof ProductListFinishedState) {
+    } else if (isState(state, ProductListFinishedState)) {
       paging.receive(productRows(state.data.results, HOME_LOOK), NoMore.reachedPages(state.data));
-    } else if (state instanceof ProductListFailedState) {
+    } else if (isState(state, ProductListFailedState)) {
       paging.fail();
-    } else if (state instanceof TaskTypeListState) {
+    } else if (isState(state, TaskTypeListState)) {
       setTabs(presentRows(state.data));
       setSelected(0);
     }

@@ -9,6 +9,7 @@ import {
   RemoveAssessmentSuccessState,
 } from '@/bloc/assessment/assessment_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { SearchPageTypeEnum } from '@/constant/search_page_type_enum';
 import type { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import { R } from '@/r';
@@ -75,13 +76,13 @@ function AssessmentResults({ keyword, search }: ResultsProps) {
   };
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof AssessmentListFinishedState) {
+    if (isState(state, AssessmentListFinishedState)) {
       const cards = presentRows(state.page.results);
       // As for campaigns: the last page once the page asked reaches the page count of a list that is not empty.
       paging.receive(cards, NoMore.reachedPagesOfNonEmpty(state.page));
-    } else if (state instanceof AssessmentListFailedState) {
+    } else if (isState(state, AssessmentListFailedState)) {
       paging.fail();
-    } else if (state instanceof RemoveAssessmentSuccessState) {
+    } else if (isState(state, RemoveAssessmentSuccessState)) {
       paging.filterRows((a) => a.id !== state.id);
     }
   });

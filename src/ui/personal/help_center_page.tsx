@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { HelpCenterBloc } from '@/bloc/help_center/help_center_bloc';
 import { HelpCenterDataEvent } from '@/bloc/help_center/help_center_event';
 import { HelpCenterDataFinishedState } from '@/bloc/help_center/help_center_state';
@@ -32,7 +33,7 @@ export function HelpCenterPage(_: PageProps<'/HELP_CENTER'>) {
   useOpening(load);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof HelpCenterDataFinishedState) {
+    if (isState(state, HelpCenterDataFinishedState)) {
       answered.current = true;
       setTypes(presentRows(state.data.helpTypes));
       setQuestions(presentRows(state.data.commonHelps));

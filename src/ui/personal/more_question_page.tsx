@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { HelpCenterBloc } from '@/bloc/help_center/help_center_bloc';
 import { CommonQuestionEvent } from '@/bloc/help_center/help_center_event';
 import { CommonQuestionFailedState, CommonQuestionFinishedState } from '@/bloc/help_center/help_center_state';
@@ -35,11 +36,11 @@ export function MoreQuestionPage({ params }: PageProps<'/MORE_QUESTION'>) {
   });
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof CommonQuestionFinishedState) {
+    if (isState(state, CommonQuestionFinishedState)) {
       const rows = presentRows(state.data.results);
       // The last page: the page asked has reached the page count, and it brought questions.
       paging.receive(rows, NoMore.reachedPagesWithRows(state.data, rows));
-    } else if (state instanceof CommonQuestionFailedState) {
+    } else if (isState(state, CommonQuestionFailedState)) {
       paging.fail();
     }
   });

@@ -16,6 +16,7 @@ import {
 import { LoadPersonHomeDataEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import type { AssessmentBean } from '@/data/model/assessment/assessment_bean';
@@ -85,12 +86,12 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
   const overlay = usePageOverlay();
 
   useBlocListener(userBloc, (state) => {
-    if (state instanceof DefaultLoadingState) {
+    if (isState(state, DefaultLoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof ActionFinishedState && state.data instanceof UserInfoBean) {
+    if (isState(state, ActionFinishedState) && state.data instanceof UserInfoBean) {
       setRecord(state.data);
       setFocused(state.data.isFocus === true);
       setIntroduction(shownIntroduction(state.data.introduction));
@@ -103,16 +104,16 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
 
   useBlocListener(bloc, (state) => {
     if (
-      state instanceof PersonAssessmentListFinishedState ||
-      state instanceof PersonAssessmentCollectListFinishedState
+      isState(state, PersonAssessmentListFinishedState) ||
+      isState(state, PersonAssessmentCollectListFinishedState)
     ) {
       receive(state.page);
     } else if (
-      state instanceof PersonAssessmentListFailedState ||
-      state instanceof PersonAssessmentCollectListFailedState
+      isState(state, PersonAssessmentListFailedState) ||
+      isState(state, PersonAssessmentCollectListFailedState)
     ) {
       paging.fail();
-    } else if (state instanceof RemoveAssessmentSuccessState) {
+    } else if (isState(state, RemoveAssessmentSuccessState)) {
       paging.filterRows((a) => a.id !== state.id);
     }
   });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { PageProps } from '@/app/route_args';
 import { ActionFailedState, ActionFinishedState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { CapitalBloc } from '@/bloc/record/capital_bloc';
 import { CapitalRecordEvent, WithdrawRecordEvent } from '@/bloc/record/capital_event';
 import { CapitalRecordInfo, FUND_RECORD_TITLE } from '@/data/entity/wallet/capital_record_info';
@@ -53,10 +54,10 @@ export function WithdrawAndCapitalListPage({ params }: PageProps<'/WITHDRAW_CAPI
   useOpening(paging.refresh);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof ActionFinishedState && state.data) {
+    if (isState(state, ActionFinishedState) && state.data) {
       const rows = presentRows(state.data.results).map((r) => CapitalRecordInfo.fromRecord(r, title));
       paging.receive(rows, NoMore.reachedPagesOfNonEmpty(state.data));
-    } else if (state instanceof ActionFailedState) {
+    } else if (isState(state, ActionFailedState)) {
       paging.fail();
     }
   });

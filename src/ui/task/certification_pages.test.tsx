@@ -1,10 +1,10 @@
+import { type AppHarness, renderApp, renderRoute } from '@test/page_harness';
+import { withStandInWeChat } from '@test/wechat_test_service';
 import { waitFor } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { standInLauncher } from '@/platform/launcher/url_launcher';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { EventBusUtils, TalentStateChangeEvent } from '@/util/event_bus_utils';
-import { type AppHarness, renderApp, renderRoute } from '../../../test/page_harness';
-import { withStandInWeChat } from '../../../test/wechat_test_service';
 import { type CertificationForm, certificationMap } from './platform_certification_page';
 import { serverLines } from './talent_certification_page';
 
@@ -99,6 +99,16 @@ describe('PlatformCertificationPage', () => {
     await app.settle();
     expect(heard).toHaveBeenCalledTimes(1);
     sub.cancel();
+  });
+
+  it('shows the level and sex rows of an empty form without a text of their own', async () => {
+    const app = await renderApp({ signedIn: true });
+    injectFault('api/userCenter/userDzdpTalentDetail', { kind: 'status', status: 500 }, { times: 1 });
+    await app.push('/PLATFORM_CERTIFICATION', { PAGE_TITLE: '大众点评认证' });
+    await app.settle();
+    for (const row of ['等级', '性别']) {
+      expect(app.screen.getByRole('button', { name: row })).toHaveTextContent(new RegExp(`^${row}$`));
+    }
   });
 
   it('asks for a level when the previous Dianping certification has none, never sending "null"', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PageProps } from '@/app/route_args';
 import { LoadDataEvent } from '@/bloc/base/base_event';
 import { useBloc, useBlocListener, useOpening, useOptionalBloc } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { CancelApplyEvent, TaskListEvent } from '@/bloc/task/task_event';
 import { CancelApplyFinishedState, TaskListFailedState, TaskListFinishedState } from '@/bloc/task/task_state';
@@ -88,12 +89,12 @@ export function MyGustovaPage({ params }: PageProps<'/MY_GUSTOVA'>) {
   useOpening(refresh);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof TaskListFinishedState) {
+    if (isState(state, TaskListFinishedState)) {
       const rows = presentRows(state.data.results).map((r) => TaskListInfo.fromTaskListBean(r));
       paging.receive(rows, NoMore.reachedPagesOfNonEmpty(state.data));
-    } else if (state instanceof TaskListFailedState) {
+    } else if (isState(state, TaskListFailedState)) {
       paging.fail();
-    } else if (state instanceof CancelApplyFinishedState) {
+    } else if (isState(state, CancelApplyFinishedState)) {
       paging.mapRows((row) =>
         row.id === state.id ? new TaskListInfo({ ...row, status: ChildTaskEnum.CANCEL }) : row,
       );
@@ -156,7 +157,7 @@ export function MyGustovaPage({ params }: PageProps<'/MY_GUSTOVA'>) {
         className="lm-my-gustova-list"
         estimateRowHeight={estimatedRowHeight()}
         // A new status builds the row afresh.
-        rowKey={(row, index) => `${row.status ?? ''}${row.orderId ?? `#${index}`}`}
+        rowKey={(row, index) => `${row.status ?? ''}${row.orderId ?? ''}:${index}`}
         renderRow={(row) => <MyGustovaItem info={row} onCancel={onCancel} onHandedIn={onHandedIn} />}
         empty={<EmptyWidget image={R.assetsImagesIcEmptyGoodSearch} text="暂无任务" />}
       />

@@ -8,7 +8,9 @@ import {
   RemoveAssessmentSuccessState,
 } from '@/bloc/assessment/assessment_state';
 import { useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
+import { coverAspect } from '@/data/model/assessment/assessment_detail_pic_bean';
 import type { BasePageBean } from '@/data/model/base/base_page_bean';
 import { AssessmentItem } from '@/ui/assessment/view/assessment_item';
 import { screenWidth } from '@/ui/widgets/design';
@@ -22,10 +24,7 @@ export function safeCount(n: number | null | undefined): number {
   return Math.max(0, n ?? 0);
 }
 
-/** The cover's width over its height; a missing or non-positive size gives a square. */
-export function coverAspect(width: number | null | undefined, height: number | null | undefined): number {
-  return width && height && width > 0 && height > 0 ? width / height : 1;
-}
+export { coverAspect };
 
 /** The record with its like flag set; its count moves only when the flag really changes. */
 export function withThumb(row: AssessmentBean, liked: boolean): AssessmentBean {
@@ -59,12 +58,12 @@ export function useAssessmentGrid(
   useAssessmentLikes(bloc, paging);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof AssessmentListFinishedState) {
+    if (isState(state, AssessmentListFinishedState)) {
       paging.receive(presentRows(state.page.results), NoMore.reachedPages(state.page));
       onPage?.(state.page);
-    } else if (state instanceof AssessmentListFailedState) {
+    } else if (isState(state, AssessmentListFailedState)) {
       paging.fail();
-    } else if (state instanceof RemoveAssessmentSuccessState) {
+    } else if (isState(state, RemoveAssessmentSuccessState)) {
       const { id } = state;
       paging.filterRows((row) => row.id !== id);
     }
@@ -87,9 +86,9 @@ export function useAssessmentLikes(bloc: AssessmentBloc, paging: PagingHandle<As
   };
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof CancelAssessmentThumbOrCommentFinishedState) {
+    if (isState(state, CancelAssessmentThumbOrCommentFinishedState)) {
       if (state.type === 'EVALUATION') like(state.id, false);
-    } else if (state instanceof AssessmentThumbOrCommentFinishedState) {
+    } else if (isState(state, AssessmentThumbOrCommentFinishedState)) {
       if (state.type === 'EVALUATION') like(state.id, true);
     }
   });

@@ -9,6 +9,7 @@ import {
   CommentListFinishedState,
 } from '@/bloc/assessment/assessment_state';
 import { useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import type { CommentBloc } from '@/bloc/comment/comment_bloc';
 import {
   CommentMainCommentEvent,
@@ -120,14 +121,14 @@ export function useDetailComments({
   };
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof AssessmentDetailFinishedState) {
+    if (isState(state, AssessmentDetailFinishedState)) {
       setTotal(safeCount(state.assessmentCommentBean.assessmentDetailBean?.commentCount));
       receive(state.assessmentCommentBean.basePageBean);
-    } else if (state instanceof CommentListFinishedState) {
+    } else if (isState(state, CommentListFinishedState)) {
       receive(state.page);
-    } else if (state instanceof CancelAssessmentThumbOrCommentFinishedState) {
+    } else if (isState(state, CancelAssessmentThumbOrCommentFinishedState)) {
       if (state.type === 'COMMENT') changeMain(state.id, (c) => commentWithThumb(c, false));
-    } else if (state instanceof AssessmentThumbOrCommentFinishedState) {
+    } else if (isState(state, AssessmentThumbOrCommentFinishedState)) {
       if (state.type === 'COMMENT') changeMain(state.id, (c) => commentWithThumb(c, true));
     }
   });
@@ -144,22 +145,23 @@ export function useDetailComments({
   };
 
   useBlocListener(commentBloc, (state) => {
-    if (state instanceof InitialCommentState) {
+    if (isState(state, InitialCommentState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof PublishMainCommentFinishedState) {
-      paging.putFirst(new CommentBean({ ...state.comment, pcThumbStatus: false }));
+    if (isState(state, PublishMainCommentFinishedState)) {
+      const created: CommentBean = state.comment;
+      paging.putFirst(new CommentBean({ ...created, pcThumbStatus: false }));
       setTotal((t) => t + 1);
       unsent.current = '';
-    } else if (state instanceof CommentMainCommentFinishedState) {
+    } else if (isState(state, CommentMainCommentFinishedState)) {
       unsent.current = '';
       setTotal((t) => t + 1);
       changeMain(state.comment.commentedId, (main) => withReply(main, state.comment, 3));
-    } else if (state instanceof CommentSkipFinishedState) {
+    } else if (isState(state, CommentSkipFinishedState)) {
       openSheet(`回复${state.nick}:`, state.mainCommentId);
-    } else if (state instanceof ShowDeleteSheetFinishedState) {
+    } else if (isState(state, ShowDeleteSheetFinishedState)) {
       const { mainCommentId: pressed } = state;
       void showCommentActionSheet({
         comment: state.comment,
@@ -170,11 +172,11 @@ export function useDetailComments({
           ),
         onReport: () => commentBloc.add(new CommentReportEvent(pressed)),
       });
-    } else if (state instanceof DeleteCommentFinishedState) {
+    } else if (isState(state, DeleteCommentFinishedState)) {
       removeMain(state.mainCommentId);
-    } else if (state instanceof CommentReportFinishedState) {
+    } else if (isState(state, CommentReportFinishedState)) {
       void NavigatorManager.push('/REPORT', { REPORT_ID: state.id, REPORT_TYPE: 'COMMENT' });
-    } else if (state instanceof CommentFailState) {
+    } else if (isState(state, CommentFailState)) {
       // The text that failed stays for the next sheet.
     }
   });

@@ -3,6 +3,7 @@ import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
 import { CancelFocusUserEvent, FocusUserEvent } from '@/bloc/assessment/assessment_event';
 import { FocusPersonFinishedState } from '@/bloc/assessment/assessment_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { DialogUtils } from '@/util/dialog_utils';
 
 export interface FollowRequests {
@@ -25,7 +26,7 @@ export function useFollowRequests(onAnswer: (userId: number, isFocus: boolean) =
 
   useBlocListener(bloc, (state) => {
     const follow = running.current;
-    if (!(state instanceof FocusPersonFinishedState) || !follow || follow.answered) return;
+    if (!isState(state, FocusPersonFinishedState) || !follow || follow.answered) return;
     follow.answered = true;
     onAnswer(follow.userId, state.isFocus);
   });
