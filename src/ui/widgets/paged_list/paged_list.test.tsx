@@ -191,6 +191,8 @@ describe('PagedList', () => {
   it('asks nothing while it is not on screen, and fills the screen once it is shown again', () => {
     const { paging, asked, setHidden } = show({ hidden: true });
     act(() => paging().receive(range(0, 3), false));
+    // Hiding a list moves its scroll offset, and the browser tells it so.
+    scrollTo(0);
     expect(asked).toEqual([1]);
     expect(footer()).toHaveAttribute('data-status', 'idle');
     setHidden(false);

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
@@ -16,6 +16,23 @@ import { CommonErrorWidget } from '@/ui/widgets/common_error_widget';
 import { type FooterStatus, Paging } from './paging';
 import type { PagingHandle } from './use_paging';
 import './paged_list.css';
+
+/**
+ * A row's height as measured, except while the list is not on screen (a tab kept with `display: none`), where
+ * every row measures 0: the row keeps the height it had, so the list is as long as before when it shows again.
+ */
+function measureShownRow(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0 || (element as HTMLElement).offsetParent !== null) return size;
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
 
 /** How close to the end (CSS pixels) a scroll must come for the next page to be asked. */
 const LOAD_MORE_DISTANCE = 80;
@@ -73,20 +90,22 @@ export function PagedList<T>({
   const pull = usePullToRefresh(paging);
   const hasRows = state.rows.length > 0;
 
-  const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE;
+  // A list that is not on screen (a tab kept with `display: none`) has no height: it is near no end, also when
+  // hiding it moves its scroll offset.
+  const nearEnd = (el: HTMLElement) =>
+    el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE;
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     if (!hasRows || Paging.footer(state) !== 'idle') return;
     if (nearEnd(e.currentTarget)) paging.loadMore();
   };
 
   // Rows that do not reach the end of the screen cannot be scrolled on: the next page is asked at once. A list
-  // that is not on screen (a tab kept with `display: none`) has no height and asks nothing; it looks again when
-  // it gets its height back.
+  // that is not on screen asks nothing; it looks again when it gets its height back.
   const fillCheck = useRef(() => {});
   fillCheck.current = () => {
     const el = scrollRef.current;
     if (!el || !hasRows || !state.loaded || Paging.footer(state) !== 'idle') return;
-    if (el.clientHeight > 0 && el.scrollHeight <= el.clientHeight && nearEnd(el)) paging.loadMore();
+    if (el.scrollHeight <= el.clientHeight && nearEnd(el)) paging.loadMore();
   };
   useEffect(() => fillCheck.current());
   useEffect(() => {
@@ -272,6 +291,7 @@ function VirtualRows<T>({
     laneAssignmentMode: 'measured',
     overscan: OVERSCAN,
     scrollMargin: offset,
+    measureElement: measureShownRow,
   });
 
   const total = virtualizer.getTotalSize();
