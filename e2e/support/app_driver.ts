@@ -10,7 +10,16 @@ export type { Fault, FaultOptions };
 
 /** The stand-in services whose calls the test driver lists. */
 export type DriverService =
-  'push' | 'wechat' | 'qq' | 'launcher' | 'browser' | 'picker' | 'installer' | 'permissions' | 'location';
+  | 'push'
+  | 'wechat'
+  | 'qq'
+  | 'launcher'
+  | 'browser'
+  | 'picker'
+  | 'installer'
+  | 'permissions'
+  | 'location'
+  | 'secureWindow';
 
 /** A picture handed to the picker: its bytes in base64, or an address on the app's origin. */
 export type QueuedPicture =
@@ -26,6 +35,11 @@ export interface StartOptions {
   userId?: number;
   /** Keeps the demo backend's newer build, whose prompt then covers the main page. */
   update?: boolean;
+  /**
+   * Opens the app at this address instead (a build against a backend of the test's own, `startLoopbackApp`);
+   * the test keeps the update prompt away itself, as that backend is not the page's `__mock`.
+   */
+  url?: string;
   /**
    * "paused" (the default): time moves only by `wait`; "running": a fake clock that also runs on its own (for
    * flows through rising sheets and dialogs, which move on animation frames), `wait` jumps ahead; "real": the
@@ -86,7 +100,11 @@ export class AppDriver {
     if (this.clock !== 'real') await this.page.clock.install({ time: START_TIME });
     if (this.clock === 'paused') await this.page.clock.pauseAt(START_TIME + 1000);
     if (options.agreed) {
-      await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true'));
+      // The first screen's note of it too, as the app keeps beside the preference.
+      await this.page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true');
+        localStorage.setItem('lumeo.first-screen.agreed', '1');
+      });
     }
     if (options.userId !== undefined) {
       await this.page.addInitScript(
@@ -94,9 +112,9 @@ export class AppDriver {
         options.userId,
       );
     }
-    await this.page.goto('/');
+    await this.page.goto(options.url ?? '/');
     await this.ready();
-    if (!options.update) await this.withoutUpdate();
+    if (!options.update && options.url === undefined) await this.withoutUpdate();
   }
 
   /** Starts with the consent given and waits until the splash has handed over to the main page. */

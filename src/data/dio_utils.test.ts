@@ -43,6 +43,7 @@ describe('unwrapEnvelope', () => {
       toast: null,
       busEvent: null,
       refusal: false,
+      envelope: true,
     });
   });
 

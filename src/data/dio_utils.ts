@@ -18,11 +18,22 @@
  *
  * Redirects are never followed, in the browser or on the device: a redirect answer fails the call.
  *
+ * Writes that must not happen twice (money and identity: withdrawals, card binding, the pay password, the
+ * phone number, comments, assessments, applications) go through `postOnce`. Each call carries a fresh key in
+ * the form field `idempotencyKey`, made once for the user's action: when the connection breaks before the
+ * answer, the browser (and the device's native stack) may send the very same request again on a new
+ * connection, and the backend then answers the repeated key with its first result instead of acting twice. A
+ * backend that does not know the field ignores it. A write succeeds only on an envelope of code 200; when its
+ * answer was lost on the way, the call fails as unconfirmed (`isUnconfirmedWrite`) and the user is told that
+ * the result is still being confirmed, so that the caller reloads what the write changes before it is sent
+ * again; every other failure that the status table leaves silent gets a general toast.
+ *
  * Certificate trust: a browser cannot pin a certificate; the web build trusts the system's roots. On Android
  * the network security configuration makes the bundled certificate the only trust anchor for the API host,
  * and the native HTTP stack honours it.
  */
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import { v4 as uuidv4 } from 'uuid';
 import {
   type ClientBusEvent,
   configureDio,
@@ -47,6 +58,13 @@ export const LOGIN_ROUTE = '/login';
 export const NOT_LOGGED_IN_MESSAGE = '请登录';
 export const TIP_DIALOG_MESSAGE = '8002';
 
+/** The form field that names one user action of a write; every copy of its request carries the same key. */
+export const WRITE_KEY_FIELD = 'idempotencyKey';
+/** A write whose answer was lost: it may have been carried out. */
+export const UNCONFIRMED_WRITE_TOAST = '结果确认中，请稍后查看';
+/** A write that failed without a message of its own (a gateway error, a captive portal's page, ...). */
+export const WRITE_FAILED_TOAST = '网络异常，请稍后重试';
+
 export const CODE_SUCCESS = 200;
 export const CODE_NOT_LOGGED_IN = 561;
 export const CODE_TIP_DIALOG = 8002;
@@ -62,23 +80,49 @@ const MASK = '***';
 export type DioErrorKind =
   'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other';
 
+interface DioErrorOptions {
+  status?: number | null;
+  body?: string | null;
+  cause?: unknown;
+  answerLost?: boolean;
+  unconfirmed?: boolean;
+}
+
 /** A failed request. `status` and `body` are set for a failure of kind response (the answer is attached). */
 export class DioError extends Error {
   readonly kind: DioErrorKind;
   readonly status: number | null;
   readonly body: string | null;
+  /** The request went out and its answer never arrived whole (no answer, a broken connection, a time-out). */
+  readonly answerLost: boolean;
+  /** A write whose answer was lost: the server may have carried it out. */
+  readonly unconfirmed: boolean;
 
-  constructor(
-    kind: DioErrorKind,
-    message: string,
-    options: { status?: number | null; body?: string | null; cause?: unknown } = {},
-  ) {
+  constructor(kind: DioErrorKind, message: string, options: DioErrorOptions = {}) {
     super(message, options.cause === undefined ? undefined : { cause: options.cause });
     this.name = 'DioError';
     this.kind = kind;
     this.status = options.status ?? null;
     this.body = options.body ?? null;
+    this.answerLost = options.answerLost ?? false;
+    this.unconfirmed = options.unconfirmed ?? false;
   }
+
+  /** The same failure, of a write whose outcome is unknown. */
+  asUnconfirmed(): DioError {
+    return new DioError(this.kind, this.message, {
+      status: this.status,
+      body: this.body,
+      cause: this,
+      answerLost: true,
+      unconfirmed: true,
+    });
+  }
+}
+
+/** Whether `error` is the failure of a write whose answer was lost (it may have been carried out). */
+export function isUnconfirmedWrite(error: unknown): boolean {
+  return error instanceof DioError && error.unconfirmed;
 }
 
 /** The statuses that redirect a request elsewhere; the client follows none of them. */
@@ -110,6 +154,17 @@ export function reportTransportError(error: DioError): string | null {
     default:
       return null;
   }
+}
+
+/**
+ * The toast of a failed write: "still being confirmed" when its answer was lost, the status table's toast, and
+ * otherwise the general one (a 502, a page of a captive portal, an answer that is no envelope). A failure the
+ * client has already answered otherwise (the login page, the tip dialog) gets none.
+ */
+export function reportWriteError(error: DioError, answered: boolean): string | null {
+  if (error.answerLost) return UNCONFIRMED_WRITE_TOAST;
+  if (answered) return null;
+  return reportTransportError(error) ?? WRITE_FAILED_TOAST;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -169,6 +224,12 @@ export function encodeFields(fields: RequestFields | undefined | null): string {
     .join('&');
 }
 
+/** The fields of a write followed by its key. */
+export function withWriteKey(fields: RequestFields | undefined | null, key: string): RequestFields {
+  if (fields instanceof Map) return new Map([...fieldEntries(fields), [WRITE_KEY_FIELD, key]]);
+  return { ...(fields as Readonly<Record<string, unknown>> | undefined | null), [WRITE_KEY_FIELD]: key };
+}
+
 /** Appends a query after "?", or after "&" when the address already holds one; an empty query adds nothing. */
 export function withQuery(url: string, query: string): string {
   if (query === '') return url;
@@ -219,6 +280,8 @@ export type EnvelopeDecision =
       busEvent: ClientBusEvent | null;
       /** The value is the whole envelope of a code other than 200, 561 and 8002. */
       refusal?: boolean;
+      /** The answer was an envelope (an object with "code"). */
+      envelope?: boolean;
     }
   | { outcome: 'fail'; error: DioError; openLogin: boolean; tipDialog: string | null };
 
@@ -285,6 +348,7 @@ export function unwrapEnvelope(
     toast: msg !== null && msg !== '' ? msg : null,
     busEvent: msg === ALREADY_APPLIED_MESSAGE ? 'AlreadyApplyTaskEvent' : null,
     refusal: code !== CODE_SUCCESS,
+    envelope: true,
   };
 }
 
@@ -436,10 +500,10 @@ function headersOf(response: Response): Record<string, string> {
   return out;
 }
 
-function asTransportError(reason: unknown): DioError {
+function asTransportError(reason: unknown, answerLost = false): DioError {
   if (reason instanceof DioError) return reason;
   const message = reason instanceof Error ? reason.message : String(reason);
-  return new DioError('other', message, { cause: reason });
+  return new DioError('other', message, { cause: reason, answerLost });
 }
 
 /**
@@ -471,16 +535,19 @@ export async function fetchWithTimeouts(
     const head = fetchImpl(request.url, init);
     response = await raceTimeout(head, limits.connectMs, () => {
       controller.abort();
-      return new DioError('connectTimeout', `No answer within ${limits.connectMs} ms`);
+      return new DioError('connectTimeout', `No answer within ${limits.connectMs} ms`, { answerLost: true });
     });
   } catch (reason) {
-    throw asTransportError(reason);
+    // No answer head: the connection broke, or never opened (which the browser does not tell apart).
+    throw asTransportError(reason, true);
   }
 
   const readBody = (): Promise<string> =>
     raceTimeout(response.text(), limits.receiveMs, () => {
       controller.abort();
-      return new DioError('receiveTimeout', `The answer body took longer than ${limits.receiveMs} ms`);
+      return new DioError('receiveTimeout', `The answer body took longer than ${limits.receiveMs} ms`, {
+        answerLost: true,
+      });
     });
 
   if (response.type === 'opaqueredirect' || isRedirectStatus(response.status)) {
@@ -502,7 +569,7 @@ export async function fetchWithTimeouts(
   try {
     return { status: response.status, headers, text: await readBody() };
   } catch (reason) {
-    throw asTransportError(reason);
+    throw asTransportError(reason, true);
   }
 }
 
@@ -515,6 +582,14 @@ function isDebugBuild(): boolean {
 
 // The browser's fetch, or on the device the native stack with redirects off.
 const defaultFetch: FetchLike = (input, init) => apiFetch()(input, init);
+
+/** The effects a quiet request leaves out. */
+const QUIET: Pick<DioEffects, 'toast' | 'openLogin' | 'tipDialog' | 'fireBus'> = {
+  toast: () => {},
+  openLogin: () => {},
+  tipDialog: () => {},
+  fireBus: () => {},
+};
 
 export class DioUtils {
   private static instance: DioUtils | null = null;
@@ -603,6 +678,37 @@ export class DioUtils {
   }
 
   /**
+   * POST of a write that must not happen twice or look done when it is not: `fields` followed by a fresh key
+   * (`WRITE_KEY_FIELD`) for this one user action. Only an envelope of code 200 completes it; a lost answer
+   * fails it as unconfirmed (`isUnconfirmedWrite`).
+   */
+  postOnce(path: string, fields?: RequestFields | null): Promise<unknown> {
+    const sent = withWriteKey(fields, uuidv4());
+    this.contentType = FORM_CONTENT_TYPE;
+    return this.send('POST', path, joinUrl(this.baseUrl, path), sent, encodeFields(sent), JSON.parse, true);
+  }
+
+  /**
+   * POST whose answer the user is not told of: no toast, no login page, no tip dialog, no bus event (a request
+   * sent for the server's sake, such as the logout, after which the app goes on whatever the answer).
+   */
+  postQuietly(path: string, fields?: RequestFields | null): Promise<unknown> {
+    const withBody = hasFields(fields);
+    if (withBody) this.contentType = FORM_CONTENT_TYPE;
+    const url = joinUrl(this.baseUrl, path);
+    return this.send(
+      'POST',
+      path,
+      url,
+      withBody ? fields : null,
+      withBody ? encodeFields(fields) : undefined,
+      JSON.parse,
+      false,
+      { ...DioUtils.effects, ...QUIET },
+    );
+  }
+
+  /**
    * Writes a log entry; `entry` is built only in debug builds. Mobile numbers are masked before the entry is cut
    * into lines. The log never fails a request: an entry that cannot be built or written is dropped.
    */
@@ -631,8 +737,11 @@ export class DioUtils {
     logFields: RequestFields | null | undefined,
     body: string | undefined,
     decode: JsonDecoder = JSON.parse,
+    write = false,
+    effects: DioEffects = DioUtils.effects,
   ): Promise<unknown> {
-    const effects = DioUtils.effects;
+    // The client has answered the failure already (login page, tip dialog).
+    let answered = false;
     const contentType = this.contentType;
     const started = Date.now();
     const shown = method === 'GET' ? withQuery(joinUrl(this.baseUrl, path), maskFields(logFields)) : url;
@@ -658,7 +767,15 @@ export class DioUtils {
       if (decision.outcome === 'fail') {
         if (decision.openLogin) effects.openLogin();
         if (decision.tipDialog !== null) effects.tipDialog(decision.tipDialog);
+        answered =
+          decision.openLogin ||
+          decision.tipDialog !== null ||
+          decision.error.message === NOT_LOGGED_IN_MESSAGE;
         throw decision.error;
+      }
+      if (write && decision.envelope !== true) {
+        // A text such as "OK", or a page of a portal in front of the server: not the server's word on the write.
+        throw new DioError('other', 'The answer of a write is no envelope');
       }
       if (decision.refusal && typeof decision.value === 'object' && decision.value !== null) {
         refusals.add(decision.value);
@@ -674,9 +791,9 @@ export class DioUtils {
           `${error.status === null ? '' : ` ${error.status}`} ${error.message}` +
           (error.body ? `\nbody: ${clipLog(maskAnswerBody(error.body, path))}` : ''),
       );
-      const toast = reportTransportError(error);
+      const toast = write ? reportWriteError(error, answered) : reportTransportError(error);
       if (toast !== null) effects.toast(toast);
-      throw error;
+      throw write && error.answerLost ? error.asUnconfirmed() : error;
     }
   }
 }

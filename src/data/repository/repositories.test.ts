@@ -1,4 +1,4 @@
-import { signInDemoUser, withTestClient } from '@test/http_test_client';
+import { signInDemoUser, withoutWriteKey, withTestClient } from '@test/http_test_client';
 import { DioUtils, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '@/data/dio_utils';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import { AssessmentDetailBean } from '@/data/model/assessment/assessment_detail_bean';
@@ -46,6 +46,7 @@ import { TaskRepository } from '@/data/repository/task_repository';
 import { UserRepository } from '@/data/repository/user_repository';
 import { db } from '@/mock/db';
 import { type Fault, injectFault } from '@/mock/faults';
+import { KEYED_WRITES } from '@/mock/handlers';
 import { requestLog } from '@/mock/request_log';
 
 const user = new UserRepository();
@@ -943,7 +944,9 @@ describe('every repository method sends its one request and shapes the answer', 
       expect(sent?.rawBody).toBeNull();
       expect(sent?.contentType).toBe(JSON_CONTENT_TYPE);
     } else {
-      expect(sent?.fields).toEqual(row.fields);
+      // The money and identity writes end with their key; nothing else carries one.
+      const keyed = KEYED_WRITES.has(row.path);
+      expect(keyed ? withoutWriteKey(sent?.fields) : sent?.fields).toEqual(row.fields);
       expect(sent?.contentType).toBe(FORM_CONTENT_TYPE);
     }
     row.result(value);
@@ -1342,7 +1345,7 @@ describe('requests the callers shape', () => {
     const [sent] = requestLog.all();
     expect(sent?.path).toBe(path);
     if (fields === null) expect(sent?.rawBody).toBeNull();
-    else expect(sent?.fields).toEqual(fields);
+    else expect(KEYED_WRITES.has(path) ? withoutWriteKey(sent?.fields) : sent?.fields).toEqual(fields);
   });
 
   it.each<[string, () => Promise<unknown>]>([

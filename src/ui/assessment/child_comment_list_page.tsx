@@ -22,6 +22,7 @@ import {
   CommentMainCommentFinishedState,
   CommentReportFinishedState,
   CommentSkipFinishedState,
+  CommentUnconfirmedState,
   DeleteCommentFinishedState,
   InitialCommentState,
   ShowDeleteSheetFinishedState,
@@ -184,6 +185,10 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
       paging.filterRows((c) => c.id !== child);
       EventBusUtils.instance.fire(new DeleteCommentBusEvent(state.mainCommentId, child, false));
       setTotal((t) => safeCount(t - 1));
+    } else if (isState(state, CommentUnconfirmedState)) {
+      // The reply may have gone in: the thread is loaded again from its first page.
+      focusedAdded.current = false;
+      paging.refresh();
     }
     // A failure keeps the text, the replies and the page counter; a failed page's footer asks for it again.
   });

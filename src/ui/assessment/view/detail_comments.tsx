@@ -22,6 +22,7 @@ import {
   CommentMainCommentFinishedState,
   CommentReportFinishedState,
   CommentSkipFinishedState,
+  CommentUnconfirmedState,
   DeleteCommentFinishedState,
   InitialCommentState,
   PublishMainCommentFinishedState,
@@ -84,6 +85,8 @@ export function useDetailComments({
   const [total, setTotal] = useState(0);
   // The text last sent and not yet confirmed: every input sheet opens with it.
   const unsent = useRef('');
+  // A comment whose answer was lost: the reloaded comments tell whether its text went in.
+  const confirming = useRef(false);
   const viewer = useLatest(currentUserId);
   const firstLoad = useRef(true);
 
@@ -122,8 +125,16 @@ export function useDetailComments({
 
   useBlocListener(bloc, (state) => {
     if (isState(state, AssessmentDetailFinishedState)) {
-      setTotal(safeCount(state.assessmentCommentBean.assessmentDetailBean?.commentCount));
-      receive(state.assessmentCommentBean.basePageBean);
+      const { assessmentDetailBean: detail, basePageBean: page } = state.assessmentCommentBean;
+      setTotal(safeCount(detail?.commentCount));
+      if (confirming.current) {
+        confirming.current = false;
+        const stored = presentRows(page?.results).some(
+          (c) => c.commentUserId === detail?.currentUserId && c.comment === unsent.current,
+        );
+        if (stored) unsent.current = '';
+      }
+      receive(page);
     } else if (isState(state, CommentListFinishedState)) {
       receive(state.page);
     } else if (isState(state, CancelAssessmentThumbOrCommentFinishedState)) {
@@ -176,6 +187,10 @@ export function useDetailComments({
       removeMain(state.mainCommentId);
     } else if (isState(state, CommentReportFinishedState)) {
       void NavigatorManager.push('/REPORT', { REPORT_ID: state.id, REPORT_TYPE: 'COMMENT' });
+    } else if (isState(state, CommentUnconfirmedState)) {
+      // The comment may have gone in: the assessment and its comments are loaded again before the next one.
+      confirming.current = true;
+      paging.refresh();
     } else if (isState(state, CommentFailState)) {
       // The text that failed stays for the next sheet.
     }
