@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { AppDriver } from './support/app_driver';
+import { AppDriver, withoutWriteKey } from './support/app_driver';
 
 // The assessment roads on the demo backend: the 评测 tab's feed, an assessment's page with its tagged pictures or
 // its video, likes, collections and follows, comments and replies, reports and the author's deletion.
@@ -225,7 +225,7 @@ test('comment, reply, reply to a reply in the thread, and delete an own comment'
   await expect(t.locator('.lm-comment-child').first()).toContainText('回复@吃货阿杰: 我也去');
   await app.screenshot('assessment_thread');
   const sent = await bodiesOf(app, 'api/pc/insertMyPcComment');
-  expect(sent.at(-1)).toBe(
+  expect(withoutWriteKey(sent.at(-1))).toBe(
     `comment=${encodeURIComponent('我也去')}&mainCommentId=4001&commentedId=4003&pcId=3001`,
   );
   await app.back();

@@ -164,6 +164,7 @@ test('pick, crop, tag, drag, flip, bin, place and goods, then publish: the reque
     'introduction',
     'itemUrl',
     'itemTitle',
+    'idempotencyKey',
   ]);
   const body = bodyOf(publish);
   expect(body).toMatchObject({

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { AppDriver, DEMO_PHONE } from './support/app_driver';
+import { AppDriver, DEMO_PHONE, withoutWriteKey } from './support/app_driver';
 
 // The wallet on the demo backend: the account page, a withdrawal behind the pay password, a new pay password
 // through the phone verification, the two record lists, and binding a card from a photo of it.
@@ -96,7 +96,7 @@ test('withdraws with a wrong and then the right pay password, one request per co
   await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT']);
   await expect(account.getByTestId('wallet_balance')).toHaveText('244.80');
   const sent = await app.requests('api/userCenter/applayMoney');
-  expect(sent.map((r) => r.rawBody)).toEqual([
+  expect(sent.map((r) => withoutWriteKey(r.rawBody))).toEqual([
     'money=1200&fundAccountId=7401&payPwd=654321',
     'money=1200&fundAccountId=7401&payPwd=123456',
   ]);
@@ -127,7 +127,7 @@ test('"忘记密码?" leads through the phone verification to a new pay password
   await setPassword.getByRole('button', { name: '完成' }).click();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT']);
   const body = (await app.requests('api/userCenter/setPayPassword'))[0]?.rawBody;
-  expect(body).toBe('payPassword=246810&smsCode=123456');
+  expect(withoutWriteKey(body)).toBe('payPassword=246810&smsCode=123456');
 
   // The new pay password withdraws.
   await startWithdrawal(account, '10');

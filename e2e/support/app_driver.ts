@@ -501,3 +501,10 @@ export class AppDriver {
     await this.page.screenshot({ path, fullPage: options.fullPage ?? false, animations: 'disabled' });
   }
 }
+
+/** A logged write's body without the key that ends it; fails when the key is missing. */
+export function withoutWriteKey(body: string | null | undefined): string {
+  const match = /^(.*)&idempotencyKey=[0-9a-f-]{36}$/.exec(body ?? '');
+  expect(match, `a write's body ends with its key: ${body}`).not.toBeNull();
+  return match?.[1] ?? '';
+}
