@@ -1,5 +1,5 @@
 import { withoutWriteKey } from '@test/http_test_client';
-import { type AppHarness, renderApp, renderRoute } from '@test/page_harness';
+import { type AppHarness, type RouteHarness, renderApp, renderRoute } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { BankcardSuccessEvent, EventBusUtils } from '@/util/event_bus_utils';
@@ -44,7 +44,7 @@ async function pickFirstBank(app: AppHarness) {
 }
 
 /** The binding page of a user without a card, every field filled in. */
-async function fillForm(): Promise<AppHarness> {
+async function fillForm(): Promise<RouteHarness> {
   const app = await renderRoute('/BIND_BANK_CARD', undefined, { signedIn: true, scenario: 'new-user' });
   await waitFor(() => expect(app.requests('api/userCenter/supportedBankList')).toHaveLength(1));
   await app.settle();
