@@ -119,6 +119,7 @@ test('a pasted or dropped amount ends at its decimal point; typed keys keep digi
   await app.paste(field, '12.5');
   await expect(field).toHaveValue('12');
   await expect(toast(page, '提现金额为整数元，小数部分已去掉')).toBeVisible();
+  await app.screenshot('withdraw_pasted_fraction');
   await field.fill('');
   await app.dropText(field, '10,05');
   await expect(field).toHaveValue('10');
