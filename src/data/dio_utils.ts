@@ -43,6 +43,7 @@ import {
 } from '@/data/dio_config';
 import { BaseBean } from '@/data/model/base/base_bean';
 import { isJsonObject } from '@/data/model/json_reader';
+import { parseJsonKeepingKeyOrder } from '@/data/model/ordered_json';
 import { apiFetch } from '@/platform/http/api_transport';
 import { maskPhoneNumbers } from '@/util/debug_log';
 import { ObjectUtils } from '@/util/object_utils';
@@ -193,8 +194,12 @@ function hasFields(fields: RequestFields | undefined | null): boolean {
   return fieldEntries(fields).length > 0;
 }
 
+// A surrogate without its partner, which `encodeURIComponent` refuses.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** Query-component encoding of any text: a lone surrogate travels as U+FFFD, a space as "+". */
 function encodeComponent(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD')).replace(/%20/g, '+');
 }
 
 /** The text form in which a field value travels. */
@@ -241,6 +246,9 @@ export interface RawAnswer {
   text: string;
 }
 
+/** How an answer's JSON text becomes values: `JSON.parse`, or a decoder that keeps the keys' order. */
+export type JsonDecoder = (text: string) => unknown;
+
 /** The answer body after the client's own decoding: JSON answers decoded, every other body kept as text. */
 export type AnswerBody = { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
 
@@ -254,11 +262,11 @@ function malformed(cause: unknown): DioError {
 }
 
 /** Decodes a body whose content type is "application/json"; every other body stays text. */
-export function decodeAnswerBody(answer: RawAnswer): AnswerBody {
+export function decodeAnswerBody(answer: RawAnswer, decode: JsonDecoder = JSON.parse): AnswerBody {
   const contentType = answer.headers['content-type'];
   if (!isJsonContentType(contentType)) return { kind: 'text', text: answer.text };
   try {
-    return { kind: 'json', value: JSON.parse(answer.text) as unknown };
+    return { kind: 'json', value: decode(answer.text) };
   } catch (cause) {
     throw malformed(cause);
   }
@@ -285,11 +293,15 @@ function fail(error: DioError): EnvelopeDecision {
  * What an answer with an accepted status becomes. `loginOnStack` tells whether "/login" is already on the
  * recorded route stack, in which case a 561 does not open it again.
  */
-export function unwrapEnvelope(body: AnswerBody, loginOnStack = false): EnvelopeDecision {
+export function unwrapEnvelope(
+  body: AnswerBody,
+  loginOnStack = false,
+  decode: JsonDecoder = JSON.parse,
+): EnvelopeDecision {
   let envelope: unknown;
   if (body.kind === 'text') {
     try {
-      envelope = JSON.parse(body.text) as unknown;
+      envelope = decode(body.text);
     } catch (cause) {
       return fail(malformed(cause));
     }
@@ -571,6 +583,14 @@ function isDebugBuild(): boolean {
 // The browser's fetch, or on the device the native stack with redirects off.
 const defaultFetch: FetchLike = (input, init) => apiFetch()(input, init);
 
+/** The effects a quiet request leaves out. */
+const QUIET: Pick<DioEffects, 'toast' | 'openLogin' | 'tipDialog' | 'fireBus'> = {
+  toast: () => {},
+  openLogin: () => {},
+  tipDialog: () => {},
+  fireBus: () => {},
+};
+
 export class DioUtils {
   private static instance: DioUtils | null = null;
   private static fetchImpl: FetchLike = defaultFetch;
@@ -665,7 +685,27 @@ export class DioUtils {
   postOnce(path: string, fields?: RequestFields | null): Promise<unknown> {
     const sent = withWriteKey(fields, uuidv4());
     this.contentType = FORM_CONTENT_TYPE;
-    return this.send('POST', path, joinUrl(this.baseUrl, path), sent, encodeFields(sent), true);
+    return this.send('POST', path, joinUrl(this.baseUrl, path), sent, encodeFields(sent), JSON.parse, true);
+  }
+
+  /**
+   * POST whose answer the user is not told of: no toast, no login page, no tip dialog, no bus event (a request
+   * sent for the server's sake, such as the logout, after which the app goes on whatever the answer).
+   */
+  postQuietly(path: string, fields?: RequestFields | null): Promise<unknown> {
+    const withBody = hasFields(fields);
+    if (withBody) this.contentType = FORM_CONTENT_TYPE;
+    const url = joinUrl(this.baseUrl, path);
+    return this.send(
+      'POST',
+      path,
+      url,
+      withBody ? fields : null,
+      withBody ? encodeFields(fields) : undefined,
+      JSON.parse,
+      false,
+      { ...DioUtils.effects, ...QUIET },
+    );
   }
 
   /**
@@ -682,15 +722,24 @@ export class DioUtils {
     }
   }
 
+  /**
+   * POST without fields whose answer keeps its objects' key order for `orderedKeys` (a map keyed by codes that
+   * look like numbers, listed in the server's order).
+   */
+  postKeepingKeyOrder(path: string): Promise<unknown> {
+    return this.send('POST', path, joinUrl(this.baseUrl, path), null, undefined, parseJsonKeepingKeyOrder);
+  }
+
   private async send(
     method: 'GET' | 'POST',
     path: string,
     url: string,
     logFields: RequestFields | null | undefined,
     body: string | undefined,
+    decode: JsonDecoder = JSON.parse,
     write = false,
+    effects: DioEffects = DioUtils.effects,
   ): Promise<unknown> {
-    const effects = DioUtils.effects;
     // The client has answered the failure already (login page, tip dialog).
     let answered = false;
     const contentType = this.contentType;
@@ -714,7 +763,7 @@ export class DioUtils {
           `<-- ${answer.status} ${method} ${path} (${Date.now() - started} ms)\n` +
           `headers: ${maskHeaders(answer.headers)}\nbody: ${clipLog(maskAnswerBody(answer.text, path))}`,
       );
-      const decision = unwrapEnvelope(decodeAnswerBody(answer), effects.isLoginOnStack());
+      const decision = unwrapEnvelope(decodeAnswerBody(answer, decode), effects.isLoginOnStack(), decode);
       if (decision.outcome === 'fail') {
         if (decision.openLogin) effects.openLogin();
         if (decision.tipDialog !== null) effects.tipDialog(decision.tipDialog);

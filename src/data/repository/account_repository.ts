@@ -66,7 +66,10 @@ export class AccountRepository {
 
   /** The supported banks: bank code to bank, in the server's order. */
   async getBankList(): Promise<Map<string, BankBean>> {
-    return asRecordMap(await dio().post('api/userCenter/supportedBankList'), BankBean.fromJson);
+    return asRecordMap(
+      await dio().postKeepingKeyOrder('api/userCenter/supportedBankList'),
+      BankBean.fromJson,
+    );
   }
 
   /** The card number recognised on the uploaded photo at `imageUrl`. */

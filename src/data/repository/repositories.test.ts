@@ -1144,6 +1144,17 @@ const shapeCases: Record<string, ShapeCase> = {
     call: async () => (await task.getTaskDetail({ taskId: 2001 })).id,
     expected: 2001,
   },
+  ...Object.fromEntries(
+    [null, 'PENDING', 200].map((code): [string, ShapeCase] => [
+      `applying fails on an answer whose "code" is ${JSON.stringify(code)}`,
+      {
+        path: 'api/userSubTask/createSubTaskApplay',
+        answer: ok({ code, id: 9001 }),
+        call: () => task.applyTask({ taskId: 2001, isColonel: true }),
+        expected: fails,
+      },
+    ]),
+  ),
   'applying fails on a refusal': {
     path: 'api/userSubTask/createSubTaskApplay',
     answer: refused(),
@@ -1155,6 +1166,16 @@ const shapeCases: Record<string, ShapeCase> = {
     answer: ok({}),
     call: () => account.getBankList(),
     expected: fails,
+  },
+  'the bank list keeps the order of the server, also for numeric codes': {
+    path: 'api/userCenter/supportedBankList',
+    answer: {
+      kind: 'raw',
+      contentType: 'application/json',
+      body: '{"code":200,"msg":"","rest":{"ICBC":{"title":"工商银行"},"105":{"title":"建设银行"},"102":{"title":"中国银行"}}}',
+    },
+    call: async () => [...(await account.getBankList())].map(([code, bank]) => `${code} ${bank.title}`),
+    expected: ['ICBC 工商银行', '105 建设银行', '102 中国银行'],
   },
   'the bank list fails on a refusal': {
     path: 'api/userCenter/supportedBankList',

@@ -292,12 +292,7 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
       <div className="pub-compose-body">
         <div className="pub-strip" data-testid="picture_strip">
           {list.map((image, index) => (
-            <PictureCard
-              key={`${image.fileName}`}
-              image={image}
-              version={version}
-              onTap={() => void tapImage(index)}
-            />
+            <PictureCard key={image.key} image={image} version={version} onTap={() => void tapImage(index)} />
           ))}
           {list.length < MAX_PICTURES ? (
             <button
