@@ -1,12 +1,18 @@
 import { runBloc, stateNames } from '@test/bloc_recorder';
 import { withTestClient } from '@test/http_test_client';
-import { BlocMakers } from '@/app/bloc_makers';
+import { Repositories } from '@/app/repositories';
+import { AccountBloc } from '@/bloc/account/account_bloc';
 import { UpdatePayPasswordEvent } from '@/bloc/account/account_event';
+import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
 import { PublishAssessmentEvent } from '@/bloc/assessment/assessment_event';
 import type { AnyBloc } from '@/bloc/base/bloc';
+import { CommentBloc } from '@/bloc/comment/comment_bloc';
 import { PublishMainCommentEvent } from '@/bloc/comment/comment_event';
+import { PersonInformationBloc } from '@/bloc/person_information/person_information_bloc';
 import { UpdatePhoneNumEvent } from '@/bloc/person_information/person_information_event';
+import { TaskBloc } from '@/bloc/task/task_bloc';
 import { ApplyTaskEvent } from '@/bloc/task/task_event';
+import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
 import { ApplyMoneyEvent, BindBankCardEvent } from '@/bloc/wallet/wallet_event';
 import { UNCONFIRMED_WRITE_TOAST, WRITE_FAILED_TOAST } from '@/data/dio_utils';
 import { db } from '@/mock/db';
@@ -18,6 +24,8 @@ import { type Fault, injectFault } from '@/mock/faults';
 // have failed ends in the failed state as before.
 
 const { toast } = withTestClient({ signedIn: true });
+
+const noOverlay = { show: () => {}, dismiss: () => {} };
 
 const upload = {
   toJson: () => ({
@@ -48,7 +56,7 @@ interface Row {
 
 const rows: Record<string, Row> = {
   withdrawal: {
-    make: () => BlocMakers.WalletBloc().create(),
+    make: () => new WalletBloc(Repositories.account, noOverlay),
     event: new ApplyMoneyEvent(1200, 7401, '123456'),
     path: 'api/userCenter/applayMoney',
     unconfirmed: 'ActionUnconfirmedState',
@@ -56,7 +64,7 @@ const rows: Record<string, Row> = {
     kept: () => db.users.find((u) => u.id === MAIN_USER_ID)?.ingot,
   },
   binding: {
-    make: () => BlocMakers.WalletBloc().create(),
+    make: () => new WalletBloc(Repositories.account, noOverlay),
     event: new BindBankCardEvent(
       '林小鹿',
       '6217001234567890123',
@@ -70,7 +78,7 @@ const rows: Record<string, Row> = {
     kept: () => db.bankCards.find((c) => c.userId === MAIN_USER_ID)?.no,
   },
   'pay password': {
-    make: () => BlocMakers.AccountBloc().create(),
+    make: () => new AccountBloc(Repositories.account),
     event: new UpdatePayPasswordEvent('246810', '123456'),
     path: 'api/userCenter/setPayPassword',
     unconfirmed: 'AccountActionUnconfirmedState',
@@ -78,7 +86,7 @@ const rows: Record<string, Row> = {
     kept: () => db.users.find((u) => u.id === MAIN_USER_ID)?.payPasswordHash,
   },
   'phone change': {
-    make: () => BlocMakers.PersonInformationBloc().create(),
+    make: () => new PersonInformationBloc(Repositories.user),
     event: new UpdatePhoneNumEvent('13911112222', '123456'),
     path: 'api/userCenter/updateMobileAfterLogin',
     unconfirmed: 'UpdatePhoneUnconfirmedState',
@@ -86,7 +94,7 @@ const rows: Record<string, Row> = {
     kept: () => db.users.find((u) => u.id === MAIN_USER_ID)?.mobile,
   },
   comment: {
-    make: () => BlocMakers.CommentBloc().create(),
+    make: () => new CommentBloc(Repositories.comment),
     event: new PublishMainCommentEvent('好评', 3001),
     path: 'api/pc/insertMyPcComment',
     unconfirmed: 'CommentUnconfirmedState',
@@ -94,7 +102,7 @@ const rows: Record<string, Row> = {
     kept: () => db.comments.length,
   },
   assessment: {
-    make: () => BlocMakers.AssessmentBloc().create(),
+    make: () => new AssessmentBloc(Repositories.assessment),
     event: new PublishAssessmentEvent(upload as never),
     path: 'api/pc/insertMyPcEvaluation',
     unconfirmed: 'PublishAssessmentUnconfirmedState',
@@ -102,7 +110,7 @@ const rows: Record<string, Row> = {
     kept: () => db.assessments.length,
   },
   application: {
-    make: () => BlocMakers.TaskBloc().create(),
+    make: () => new TaskBloc(Repositories.task),
     event: new ApplyTaskEvent(2202, true),
     path: 'api/userSubTask/createSubTaskApplay',
     unconfirmed: 'ApplyTaskUnconfirmedState',
