@@ -53,6 +53,11 @@ export interface MainPageOptions extends Omit<StartOptions, 'agreed'> {
   duringSplash?: (app: AppDriver) => Promise<void>;
 }
 
+export interface SignedInOptions extends MainPageOptions {
+  /** The demo account to sign in with (the main demo user unless given). */
+  phone?: string;
+}
+
 /** A route opened by `push`: `result()` waits for the value the page is closed with. */
 export interface PushedRoute {
   result<T = unknown>(): Promise<T | undefined>;
@@ -123,6 +128,23 @@ export class AppDriver {
     await options.duringSplash?.(this);
     if (this.clock !== 'real') await this.wait(2100);
     await expect.poll(() => this.routes(), { timeout: 10_000 }).toEqual(['/mian']);
+  }
+
+  /**
+   * Starts on the main page signed in on the demo backend: the sign-in happens during the splash (before
+   * `duringSplash`), so the main page asks everything as the signed-in user. Runs on a running fake clock unless
+   * told.
+   */
+  async startSignedIn(options: SignedInOptions = {}): Promise<void> {
+    const { phone, duringSplash, ...start } = options;
+    await this.startOnMainPage({
+      clock: 'running',
+      ...start,
+      duringSplash: async (app) => {
+        await app.logIn(phone);
+        await duringSplash?.(app);
+      },
+    });
   }
 
   /**
@@ -508,6 +530,30 @@ export class AppDriver {
     return tab;
   }
 
+  // --- paged lists
+
+  /**
+   * Waits until the paged list named `label` inside `scope` holds `count` rows (the list says so on its rows:
+   * only those near the screen are in the document).
+   */
+  async expectRows(scope: Locator, label: string, count: number): Promise<void> {
+    await expect(scope.getByRole('list', { name: label }).getByRole('listitem').first()).toHaveAttribute(
+      'aria-setsize',
+      String(count),
+    );
+  }
+
+  /**
+   * Brings the paged list inside `scope` to the end it has now, where it asks its next page if it has one.
+   * (It sets the list's scroll position: a finger swipe there sometimes stops moving the list part-way.)
+   */
+  async scrollToEnd(scope: Locator): Promise<void> {
+    await scope
+      .locator('.lm-paged')
+      .last()
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  }
+
   // --- pictures of the run
 
   /** Where the text baseline of each element sits (a zero-size inline box appended to it for the measure). */
@@ -535,11 +581,4 @@ export class AppDriver {
     // CSS animations run on the browser's own time, not the fake clock: the picture shows where they end.
     await this.page.screenshot({ path, fullPage: options.fullPage ?? false, animations: 'disabled' });
   }
-}
-
-/** A logged write's body without the key that ends it; fails when the key is missing. */
-export function withoutWriteKey(body: string | null | undefined): string {
-  const match = /^(.*)&idempotencyKey=[0-9a-f-]{36}$/.exec(body ?? '');
-  expect(match, `a write's body ends with its key: ${body}`).not.toBeNull();
-  return match?.[1] ?? '';
 }
