@@ -97,6 +97,22 @@ describe('the first screen’s consent check (public/first_start.js)', () => {
     expect(isFirstStart()).toBe(first);
   });
 
+  it('keeps a tap on the dialog for the app until the app has taken it over', () => {
+    runGate();
+    const dialog = document.importNode(indexHtml().getElementById('boot-consent') as HTMLElement, true);
+    document.body.appendChild(dialog);
+    const button = (action: string) => dialog.querySelector(`[data-consent="${action}"]`) as HTMLElement;
+    button('terms').click();
+    expect(dialog.dataset.tapped).toBe('terms');
+    button('agree').click();
+    expect(dialog.dataset.tapped).toBe('agree');
+    delete dialog.dataset.tapped;
+    dialog.dataset.live = '';
+    button('refuse').click();
+    expect(dialog.dataset.tapped).toBeUndefined();
+    dialog.remove();
+  });
+
   it('draws the dialog only on a first start: index.html hides it otherwise', () => {
     const css = [...indexHtml().querySelectorAll('style')].map((s) => s.textContent).join('\n');
     expect(css).toMatch(/#boot-consent\s*\{[^}]*display:\s*none/);

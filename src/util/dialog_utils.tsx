@@ -137,15 +137,21 @@ function AdoptedConsentDialog({
   useLayoutEffect(() => {
     host.current?.appendChild(element);
     element.dataset.live = '';
-    const onClick = (e: MouseEvent) => {
-      const part = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-consent]') : null;
-      const action = part?.dataset.consent as BootConsentAction | undefined;
+    const answer = (action: string | undefined) => {
       if (action === 'agree') finish.current(true);
       else if (action === 'refuse') finish.current(false);
       else if (action === 'terms') skipUserAgreement();
       else if (action === 'privacy') skipPrivacyPolicy();
     };
+    const onClick = (e: MouseEvent) => {
+      const part = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-consent]') : null;
+      answer(part?.dataset.consent as BootConsentAction | undefined);
+    };
     element.addEventListener('click', onClick);
+    // A tap made before the app's code ran, which the first screen kept: answered now.
+    const early = element.dataset.tapped;
+    delete element.dataset.tapped;
+    if (early) queueMicrotask(() => answer(early));
     return () => {
       element.removeEventListener('click', onClick);
       element.remove();
