@@ -37,7 +37,8 @@ test('a back key pressed while the login page is still loading gets the login pa
 }) => {
   const app = new AppDriver(page);
 
-  // Hold the sign-in code until the back key has been pressed (also when the idle main page fetches it ahead).
+  // Hold the sign-in code until the back key has been pressed (from the start: the app also fetches it ahead
+  // while idle).
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => {
     release = resolve;

@@ -1,6 +1,5 @@
-// Runs before the first screen's consent dialog is parsed: until the app has noted the user's consent, the first
-// screen draws the dialog over the splash (index.html), and the app takes it over when its code runs. A tap on
-// the dialog before then is kept on it (data-tapped), for the app to answer once it has taken over.
+// Runs before the first screen draws: until the app has noted the user's consent, the first screen draws the
+// consent dialog over the splash (index.html), and the app takes it over when its code runs.
 (() => {
   let agreed = false;
   try {
@@ -8,16 +7,16 @@
   } catch {
     agreed = false;
   }
-  if (agreed) return;
-  document.documentElement.classList.add('first-start');
+  if (!agreed) document.documentElement.classList.add('first-start');
+  // A tap on the dialog before the app's code runs is noted, and the app answers it when it takes the dialog
+  // over: the last one counts.
   document.addEventListener(
     'click',
-    (event) => {
-      const target = event.target;
-      const part = target instanceof Element ? target.closest('#boot-consent [data-consent]') : null;
-      const dialog = part?.closest('#boot-consent');
-      if (!part || !dialog || dialog.hasAttribute('data-live')) return;
-      dialog.setAttribute('data-tapped', part.getAttribute('data-consent') ?? '');
+    (e) => {
+      const dialog = document.getElementById('boot-consent');
+      if (!dialog || dialog.hasAttribute('data-live')) return;
+      const part = e.target instanceof Element ? e.target.closest('[data-consent]') : null;
+      if (part && dialog.contains(part)) window.__bootConsentTap = part.getAttribute('data-consent');
     },
     true,
   );

@@ -101,15 +101,16 @@ describe('the first screen’s consent check (public/first_start.js)', () => {
     runGate();
     const dialog = document.importNode(indexHtml().getElementById('boot-consent') as HTMLElement, true);
     document.body.appendChild(dialog);
+    const w = window as { __bootConsentTap?: string };
     const button = (action: string) => dialog.querySelector(`[data-consent="${action}"]`) as HTMLElement;
     button('terms').click();
-    expect(dialog.dataset.tapped).toBe('terms');
+    expect(w.__bootConsentTap).toBe('terms');
     button('agree').click();
-    expect(dialog.dataset.tapped).toBe('agree');
-    delete dialog.dataset.tapped;
+    expect(w.__bootConsentTap).toBe('agree');
+    delete w.__bootConsentTap;
     dialog.dataset.live = '';
     button('refuse').click();
-    expect(dialog.dataset.tapped).toBeUndefined();
+    expect(w.__bootConsentTap).toBeUndefined();
     dialog.remove();
   });
 

@@ -233,7 +233,8 @@ describe('DialogUtils.showConsentDialog over the first screen', () => {
     ['refuse', false],
   ])('answers a tap on "%s" made before it took the dialog over', async (tapped, expected) => {
     await setup();
-    drawFirstScreenConsent().dataset.tapped = tapped;
+    drawFirstScreenConsent();
+    (window as { __bootConsentTap?: string }).__bootConsentTap = tapped;
     let result: boolean | undefined | 'open' = 'open';
     act(() => {
       void DialogUtils.showConsentDialog().then((r) => {
@@ -247,7 +248,8 @@ describe('DialogUtils.showConsentDialog over the first screen', () => {
 
   it('opens the terms tapped before it took the dialog over, above the dialog', async () => {
     await setup();
-    drawFirstScreenConsent().dataset.tapped = 'terms';
+    drawFirstScreenConsent();
+    (window as { __bootConsentTap?: string }).__bootConsentTap = 'terms';
     act(() => {
       void DialogUtils.showConsentDialog();
     });
