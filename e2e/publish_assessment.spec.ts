@@ -78,7 +78,10 @@ async function editStoredAssessment(app: AppDriver, change?: (stored: StoredPict
     );
   }
   await app.push('/ASSESSMENT_DETAIL', { ASSESSMENT_ID: 3001 });
-  await app.page.locator('[data-route="/ASSESSMENT_DETAIL"]').getByRole('button', { name: '更多' }).click();
+  const detail = app.page.locator('[data-route="/ASSESSMENT_DETAIL"]');
+  // The "更多" actions are there once the record has loaded.
+  await expect(detail.locator('.lm-detail-intro')).not.toBeEmpty();
+  await detail.getByRole('button', { name: '更多' }).click();
   await app.page.getByText('编辑', { exact: true }).click();
   await expect(app.page.getByPlaceholder('写下你的评测内容吧～')).toBeVisible();
   return stored;

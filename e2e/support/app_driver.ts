@@ -499,6 +499,50 @@ export class AppDriver {
     await cdp.detach();
   }
 
+  /**
+   * A finger swipe up the screen over `target` (from 60 px above its bottom, at `fromX` of its width), by
+   * `distance` pixels, in small moves: the content under it scrolls down by about that much (a slow drag).
+   */
+  async swipeUp(target: Locator, distance: number, fromX = 0.5): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to swipe');
+    const x = box.x + box.width * fromX;
+    const y = box.y + box.height - 60;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy, id: 1 }],
+      });
+    await touch('touchStart', 0);
+    for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+    await touch('touchEnd', distance);
+    await cdp.detach();
+  }
+
+  /**
+   * Swipes a paged list (its `.lm-paged` scroll container) up by the finger until its end is on screen: the
+   * footer in view and nothing more to scroll. Gives the footer.
+   */
+  async swipeListToEnd(list: Locator): Promise<Locator> {
+    const footer = list.getByTestId('paged_footer');
+    for (let i = 0; i < 60; i++) {
+      const atEnd = await list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2);
+      if (atEnd && (await footer.count()) > 0) return footer;
+      // Each swipe starts somewhere else across the list.
+      await this.swipeUp(list, 500, [0.5, 0.2, 0.8][i % 3]);
+    }
+    throw new Error('the list did not come to its end');
+  }
+
+  /** Resolves after the page has drawn two more frames (layout and its observers have run). */
+  frames(): Promise<void> {
+    return this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
+  }
+
   /** Signs the demo user in, selects the "我的" tab and waits for the user's record there; gives the tab. */
   async openPersonalTab(nick = '小鹿爱探店'): Promise<Locator> {
     await this.logIn();

@@ -10,6 +10,7 @@ import { ProductItem, useAppliedMarks } from '@/ui/home/view/product_item';
 import { estimatedProductRowHeight, productRows } from '@/ui/home/view/product_pages';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { NoMore } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import './talent_zone_page.css';
@@ -25,6 +26,8 @@ export function TalentZonePage(_: PageProps<'/TALENT_ZONE'>) {
   const bloc = useBloc(HomeBloc);
   const paging = usePaging<ProductInfo>((pageNo) => {
     bloc.add(new ProductListEvent({ pageNo, identityType: 'TARENTO' }));
+    // The list settles when the controller has handled the page: a second failure in a row is no new state.
+    return bloc.idle();
   });
 
   // The page sends its start event itself, once.
@@ -36,11 +39,7 @@ export function TalentZonePage(_: PageProps<'/TALENT_ZONE'>) {
   // the page count of a list that is not empty.
   useBlocListener(bloc, (state) => {
     if (isState(state, ProductListFinishedState)) {
-      const { results, pages, total } = state.data;
-      paging.receive(
-        productRows(results, TALENT_LOOK),
-        (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0,
-      );
+      paging.receive(productRows(state.data.results, TALENT_LOOK), NoMore.reachedPagesOfNonEmpty(state.data));
     } else if (isState(state, ProductListFailedState)) {
       paging.fail();
     }
