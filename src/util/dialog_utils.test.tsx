@@ -228,6 +228,36 @@ describe('DialogUtils.showConsentDialog over the first screen', () => {
     expect(app.overlays()).toBe(1);
   });
 
+  it.each([
+    ['agree', true],
+    ['refuse', false],
+  ])('answers a tap on "%s" made before it took the dialog over', async (tapped, expected) => {
+    await setup();
+    drawFirstScreenConsent();
+    (window as { __bootConsentTap?: string }).__bootConsentTap = tapped;
+    let result: boolean | undefined | 'open' = 'open';
+    act(() => {
+      void DialogUtils.showConsentDialog().then((r) => {
+        result = r;
+      });
+    });
+    await app.settle();
+    expect(result).toBe(expected);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('opens the terms tapped before it took the dialog over, above the dialog', async () => {
+    await setup();
+    drawFirstScreenConsent();
+    (window as { __bootConsentTap?: string }).__bootConsentTap = 'terms';
+    act(() => {
+      void DialogUtils.showConsentDialog();
+    });
+    await app.settle();
+    expect(app.routes()).toEqual(['/WEB_VIEW']);
+    expect(screen.getByRole('dialog', { name: '服务条款和隐私政策', hidden: true })).toBeInTheDocument();
+  });
+
   it('draws its own when the first screen drew none (consent noted, though not stored)', async () => {
     await setup();
     drawFirstScreenConsent();

@@ -100,6 +100,15 @@ export function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
+/**
+ * Tells the main page that a tab's page is there. It follows the page inside the same loading boundary, so its
+ * effect runs once the page itself has mounted, after the page's own effects.
+ */
+function TabShown({ index, onShown }: { index: number; onShown: (index: number) => void }) {
+  useEffect(() => onShown(index), [index, onShown]);
+  return null;
+}
+
 /** Shown in a tab whose code is still on its way (a tap before it was fetched ahead). */
 function TabLoading() {
   return (
@@ -141,13 +150,15 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
   const checkBloc = useOptionalBloc(loginCheck);
   const pendingPlus = useRef(false);
 
-  // The campaign tab's login check waits for its page when the tab is selected for the first time.
+  // The campaign tab's login check waits for its page when the tab is selected for the first time (its code may
+  // still be on its way): it goes once the page is there.
   const campaignCheckDue = useRef(false);
+  const shownRef = useRef([false, false, false, false]);
 
   /** `check` false: the tab shows without its login check (the way back from a cancelled login). */
   const changeTab = useCallback((index: number, check = true) => {
     if (check && index === 1) {
-      if (builtRef.current[1]) EventBusUtils.instance.fire(new GustovaLoginEvent());
+      if (shownRef.current[1]) EventBusUtils.instance.fire(new GustovaLoginEvent());
       else campaignCheckDue.current = true;
     }
     if (check && index === 3) {
@@ -162,12 +173,13 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
     }
   }, []);
 
-  // After the commit that built the campaign page: its listeners are in place.
-  useEffect(() => {
-    if (!built[1] || !campaignCheckDue.current) return;
+  // After the commit that shows a tab's page (not its loading view): the page's listeners are in place.
+  const tabShown = useCallback((index: number) => {
+    shownRef.current[index] = true;
+    if (index !== 1 || !campaignCheckDue.current) return;
     campaignCheckDue.current = false;
     EventBusUtils.instance.fire(new GustovaLoginEvent());
-  }, [built]);
+  }, []);
 
   const api = useMemo<MainPageApi>(
     () => ({
@@ -259,6 +271,7 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
               <ViewErrorBoundary>
                 <Suspense fallback={<TabLoading />}>
                   {build ? build() : <TabPlaceholder title={slot.title} />}
+                  <TabShown index={slot.index} onShown={tabShown} />
                 </Suspense>
               </ViewErrorBoundary>
             </section>
