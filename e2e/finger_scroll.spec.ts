@@ -1,23 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { AppDriver } from './support/app_driver';
+import type { AppDriver } from './support/app_driver';
+import { homeTab, startOnHome } from './support/home_tab';
 
 // Vertical finger scrolls that start on a horizontal scroller (a carousel, a strip) move the page around it, up,
 // back to the top and into a pull; sideways swipes still turn the scroller itself.
 
-const home = (page: Page) => page.locator('[data-route="/mian"]').last();
-const homeList = (page: Page) => home(page).locator('.lm-paged');
+const homeList = (page: Page) => homeTab(page).locator('.lm-paged');
 /** How often the home tab has asked for its first screen (at start and on each pull). */
 const homeAsks = async (app: AppDriver) => (await app.requests('api/sys/indexShow')).length;
 const scrollTop = (scroller: Locator) => scroller.evaluate((el) => el.scrollTop);
-
-async function startOnHome(page: Page): Promise<AppDriver> {
-  const app = new AppDriver(page);
-  await app.startOnMainPage({ clock: 'running' });
-  await expect(
-    home(page).getByRole('list', { name: '霸王餐列表' }).getByRole('listitem').first(),
-  ).toBeVisible();
-  return app;
-}
 
 for (const [name, start] of [
   ['the banner', '.lm-home-banner'],
@@ -27,7 +18,7 @@ for (const [name, start] of [
     page,
   }) => {
     const app = await startOnHome(page);
-    const from = home(page).locator(start);
+    const from = homeTab(page).locator(start);
     await app.untilTouchable(from);
     await app.scrollByFinger(from, 100);
     await expect.poll(() => scrollTop(homeList(page))).toBeGreaterThan(60);
@@ -41,7 +32,7 @@ for (const [name, start] of [
 
 test('a sideways swipe still scrolls the talent strip, not the list', async ({ page }) => {
   const app = await startOnHome(page);
-  const strip = home(page).locator('.lm-talent-strip');
+  const strip = homeTab(page).locator('.lm-talent-strip');
   await app.untilTouchable(strip);
   await app.swipe(strip, { dx: -150 });
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
@@ -53,7 +44,7 @@ test('a vertical finger scroll that starts on the campaign pictures scrolls the 
 }) => {
   const app = await startOnHome(page);
   await app.tap(
-    home(page)
+    homeTab(page)
       .getByRole('listitem')
       .filter({ hasText: '星空KTV 中包欢唱3小时' })
       .getByRole('button', { name: '去报名' }),
