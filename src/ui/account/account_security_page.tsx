@@ -4,6 +4,7 @@ import type { PageProps } from '@/app/route_args';
 import { LoadDataEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonListRowItem } from '@/ui/widgets/common_list_row_item';
@@ -38,12 +39,12 @@ export function AccountSecurityPage({ params }: PageProps<'/ACCOUNT_SECURITY'>) 
   }, [bloc, firstMode]);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof DefaultLoadingState) {
+    if (isState(state, DefaultLoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof ActionFinishedState && state.data) {
+    if (isState(state, ActionFinishedState) && state.data) {
       const set = state.data.isSetPassword === true;
       setIsSetPassword(set);
       setPageContent(state.data.mobile ?? '');

@@ -5,6 +5,7 @@ import { AccountBloc } from '@/bloc/account/account_bloc';
 import { VerifySmsCodeEvent } from '@/bloc/account/account_event';
 import { AccountLoadingState, VerifySmsCodeFinishedState } from '@/bloc/account/account_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { GetSmsCodeEvent } from '@/bloc/login/login_event';
 import { LoginLoadingState } from '@/bloc/login/login_state';
@@ -38,12 +39,12 @@ export function VerificationMobilePage({ params }: PageProps<'/VERIFICATION_MOBI
   codeRef.current = code;
 
   useBlocListener(accountBloc, (state) => {
-    if (state instanceof AccountLoadingState) {
+    if (isState(state, AccountLoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof VerifySmsCodeFinishedState) {
+    if (isState(state, VerifySmsCodeFinishedState)) {
       void NavigatorManager.push(setPayPassword ? '/SET_PAY_PASSWORD' : '/SET_NEW_PASSWORD', {
         PAGE_TITLE: '设置新密码',
         PAGE_CONTENT: codeRef.current,
@@ -52,7 +53,7 @@ export function VerificationMobilePage({ params }: PageProps<'/VERIFICATION_MOBI
   });
 
   useBlocListener(loginBloc, (state) => {
-    if (state instanceof LoginLoadingState) overlay.show();
+    if (isState(state, LoginLoadingState)) overlay.show();
     else overlay.dismiss();
   });
 

@@ -11,6 +11,7 @@ import {
   PublishAssessmentSuccessState,
 } from '@/bloc/assessment/assessment_state';
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { R } from '@/r';
 import {
   AssessmentLocationPage,
@@ -109,15 +110,15 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
   const redraw = () => setVersion((v) => v + 1);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof PublishAssessmentSuccessState) {
+    if (isState(state, PublishAssessmentSuccessState)) {
       void deleteImageCache().then(() => {
         const userId = state.detailBean.userId;
         if (typeof userId === 'number') void NavigatorManager.push('/PERSON_HOME_PAGE', userId, true);
         else NavigatorManager.pop();
       });
-    } else if (state instanceof EditAssessmentSuccessState) {
+    } else if (isState(state, EditAssessmentSuccessState)) {
       void deleteImageCache().then(() => NavigatorManager.pop(id));
-    } else if (state instanceof PublishAssessmentErrorState || state instanceof EditAssessmentErrorState) {
+    } else if (isState(state, PublishAssessmentErrorState) || isState(state, EditAssessmentErrorState)) {
       submitting.current = false;
     }
   });
@@ -147,7 +148,7 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
       ASSESSMENT_IMAGES: images.current,
       ...(index === undefined ? {} : { EDITTING_ASSESSMENT_IMAGE_INDEX: index }),
     });
-    if (Array.isArray(result) && result.length > 0) images.current = result as AssetImageData[];
+    if (Array.isArray(result) && result.length > 0) images.current = result;
     // Left by back as well: the editor changed the shared records in place, and what is shown is what is sent.
     redraw();
   };

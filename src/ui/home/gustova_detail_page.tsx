@@ -4,6 +4,7 @@ import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { ApplyTaskEvent, TaskDetailEvent } from '@/bloc/task/task_event';
 import {
@@ -17,15 +18,9 @@ import { ComboBean } from '@/data/model/task/combo_bean';
 import type { ContentDetail } from '@/data/model/task/content_detail';
 import { TaskBean } from '@/data/model/task/task_bean';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
-import { urlLauncher } from '@/platform/launcher/url_launcher';
 import { R } from '@/r';
-import {
-  galleryImages,
-  requirementLines,
-  ruleLines,
-  teamLabel,
-  telLink,
-} from '@/ui/home/gustova_detail_lines';
+import { galleryImages, requirementLines, ruleLines, teamLabel } from '@/ui/home/gustova_detail_lines';
+import { callShop } from '@/ui/home/view/call_shop';
 import { GustovaDetailNormalBottom } from '@/ui/home/view/gustova_detail_normal_bottom';
 import { showBottomShareSheet } from '@/ui/widgets/bottom_share_sheet';
 import { FadeInImage } from '@/ui/widgets/common_list_row_item';
@@ -33,7 +28,6 @@ import { showCommonShopDialog } from '@/ui/widgets/common_shop_dialog';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { campaignPicturePagination } from '@/ui/widgets/custom_pagination_builder';
 import { usePageOverlay } from '@/ui/widgets/page_overlay';
-import { DialogUtils } from '@/util/dialog_utils';
 import { AlreadyApplyTaskEvent, CutDownEndEvent, useBusEvent } from '@/util/event_bus_utils';
 import { formatPrice } from '@/util/extension_utils';
 import { ToastUtils } from '@/util/toast_utils';
@@ -75,14 +69,6 @@ async function share(choice: number, task: TaskBean): Promise<void> {
   }
 }
 
-async function callShop(phone: string | null): Promise<void> {
-  const link = telLink(phone);
-  const confirmed = await DialogUtils.showAlertDialog('是否拨打电话?');
-  if (!confirmed || link === null) return;
-  const launcher = urlLauncher();
-  if (await launcher.canLaunch(link).catch(() => false)) await launcher.launch(link).catch(() => false);
-}
-
 /**
  * "/GUSTOVA_DETAIL" (霸王餐详情): one campaign with its pictures, offer, shop, requirements and rules, and at the
  * bottom the apply bar with its countdown or the ended bar. Closing after an application hands the campaign id
@@ -114,15 +100,15 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   const change = (fields: Partial<TaskBean>) => setShown((s) => ({ ...s, task: withFields(s.task, fields) }));
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof TaskLoadingState) {
+    if (isState(state, TaskLoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof TaskDetailFinishedState) {
+    if (isState(state, TaskDetailFinishedState)) {
       setShown(shownOf(state.data));
       setLoaded(true);
-    } else if (state instanceof ApplyTaskFinishedState) {
+    } else if (isState(state, ApplyTaskFinishedState)) {
       applying.current = false;
       const answer = state.data;
       const failed = answer.code === 'FAIL';
@@ -132,7 +118,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
         if (result.applied) applied.current = true;
         if (result.close) close(true);
       });
-    } else if (state instanceof ApplyTaskFailedState) {
+    } else if (isState(state, ApplyTaskFailedState)) {
       applying.current = false;
     }
   });
@@ -249,7 +235,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
             type="button"
             className="lm-detail-icon"
             aria-label="拨打电话"
-            onClick={() => void callShop(task.shopMobile)}
+            onClick={() => void callShop('是否拨打电话?', task.shopMobile)}
           >
             <img src={R.assetsImagesIcPhone} alt="" />
           </button>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import {
   GetSmsCodeEvent,
@@ -125,12 +126,12 @@ export function LoginPage() {
   };
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof LoginLoadingState) {
+    if (isState(state, LoginLoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof LoginFinishedState) loggedIn(state.bean);
+    if (isState(state, LoginFinishedState)) loggedIn(state.bean);
   });
 
   const login = () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { MessageBloc } from '@/bloc/message/message_bloc';
 import {
   MessageCollectEvent,
@@ -87,11 +88,11 @@ export function ReceiveMessageListPage({ params }: PageProps<'/RECEIVE_MESSAGE_L
   }, [paging.refresh, kind]);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof GetDataFinishedState) {
+    if (isState(state, GetDataFinishedState)) {
       const { results, pages, total } = state.data;
       const rows = (results ?? []).filter(isMessageRecord).map((r) => MessageListInfo.fromRecord(r));
       paging.receive(rows, (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
-    } else if (state instanceof GetDataFailedState) {
+    } else if (isState(state, GetDataFailedState)) {
       paging.fail();
     }
   });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { FeedBackBloc } from '@/bloc/feed_back/feed_back_bloc';
 import { UpLoadDataEvent } from '@/bloc/feed_back/feed_back_event';
 import { UpLoadDataFinishedState, UpLoadDataLoadingState } from '@/bloc/feed_back/feed_back_state';
@@ -33,12 +34,12 @@ export function FeedBackPage(_: PageProps<'/FEED_BACK'>) {
   const picking = useRef(false);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof UpLoadDataLoadingState) {
+    if (isState(state, UpLoadDataLoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof UpLoadDataFinishedState) NavigatorManager.pop();
+    if (isState(state, UpLoadDataFinishedState)) NavigatorManager.pop();
   });
 
   const pick = async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { HelpCenterBloc } from '@/bloc/help_center/help_center_bloc';
 import { QuestionDetailEvent } from '@/bloc/help_center/help_center_event';
 import { InitialHelpCenterState, QuestionDetailFinishedState } from '@/bloc/help_center/help_center_state';
@@ -26,12 +27,12 @@ export function QuestionDetailPage({ params }: PageProps<'/QUESTION_DETAIL'>) {
   }, [bloc, params]);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof InitialHelpCenterState) {
+    if (isState(state, InitialHelpCenterState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof QuestionDetailFinishedState) setQuestion(state.data);
+    if (isState(state, QuestionDetailFinishedState)) setQuestion(state.data);
   });
 
   const title = question?.title ?? '';

@@ -10,6 +10,7 @@ import {
   UpDatePayPasswordFinishedState,
 } from '@/bloc/account/account_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonTextField } from '@/ui/widgets/common_text_field';
@@ -48,13 +49,13 @@ export function SetPayPassWordPage({ params }: PageProps<'/SET_PAY_PASSWORD'>) {
   useWillPop(() => !sending.current);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof AccountLoadingState) {
+    if (isState(state, AccountLoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof AccountActionFailedState) sending.current = false;
-    if (state instanceof UpDatePayPasswordFinishedState) {
+    if (isState(state, AccountActionFailedState)) sending.current = false;
+    if (isState(state, UpDatePayPasswordFinishedState)) {
       if (smsCode === '') {
         EventBusUtils.instance.fire(new LoginStateChangeEvent(true, true, true, true));
         EventBusUtils.instance.fire(new MyAccountStateChangeEvent());

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { AppVariate } from '@/app/application';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { ApplyTaskEvent, CancelWinningEvent } from '@/bloc/task/task_event';
 import {
@@ -98,7 +99,7 @@ export function FormTeamItem(props: FormTeamItemProps) {
   const refreshList = () => EventBusUtils.instance.fire(new RefreshMyTaskListEvent(false));
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof CancelWinningFinishedState) {
+    if (isState(state, CancelWinningFinishedState)) {
       if (!leader) {
         setPlaces((p) => emptied(p, (m) => m.currentUser === true));
         setRole(EnterWinningDetailsEnum.INVITE);
@@ -106,9 +107,9 @@ export function FormTeamItem(props: FormTeamItemProps) {
         setPlaces((p) => emptied(p, (m) => m.orderId !== null && m.orderId === state.orderId));
       }
       refreshList();
-    } else if (state instanceof ApplyTaskFailedState) {
+    } else if (isState(state, ApplyTaskFailedState)) {
       joining.current = false;
-    } else if (state instanceof ApplyTaskFinishedState) {
+    } else if (isState(state, ApplyTaskFinishedState)) {
       joining.current = false;
       const answer = state.data;
       if (answer.code === 'FAIL') {
@@ -132,7 +133,7 @@ export function FormTeamItem(props: FormTeamItemProps) {
       setViewerOrderId(answer.id);
       refreshList();
       ToastUtils.show('加入成功');
-    } else if (state instanceof AffirmInShopFinishedState) {
+    } else if (isState(state, AffirmInShopFinishedState)) {
       setLeader(false);
     }
   });
