@@ -56,3 +56,34 @@ test('a vertical finger scroll that starts on the campaign pictures scrolls the 
   await app.scrollByFinger(pictures, 150);
   await expect.poll(() => scrollTop(detail.locator('.lm-detail-scroll'))).toBeGreaterThan(100);
 });
+
+for (const [tab, first, fling] of [
+  ['美食', '蜀九香火锅 双人麻辣锅底套餐', true],
+  ['推荐', '星空KTV 中包欢唱3小时', false],
+] as const) {
+  test(`${fling ? 'flings' : 'drags'} of a finger reach the end of the ${tab} list and its footer "没有更多数据..."`, async ({
+    page,
+  }) => {
+    const app = await startOnHome(page);
+    await app.tap(homeTab(page).getByRole('tablist', { name: '活动分类' }).getByRole('tab', { name: tab }));
+    await expect(homeTab(page).getByRole('listitem').filter({ hasText: first })).toBeVisible();
+    const list = homeList(page);
+    const footer = homeTab(page).getByTestId('paged_footer');
+    // The finger goes on, each time from another point of the list, until the list stands at its end.
+    let turn = 0;
+    await expect
+      .poll(
+        async () => {
+          turn += 1;
+          const box = await list.boundingBox();
+          const at = { x: ((turn * 97) % 300) + 30, y: (box?.height ?? 600) * 0.75 };
+          await app.swipe(list, { dy: fling ? -500 : -300 }, { fling, at });
+          return list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+        },
+        { timeout: 20_000 },
+      )
+      .toBeLessThan(1);
+    await expect(footer).toHaveText('没有更多数据...');
+    await expect(footer).toBeInViewport({ ratio: 1 });
+  });
+}
