@@ -10,6 +10,8 @@ import { ApplyTaskEvent, TaskDetailEvent } from '@/bloc/task/task_event';
 import {
   ApplyTaskFailedState,
   ApplyTaskFinishedState,
+  ApplyTaskUnconfirmedState,
+  TaskDetailFailedState,
   TaskDetailFinishedState,
   TaskLoadingState,
 } from '@/bloc/task/task_state';
@@ -80,6 +82,8 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   const [loaded, setLoaded] = useState(false);
   const applied = useRef(false);
   const applying = useRef(false);
+  // After an application whose answer was lost: no new one until the campaign is loaded again.
+  const confirming = useRef(false);
   const closing = useRef(false);
   const task = shown.task;
   const id = task.id ?? taskId;
@@ -106,6 +110,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
     }
     overlay.dismiss();
     if (isState(state, TaskDetailFinishedState)) {
+      confirming.current = false;
       setShown(shownOf(state.data));
       setLoaded(true);
     } else if (isState(state, ApplyTaskFinishedState)) {
@@ -120,6 +125,13 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
       });
     } else if (isState(state, ApplyTaskFailedState)) {
       applying.current = false;
+    } else if (isState(state, ApplyTaskUnconfirmedState)) {
+      // The application may have been taken: the campaign, loaded again, shows whether it was.
+      applying.current = false;
+      confirming.current = true;
+      if (typeof id === 'number') bloc.add(new TaskDetailEvent(id));
+    } else if (isState(state, TaskDetailFailedState)) {
+      confirming.current = false;
     }
   });
 
@@ -140,7 +152,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   });
 
   const apply = () => {
-    if (id === null || id === undefined) return;
+    if (id === null || id === undefined || confirming.current) return;
     applying.current = true;
     bloc.add(new ApplyTaskEvent(id, true));
   };

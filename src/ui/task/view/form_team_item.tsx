@@ -9,6 +9,7 @@ import {
   AffirmInShopFinishedState,
   ApplyTaskFailedState,
   ApplyTaskFinishedState,
+  ApplyTaskUnconfirmedState,
   CancelWinningFinishedState,
 } from '@/bloc/task/task_state';
 import { ChildTaskEnum } from '@/constant/child_task_enum';
@@ -107,8 +108,10 @@ export function FormTeamItem(props: FormTeamItemProps) {
         setPlaces((p) => emptied(p, (m) => m.orderId !== null && m.orderId === state.orderId));
       }
       refreshList();
-    } else if (isState(state, ApplyTaskFailedState)) {
+    } else if (isState(state, ApplyTaskFailedState) || isState(state, ApplyTaskUnconfirmedState)) {
+      // After a lost answer the lists are told to reload, which shows whether the join went through.
       joining.current = false;
+      if (isState(state, ApplyTaskUnconfirmedState)) refreshList();
     } else if (isState(state, ApplyTaskFinishedState)) {
       joining.current = false;
       const answer = state.data;
