@@ -59,3 +59,33 @@ test('a fling glides the wheel past the rows the finger covered and rests on a r
   await app.tap(sheet.getByRole('button', { name: '确定' }));
   await expect(result(app)).toHaveText(`date ${rested}-01-31`);
 });
+
+test('on the profile, a finger turns the birthday’s year and the gender, and the rows show what was turned to', async ({
+  page,
+}) => {
+  const app = new AppDriver(page);
+  await app.startOnMainPage({ clock: 'running' });
+  const tab = await app.openPersonalTab();
+  await app.tap(tab.getByRole('button', { name: '个人信息' }));
+  const profile = app.routePage('/PERSON_INFORMATION');
+  const row = (title: string) => profile.getByRole('button', { name: new RegExp(`^${title}`) });
+  await expect(row('生日').getByTestId('row_right_text')).toHaveText('1996-05-20');
+
+  await app.tap(row('生日'));
+  const dates = page.getByRole('dialog', { name: '选择日期' });
+  await app.untilTouchable(year(dates));
+  await app.dragWheel(year(dates), 4);
+  await expect(year(dates)).toHaveAttribute('aria-valuetext', '2000年');
+  await app.tap(dates.getByRole('button', { name: '确定' }));
+  await expect(row('生日').getByTestId('row_right_text')).toHaveText('2000-5-20');
+
+  await app.tap(row('性别'));
+  const genders = page.getByRole('dialog', { name: '选择' });
+  const column = genders.getByRole('spinbutton');
+  await app.untilTouchable(column);
+  await expect(column).toHaveAttribute('aria-valuetext', '女');
+  await app.dragWheel(column, -1);
+  await expect(column).toHaveAttribute('aria-valuetext', '男');
+  await app.tap(genders.getByRole('button', { name: '确定' }));
+  await expect(row('性别').getByTestId('row_right_text')).toHaveText('男');
+});
