@@ -38,6 +38,7 @@ test('failed pictures show the placeholder and load once the connection is back;
     )
     .toBe(true);
   await expect.poll(() => brokenPictures(page)).toBe(0);
+  await app.screenshot('failed_pictures_home');
   const icons = page.getByRole('tablist', { name: '主导航' }).locator('img.main-tab-icon');
   await expect(icons).toHaveCount(4);
   for (const icon of await icons.all())
