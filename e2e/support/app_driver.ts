@@ -10,7 +10,16 @@ export type { Fault, FaultOptions };
 
 /** The stand-in services whose calls the test driver lists. */
 export type DriverService =
-  'push' | 'wechat' | 'qq' | 'launcher' | 'browser' | 'picker' | 'installer' | 'permissions' | 'location';
+  | 'push'
+  | 'wechat'
+  | 'qq'
+  | 'launcher'
+  | 'browser'
+  | 'picker'
+  | 'installer'
+  | 'permissions'
+  | 'location'
+  | 'secureWindow';
 
 /** A picture handed to the picker: its bytes in base64, or an address on the app's origin. */
 export type QueuedPicture =

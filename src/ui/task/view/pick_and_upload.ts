@@ -1,5 +1,6 @@
 import { debugLog, errorText } from '@/util/debug_log';
 import { selectImages } from '@/util/image_pick_utils';
+import { uploadFailureText } from '@/util/picture_reencoding';
 import { QiniuUtils } from '@/util/qiniu_utils';
 import { ToastUtils } from '@/util/toast_utils';
 
@@ -22,7 +23,7 @@ export async function pickAndUpload(): Promise<string | null> {
     return address === '' ? null : address;
   } catch (e) {
     debugLog(`picture upload failed: ${errorText(e)}`);
-    ToastUtils.show('图片上传失败，请重试');
+    ToastUtils.show(uploadFailureText(e, '图片上传失败，请重试'));
     return null;
   }
 }
