@@ -53,6 +53,11 @@ export interface MainPageOptions extends Omit<StartOptions, 'agreed'> {
   duringSplash?: (app: AppDriver) => Promise<void>;
 }
 
+export interface SignedInOptions extends MainPageOptions {
+  /** The demo account to sign in with (the main demo user unless given). */
+  phone?: string;
+}
+
 /** A route opened by `push`: `result()` waits for the value the page is closed with. */
 export interface PushedRoute {
   result<T = unknown>(): Promise<T | undefined>;
@@ -123,6 +128,23 @@ export class AppDriver {
     await options.duringSplash?.(this);
     if (this.clock !== 'real') await this.wait(2100);
     await expect.poll(() => this.routes(), { timeout: 10_000 }).toEqual(['/mian']);
+  }
+
+  /**
+   * Starts on the main page signed in on the demo backend: the sign-in happens during the splash (before
+   * `duringSplash`), so the main page asks everything as the signed-in user. Runs on a running fake clock unless
+   * told.
+   */
+  async startSignedIn(options: SignedInOptions = {}): Promise<void> {
+    const { phone, duringSplash, ...start } = options;
+    await this.startOnMainPage({
+      clock: 'running',
+      ...start,
+      duringSplash: async (app) => {
+        await app.logIn(phone);
+        await duringSplash?.(app);
+      },
+    });
   }
 
   /**
@@ -601,6 +623,30 @@ export class AppDriver {
     const tab = this.page.getByRole('region', { name: '我的' });
     await expect(tab.getByText(nick)).toBeVisible();
     return tab;
+  }
+
+  // --- paged lists
+
+  /**
+   * Waits until the paged list named `label` inside `scope` holds `count` rows (the list says so on its rows:
+   * only those near the screen are in the document).
+   */
+  async expectRows(scope: Locator, label: string, count: number): Promise<void> {
+    await expect(scope.getByRole('list', { name: label }).getByRole('listitem').first()).toHaveAttribute(
+      'aria-setsize',
+      String(count),
+    );
+  }
+
+  /**
+   * Brings the paged list inside `scope` to the end it has now, where it asks its next page if it has one.
+   * (It sets the list's scroll position: a finger swipe there sometimes stops moving the list part-way.)
+   */
+  async scrollToEnd(scope: Locator): Promise<void> {
+    await scope
+      .locator('.lm-paged')
+      .last()
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   }
 
   // --- pictures of the run

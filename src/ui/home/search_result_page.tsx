@@ -10,12 +10,16 @@ import {
 } from '@/bloc/assessment/assessment_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
+import { HomeBloc } from '@/bloc/home/home_bloc';
+import { ProductListEvent } from '@/bloc/home/home_event';
+import { ProductListFailedState, ProductListFinishedState } from '@/bloc/home/home_state';
 import { SearchPageTypeEnum } from '@/constant/search_page_type_enum';
+import type { ProductInfo } from '@/data/entity/task/product_info';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import { R } from '@/r';
 import { AssessmentGrid, useAssessmentLikes } from '@/ui/assessment/view/assessment_grid';
-import { LIST_ROW_INSETS, ProductItem } from '@/ui/home/view/product_item';
-import { estimatedProductRowHeight, useProductPages } from '@/ui/home/view/product_pages';
+import { LIST_ROW_INSETS, ProductItem, useAppliedMarks } from '@/ui/home/view/product_item';
+import { estimatedProductRowHeight, productRows } from '@/ui/home/view/product_pages';
 import { SearchField } from '@/ui/home/view/search_field';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
@@ -36,12 +40,30 @@ interface ResultsProps {
 
 /** Campaigns whose title matches, as the home tab's rows. */
 function CampaignResults({ keyword, search }: ResultsProps) {
+  const bloc = useBloc(HomeBloc);
   const asked = useRef(keyword);
-  const paging = useProductPages((pageNo) => ({ pageNo, title: asked.current }), RESULT_LOOK);
+  const paging = usePaging<ProductInfo>((pageNo) => {
+    bloc.add(new ProductListEvent({ pageNo, title: asked.current }));
+  });
+  useOpening(paging.refresh);
   search.current = (k) => {
     asked.current = k;
     paging.refresh();
   };
+
+  useBlocListener(bloc, (state) => {
+    if (isState(state, ProductListFinishedState)) {
+      const { results, pages, total } = state.data;
+      paging.receive(
+        productRows(results, RESULT_LOOK),
+        (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0,
+      );
+    } else if (isState(state, ProductListFailedState)) {
+      paging.fail();
+    }
+  });
+
+  useAppliedMarks(paging);
   return (
     <PagedList
       paging={paging}
