@@ -172,7 +172,7 @@ export function CropImagePage({ params }: PageProps<'/CROP_IMAGE'>) {
             <button
               key={r.label}
               type="button"
-              className={`pub-ratio${r.ratio === ratio ? ' pub-ratio-on' : ''}`}
+              className={`pub-ratio lm-touch-area${r.ratio === ratio ? ' pub-ratio-on' : ''}`}
               aria-pressed={r.ratio === ratio}
               style={{ width: w, height: h }}
               onClick={() => setRatio(r.ratio)}

@@ -299,7 +299,7 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
     <div className="pub-compose">
       <div className="pub-compose-bar">
         <CloseButton onTap={() => void NavigatorManager.handleBack()} />
-        <button type="button" className="pub-publish-button" onClick={() => void submit()}>
+        <button type="button" className="pub-publish-button lm-touch-area" onClick={() => void submit()}>
           发布
         </button>
       </div>

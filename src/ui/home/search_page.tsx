@@ -28,8 +28,8 @@ function Chips({
       {items.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same text may come twice
         <li key={`${item}:${i}`}>
-          <button type="button" className="lm-search-chip" onClick={() => onTap(item)}>
-            {item}
+          <button type="button" className="lm-search-chip lm-touch-area" onClick={() => onTap(item)}>
+            <span className="lm-search-chip-text">{item}</span>
           </button>
         </li>
       ))}

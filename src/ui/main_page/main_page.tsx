@@ -20,6 +20,7 @@ import type { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { appService } from '@/platform/app/app_service';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
 import { R } from '@/r';
+import { BundledPictures } from '@/res/bundled_pictures';
 import { ShareWordWatcher } from '@/ui/main_page/share_word_watcher';
 import {
   CenterDockedWithOffsetFloatingActionButtonLocation,
@@ -78,15 +79,20 @@ interface TabSlot {
 }
 
 const TABS: readonly TabSlot[] = [
-  { index: 0, title: '首页', icon: R.assetsImagesIcHome, selectedIcon: R.assetsImagesIcHomeSelected },
+  { index: 0, title: '首页', icon: BundledPictures.icHome, selectedIcon: BundledPictures.icHomeSelected },
   {
     index: 1,
     title: '霸王餐',
-    icon: R.assetsImagesIcAssessment,
-    selectedIcon: R.assetsImagesIcAssessmentSelected,
+    icon: BundledPictures.icAssessment,
+    selectedIcon: BundledPictures.icAssessmentSelected,
   },
-  { index: 2, title: '评测', icon: R.assetsImagesIcMessage, selectedIcon: R.assetsImagesIcMessageSelected },
-  { index: 3, title: '我的', icon: R.assetsImagesIcPerson, selectedIcon: R.assetsImagesIcPersonSelected },
+  {
+    index: 2,
+    title: '评测',
+    icon: BundledPictures.icMessage,
+    selectedIcon: BundledPictures.icMessageSelected,
+  },
+  { index: 3, title: '我的', icon: BundledPictures.icPerson, selectedIcon: BundledPictures.icPersonSelected },
 ];
 
 export function TabPlaceholder({ title }: { title: string }) {
