@@ -48,7 +48,8 @@ export const BlocMakers = {
   TalentBloc: () => blocFactory(TalentBloc, () => new TalentBloc(Repositories.talent)),
   TaskBloc: () => blocFactory(TaskBloc, () => new TaskBloc(Repositories.task)),
   UserInfoBloc: () => blocFactory(UserInfoBloc, () => new UserInfoBloc(Repositories.user)),
-  WalletBloc: () => blocFactory(WalletBloc, () => new WalletBloc(Repositories.account, LoadingDialog)),
+  WalletBloc: () =>
+    blocFactory(WalletBloc, () => new WalletBloc(Repositories.account, LoadingDialog.claim())),
 } satisfies Record<string, () => BlocFactory>;
 
 export type BlocMakerName = keyof typeof BlocMakers;

@@ -29,6 +29,7 @@ export function blocFactory<B extends AnyBloc>(type: BlocType<B>, create: () => 
  */
 export class BlocOwner {
   private readonly blocs: AnyBloc[] = [];
+  private readonly onClose = new Set<() => void>();
   private closed = false;
 
   adopt(bloc: AnyBloc): void {
@@ -40,9 +41,24 @@ export class BlocOwner {
     return this.closed;
   }
 
+  /** Runs `fn` when the owner closes (at once when it has closed already); returns its removal. */
+  whenClosed(fn: () => void): () => void {
+    if (this.closed) {
+      fn();
+      return () => {};
+    }
+    this.onClose.add(fn);
+    return () => {
+      this.onClose.delete(fn);
+    };
+  }
+
   closeAll(): void {
     this.closed = true;
     for (const bloc of this.blocs.splice(0)) bloc.close();
+    const waiting = [...this.onClose];
+    this.onClose.clear();
+    for (const fn of waiting) fn();
   }
 }
 
