@@ -135,6 +135,7 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
       ),
       cancelText: '取消',
       sureText: '确定',
+      barrierDismissible: true,
     });
     if (sure !== true) return false;
     await deleteImageCache();
