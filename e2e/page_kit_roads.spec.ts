@@ -1,12 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { AppDriver } from './support/app_driver';
 
-// What every page gets from the kit: one page per tap, and a loading overlay that never outlives its page.
+// What every page gets from the kit: one page per tap, a request gate that a repeated failure does not keep
+// shut, and a loading overlay that never outlives its page.
 
-async function startSignedIn(page: Page): Promise<AppDriver> {
+async function startSignedIn(page: Page, phone?: string): Promise<AppDriver> {
   const app = new AppDriver(page);
   await app.startOnMainPage({ clock: 'running' });
-  await app.logIn();
+  await app.logIn(phone);
   return app;
 }
 
@@ -45,3 +46,30 @@ for (const [how, doubleTap] of DOUBLE_TAPS) {
     await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT']);
   });
 }
+
+test('"加入组队" after two refused joins in a row: the third "确认" joins', async ({ page }) => {
+  const app = await startSignedIn(page, '13800000001');
+  await app.push('/WINNING_DETAIL', { orderId: 9006 });
+  const team = route(page, '/WINNING_DETAIL').getByRole('region', { name: '组队' });
+  const confirm = page.getByRole('dialog').getByRole('button', { name: '确认' });
+  // The member leaves the team first, so that the join is offered.
+  await team.getByRole('button', { name: '退出组队' }).click();
+  await confirm.click();
+  const join = team.getByRole('button', { name: '加入组队' });
+  await expect(join).toBeVisible();
+
+  const JOIN = 'api/userSubTask/createSubTaskApplay';
+  await app.injectFault(JOIN, { kind: 'envelope', code: 500, msg: '组队人数已满' }, { times: 2 });
+  for (const sent of [1, 2]) {
+    await join.click();
+    await confirm.click();
+    await expect.poll(async () => (await app.requests(JOIN)).length).toBe(sent);
+    await expect(page.getByText('组队人数已满')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  await join.click();
+  await confirm.click();
+  await expect(page.getByText('加入成功')).toBeVisible();
+  await expect(team.getByRole('button', { name: '退出组队' })).toBeVisible();
+  expect(await app.requests(JOIN)).toHaveLength(3);
+});

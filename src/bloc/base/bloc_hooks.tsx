@@ -176,3 +176,40 @@ export function useOpening(fn: () => void): void {
     ref.current();
   }, []);
 }
+
+/** The event type of a controller. */
+export type EventOf<B> = B extends { add(event: infer E): void } ? E : never;
+
+/** One request at a time of one kind: what `useRequestGate` gives. */
+export interface RequestGate<E> {
+  /** Adds the event unless the last one sent through the gate is still being handled; answers whether it went. */
+  send(event: E): boolean;
+  /** Whether an event sent through the gate is still being handled. */
+  readonly busy: boolean;
+}
+
+/**
+ * A guard against a second tap while a request is on its way: the gate opens again once the controller has
+ * handled the event (`bloc.idle()`), whatever states it delivered on the way. A state cannot be what opens it:
+ * the controller drops a state equal to its last one, so a second failure in a row would keep it shut.
+ */
+export function useRequestGate<B extends AnyBloc>(bloc: B): RequestGate<EventOf<B>> {
+  const [gate] = useState(() => {
+    let busy = false;
+    return {
+      send(event: EventOf<B>): boolean {
+        if (busy) return false;
+        busy = true;
+        bloc.add(event);
+        void bloc.idle().then(() => {
+          busy = false;
+        });
+        return true;
+      },
+      get busy() {
+        return busy;
+      },
+    };
+  });
+  return gate;
+}

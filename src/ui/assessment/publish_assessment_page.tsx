@@ -5,9 +5,7 @@ import { useWillPop } from '@/app/will_pop';
 import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
 import { EditAssessmentEvent, PublishAssessmentEvent } from '@/bloc/assessment/assessment_event';
 import {
-  EditAssessmentErrorState,
   EditAssessmentSuccessState,
-  PublishAssessmentErrorState,
   PublishAssessmentSuccessState,
 } from '@/bloc/assessment/assessment_state';
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
@@ -117,8 +115,6 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
       });
     } else if (state instanceof EditAssessmentSuccessState) {
       void deleteImageCache().then(() => NavigatorManager.pop(id));
-    } else if (state instanceof PublishAssessmentErrorState || state instanceof EditAssessmentErrorState) {
-      submitting.current = false;
     }
   });
 
@@ -245,6 +241,14 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
       });
       bloc.add(isEdit ? new EditAssessmentEvent(body) : new PublishAssessmentEvent(body));
       sent = true;
+      // "发布" works again once the controller has handled the request, unless it went through (a second
+      // refusal in a row repeats the last state, which the controller drops).
+      void bloc.idle().then(() => {
+        const done =
+          bloc.state instanceof PublishAssessmentSuccessState ||
+          bloc.state instanceof EditAssessmentSuccessState;
+        if (!done) submitting.current = false;
+      });
     } finally {
       if (!sent) submitting.current = false;
     }

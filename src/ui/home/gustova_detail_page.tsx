@@ -3,15 +3,10 @@ import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
-import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening, useRequestGate } from '@/bloc/base/bloc_hooks';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { ApplyTaskEvent, TaskDetailEvent } from '@/bloc/task/task_event';
-import {
-  ApplyTaskFailedState,
-  ApplyTaskFinishedState,
-  TaskDetailFinishedState,
-  TaskLoadingState,
-} from '@/bloc/task/task_state';
+import { ApplyTaskFinishedState, TaskDetailFinishedState, TaskLoadingState } from '@/bloc/task/task_state';
 import { ApplyCallBackInfo } from '@/data/entity/task/apply_call_back_info';
 import { ComboBean } from '@/data/model/task/combo_bean';
 import type { ContentDetail } from '@/data/model/task/content_detail';
@@ -93,7 +88,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   const [shown, setShown] = useState<Shown>(BEFORE_LOAD);
   const [loaded, setLoaded] = useState(false);
   const applied = useRef(false);
-  const applying = useRef(false);
+  const applying = useRequestGate(bloc);
   const closing = useRef(false);
   const task = shown.task;
   const id = task.id ?? taskId;
@@ -123,7 +118,6 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
       setShown(shownOf(state.data));
       setLoaded(true);
     } else if (state instanceof ApplyTaskFinishedState) {
-      applying.current = false;
       const answer = state.data;
       const failed = answer.code === 'FAIL';
       if (!failed) change({ isApply: 'APPLY' });
@@ -132,8 +126,6 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
         if (result.applied) applied.current = true;
         if (result.close) close(true);
       });
-    } else if (state instanceof ApplyTaskFailedState) {
-      applying.current = false;
     }
   });
 
@@ -144,7 +136,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   // The HTTP client tells of "您已领过该任务" without knowing the campaign: only this page's running request
   // can have caused it.
   useBusEvent(AlreadyApplyTaskEvent, (event) => {
-    if (!applying.current || (event.taskId !== undefined && event.taskId !== id)) return;
+    if (!applying.busy || (event.taskId !== undefined && event.taskId !== id)) return;
     change({ isApply: 'APPLY' });
   });
 
@@ -155,8 +147,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
 
   const apply = () => {
     if (id === null || id === undefined) return;
-    applying.current = true;
-    bloc.add(new ApplyTaskEvent(id, true));
+    applying.send(new ApplyTaskEvent(id, true));
   };
 
   const pictures = galleryImages(task.taskImgs);

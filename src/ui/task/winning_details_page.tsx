@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
-import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening, useRequestGate } from '@/bloc/base/bloc_hooks';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { AffirmInShopEvent, CancelWinningEvent, SubTaskDetailEvent } from '@/bloc/task/task_event';
 import {
@@ -91,7 +91,8 @@ export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
   const [order, setOrder] = useState(() => new SubTaskBean());
   const [loaded, setLoaded] = useState(false);
   const [leader, setLeader] = useState(false);
-  const affirming = useRef(false);
+  // A failed confirmation brings no state: the gate opens again once the controller has handled it.
+  const affirming = useRequestGate(bloc);
 
   useOpening(() => {
     if (orderId !== undefined) bloc.add(new SubTaskDetailEvent(orderId));
@@ -124,13 +125,7 @@ export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
 
   const affirm = () =>
     void DialogUtils.showAlertDialog('确认后视为体验完成,您和全体队员是否已到店体验完成?', () => {
-      // A failed confirmation brings no state: the next tap may try again once this one is done.
-      if (affirming.current || order.id === null) return;
-      affirming.current = true;
-      bloc.add(new AffirmInShopEvent(order.id));
-      void bloc.idle().then(() => {
-        affirming.current = false;
-      });
+      if (order.id !== null) affirming.send(new AffirmInShopEvent(order.id));
     });
   const giveUp = () =>
     void DialogUtils.showAlertDialog('确认放弃活动吗?', () => {

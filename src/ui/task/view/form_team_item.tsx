@@ -1,12 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppVariate } from '@/app/application';
 import { NavigatorManager } from '@/app/navigator_manager';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useRequestGate } from '@/bloc/base/bloc_hooks';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { ApplyTaskEvent, CancelWinningEvent } from '@/bloc/task/task_event';
 import {
   AffirmInShopFinishedState,
-  ApplyTaskFailedState,
   ApplyTaskFinishedState,
   CancelWinningFinishedState,
 } from '@/bloc/task/task_state';
@@ -93,8 +92,8 @@ export function FormTeamItem(props: FormTeamItemProps) {
   );
   const [remaining] = useState(props.remainingTime);
   const waiting = props.status === ChildTaskEnum.LOTTERY;
-  // A join shows no loading indicator: one request at a time until its answer.
-  const joining = useRef(false);
+  // A join shows no loading indicator: one request at a time until the controller has handled it.
+  const join = useRequestGate(bloc);
   const refreshList = () => EventBusUtils.instance.fire(new RefreshMyTaskListEvent(false));
 
   useBlocListener(bloc, (state) => {
@@ -106,10 +105,7 @@ export function FormTeamItem(props: FormTeamItemProps) {
         setPlaces((p) => emptied(p, (m) => m.orderId !== null && m.orderId === state.orderId));
       }
       refreshList();
-    } else if (state instanceof ApplyTaskFailedState) {
-      joining.current = false;
     } else if (state instanceof ApplyTaskFinishedState) {
-      joining.current = false;
       const answer = state.data;
       if (answer.code === 'FAIL') {
         void NavigatorManager.push('/APPLY_AFFIRM', answer);
@@ -142,9 +138,8 @@ export function FormTeamItem(props: FormTeamItemProps) {
     void DialogUtils.showAlertDialog(roleText?.ask ?? '', () => {
       if (role === EnterWinningDetailsEnum.LEADER || role === EnterWinningDetailsEnum.WINNER) {
         if (viewerOrderId !== null) bloc.add(new CancelWinningEvent(viewerOrderId, false));
-      } else if (role === EnterWinningDetailsEnum.INVITE && props.taskId !== null && !joining.current) {
-        joining.current = true;
-        bloc.add(new ApplyTaskEvent(props.taskId, false, props.groupId ?? undefined));
+      } else if (role === EnterWinningDetailsEnum.INVITE && props.taskId !== null) {
+        join.send(new ApplyTaskEvent(props.taskId, false, props.groupId ?? undefined));
       }
     });
   const remove = (m: MemberBean) =>
