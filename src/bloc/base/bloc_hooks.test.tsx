@@ -170,15 +170,17 @@ class RefusingBloc extends Bloc<CountEvent, Equatable> {
   }
 }
 
+let gate: RequestGate<CountEvent> | undefined;
+
+function Gate({ bloc }: { bloc: RefusingBloc }) {
+  gate = useRequestGate(bloc);
+  return null;
+}
+
 describe('useRequestGate', () => {
   it('holds a second send while the first is handled, and opens once it is, whatever state came', async () => {
     const bloc = new RefusingBloc();
-    let gate: RequestGate<CountEvent> | undefined;
-    function Gate() {
-      gate = useRequestGate(bloc);
-      return null;
-    }
-    render(<Gate />);
+    render(<Gate bloc={bloc} />);
     for (const round of [1, 2, 3]) {
       expect(gate?.send(new CountEvent())).toBe(true);
       expect(gate?.busy).toBe(true);
