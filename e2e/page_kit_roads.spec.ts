@@ -73,3 +73,76 @@ test('"加入组队" after two refused joins in a row: the third "确认" joins'
   await expect(team.getByRole('button', { name: '退出组队' })).toBeVisible();
   expect(await app.requests(JOIN)).toHaveLength(3);
 });
+
+const STALLED_UPLOAD = { kind: 'lateHead', delayMs: 600_000 } as const;
+
+const UPLOADS_LEFT: {
+  name: string;
+  text: string;
+  open: (app: AppDriver) => Promise<{ below: string; start: () => Promise<void> }>;
+  /** A tap on the page below that opens another page. */
+  tapBelow: (app: AppDriver) => Promise<void>;
+  opened: string;
+}[] = [
+  {
+    name: 'the card-photo recognition on "/BIND_BANK_CARD"',
+    text: '正在识别银行卡...',
+    open: async (app) => {
+      await app.logIn();
+      await app.push('/MY_ACCOUNT');
+      await expect(app.routePage('/MY_ACCOUNT').getByTestId('bank_card_tile')).toBeVisible();
+      await app.push('/BIND_BANK_CARD');
+      return {
+        below: '/MY_ACCOUNT',
+        start: async () => {
+          await app.queuePictures([
+            { name: 'card.svg', mimeType: 'image/svg+xml', url: '/mock-images/bank-card-photo.svg' },
+          ]);
+          await app.routePage('/BIND_BANK_CARD').getByRole('button', { name: '拍照识别卡号' }).click();
+          await app.page.getByText('拍照', { exact: true }).click();
+        },
+      };
+    },
+    tapBelow: (app) => app.routePage('/MY_ACCOUNT').getByRole('button', { name: '资金明细' }).click(),
+    opened: '/WITHDRAW_CAPITAL_LIST',
+  },
+  {
+    name: 'the avatar upload on the person information',
+    text: '上传中...',
+    open: async (app) => {
+      const tab = await app.openPersonalTab();
+      await tab.getByRole('button', { name: '个人信息' }).click();
+      await app.expectRoutes(['/mian', '/PERSON_INFORMATION']);
+      return {
+        below: '/mian',
+        start: async () => {
+          await app.queuePictures([{ name: 'me.png', url: '/mock-images/share.svg' }]);
+          await app.routePage('/PERSON_INFORMATION').getByRole('button', { name: /^头像/ }).click();
+        },
+      };
+    },
+    tapBelow: (app) =>
+      app.page.getByRole('region', { name: '我的' }).getByRole('button', { name: '个人信息' }).click(),
+    opened: '/PERSON_INFORMATION',
+  },
+];
+
+for (const road of UPLOADS_LEFT) {
+  test(`${road.name}: left mid-upload, its overlay goes with the page`, async ({ page }) => {
+    const app = new AppDriver(page);
+    await app.startOnMainPage({ clock: 'running' });
+    const { below, start } = await road.open(app);
+    await app.injectFault('mock-upload/', STALLED_UPLOAD, { times: 1 });
+    await start();
+    const overlay = page.getByTestId('loading_dialog');
+    await expect(overlay).toContainText(road.text);
+    await expect(page.locator('.lm-loading-visible')).toHaveCount(1);
+
+    await app.back();
+    await expect.poll(() => app.routes()).toEqual(below === '/mian' ? ['/mian'] : ['/mian', below]);
+    await expect(page.locator('.lm-loading-visible')).toHaveCount(0);
+    // The page below takes touches again.
+    await road.tapBelow(app);
+    await expect.poll(async () => (await app.routes()).at(-1)).toBe(road.opened);
+  });
+}

@@ -5,7 +5,7 @@ import type { QiNiuBean } from '@/data/model/common/qi_niu_bean';
 import type { CommonRepository } from '@/data/repository/common_repository';
 import { baseName, type FileSystem, fileSystem, joinPath } from '@/platform/filesystem/file_system';
 import { imageCodec } from '@/platform/image/image_codec';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import type { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { safeFileName } from '@/util/image_pick_utils';
 import { ToastUtils } from '@/util/toast_utils';
@@ -30,17 +30,37 @@ export function uploadBase(): string {
 /** Upload progress, a fraction from 0 to 1. */
 export type UploadProgress = (fraction: number) => void;
 
+/** The longest an upload may take before it is given up as failed (a stalled upload would hold its page). */
+export const UPLOAD_TIME_LIMIT_MS = 60_000;
+
 /** The object store's form upload. */
 export interface ObjectStoreClient {
-  /** Stores the file under the key with the token; gives the stored key, or "" when the store refused it. */
-  put(file: Blob, fileName: string, key: string, token: string, onProgress: UploadProgress): Promise<string>;
+  /**
+   * Stores the file under the key with the token; gives the stored key, or "" when the store refused it. An
+   * aborted `signal` ends the upload and fails it.
+   */
+  put(
+    file: Blob,
+    fileName: string,
+    key: string,
+    token: string,
+    onProgress: UploadProgress,
+    signal?: AbortSignal,
+  ): Promise<string>;
 }
 
 /** The store's form upload over XMLHttpRequest (which reports upload progress): fields token, key, file. */
 export class FormUploadClient implements ObjectStoreClient {
   constructor(private readonly base: () => string = uploadBase) {}
 
-  put(file: Blob, fileName: string, key: string, token: string, onProgress: UploadProgress): Promise<string> {
+  put(
+    file: Blob,
+    fileName: string,
+    key: string,
+    token: string,
+    onProgress: UploadProgress,
+    signal?: AbortSignal,
+  ): Promise<string> {
     return new Promise((resolve, reject) => {
       const form = new FormData();
       form.append('token', token);
@@ -71,6 +91,11 @@ export class FormUploadClient implements ObjectStoreClient {
           resolve('');
         }
       };
+      if (signal?.aborted) {
+        reject(new Error('upload: aborted'));
+        return;
+      }
+      signal?.addEventListener('abort', () => xhr.abort(), { once: true });
       xhr.send(form);
     });
   }
@@ -78,6 +103,33 @@ export class FormUploadClient implements ObjectStoreClient {
 
 export class UploadError extends Error {
   override readonly name = 'UploadError';
+}
+
+/**
+ * One upload to the store within the time limit: past it, the upload is aborted and fails (the callers' failure
+ * toast follows).
+ */
+async function putWithinLimit(
+  store: ObjectStoreClient,
+  file: Blob,
+  fileName: string,
+  key: string,
+  token: string,
+  onProgress: UploadProgress,
+): Promise<string> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new UploadError(`no answer from the store within ${UPLOAD_TIME_LIMIT_MS} ms`));
+    }, UPLOAD_TIME_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([store.put(file, fileName, key, token, onProgress, abort.signal), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 interface Dependencies {
@@ -146,8 +198,11 @@ export interface UploadImage2QiniuOptions {
   readonly needCompress?: boolean;
   /** Empty the image cache directory after a successful upload (default). */
   readonly needClearCache?: boolean;
-  /** Show the loading overlay with the compression and the upload's progress (off by default). */
-  readonly needLoading?: boolean;
+  /**
+   * The page's loading overlay, to show the compression and the upload's progress on (none by default: no
+   * loading display). The page's overlay goes down with the page, so a page left mid-upload leaves none behind.
+   */
+  readonly needLoading?: LoadingOverlay;
 }
 
 /**
@@ -174,7 +229,14 @@ export class QiniuUtils {
       const { store, fs } = dependencies();
       const token = await requestToken(needBackup);
       const key = `${nextKeyTime()}${extensionOf(path)}`;
-      const stored = await store.put(await fs().readFile(path), baseName(path), key, token.token, () => {});
+      const stored = await putWithinLimit(
+        store,
+        await fs().readFile(path),
+        baseName(path),
+        key,
+        token.token,
+        () => {},
+      );
       debugLog(`uploadImage ${path} -> ${stored || '(nothing stored)'}`);
       return addressOf(token, stored);
     } catch (e) {
@@ -196,7 +258,7 @@ export class QiniuUtils {
     fileName: string,
     options: UploadImage2QiniuOptions = {},
   ): Promise<string> {
-    const { needBackup = true, needCompress = true, needClearCache = true, needLoading = false } = options;
+    const { needBackup = true, needCompress = true, needClearCache = true, needLoading } = options;
     const { store, fs: fsOf } = dependencies();
     const fs = fsOf();
     running++;
@@ -209,7 +271,7 @@ export class QiniuUtils {
         try {
           await fs.mkdir(Application.imageCacheDir);
           if (needCompress) {
-            if (needLoading) LoadingDialog.show('正在压缩图片...');
+            needLoading?.show('正在压缩图片...');
             compressed = compressedPathFor(fileName);
             const jpeg = await imageCodec().compress(await fs.readFile(path), {
               quality: COMPRESS_QUALITY,
@@ -218,7 +280,7 @@ export class QiniuUtils {
             });
             await fs.writeFile(compressed, jpeg);
             uploadPath = compressed;
-            if (needLoading) LoadingDialog.success('图片压缩完成');
+            needLoading?.success('图片压缩完成');
           }
         } catch (e) {
           debugLog(`uploadImage2Qiniu compression of ${path} failed: ${errorText(e)}`);
@@ -227,11 +289,10 @@ export class QiniuUtils {
       }
       const token = await requestToken(needBackup);
       const key = uuidv4();
-      const onProgress: UploadProgress = needLoading
-        ? (f) => LoadingDialog.progress(f, '上传中...')
-        : () => {};
-      if (needLoading) LoadingDialog.progress(0, '上传中...');
-      const stored = await store.put(
+      const onProgress: UploadProgress = needLoading ? (f) => needLoading.progress(f, '上传中...') : () => {};
+      needLoading?.progress(0, '上传中...');
+      const stored = await putWithinLimit(
+        store,
         await fs.readFile(uploadPath),
         baseName(uploadPath),
         key,
@@ -241,10 +302,10 @@ export class QiniuUtils {
       debugLog(`uploadImage2Qiniu ${uploadPath} -> ${stored || '(nothing stored)'}`);
       const address = addressOf(token, stored);
       if (needClearCache && running === 1) await QiniuUtils.clearImageCache(fs);
-      if (needLoading) LoadingDialog.success('上传成功');
+      needLoading?.success('上传成功');
       return address;
     } catch (e) {
-      if (needLoading) LoadingDialog.dismiss();
+      needLoading?.dismiss();
       throw e;
     } finally {
       running--;

@@ -24,7 +24,7 @@ import { usePictureSrc } from '@/ui/publish/picture_src';
 import { preparePictures } from '@/ui/publish/publish_road';
 import '@/ui/publish/publish.css';
 import { showBottomSheet } from '@/ui/widgets/bottom_sheet';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { DialogUtils } from '@/util/dialog_utils';
 import { selectImages } from '@/util/image_pick_utils';
 import { ObjectUtils } from '@/util/object_utils';
@@ -85,6 +85,7 @@ type SheetChoice = 'edit' | 'delete';
 /** The compose page: an assessment's text, pictures, goods and place, and "发布" (also for an edit). */
 export function PublishAssessmentPage({ params }: { params: PublishAssessmentArgs }) {
   const bloc = useBloc(AssessmentBloc);
+  const overlay = useLoadingOverlay(bloc);
   const [start] = useState(() => ({
     isEdit: ObjectUtils.isNotEmpty(params.ASSESSMENT_ID),
     id: params.ASSESSMENT_ID ?? null,
@@ -158,12 +159,12 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
         maxCount: MAX_PICTURES - images.current.length,
       });
       if (!assets || assets.length === 0) return;
-      LoadingDialog.show('正在进行裁剪...');
+      overlay.show('正在进行裁剪...');
       try {
         const room = MAX_PICTURES - images.current.length;
         images.current.push(...(await picturesFromAssets(assets.slice(0, room), images.current)));
       } finally {
-        LoadingDialog.dismiss();
+        overlay.dismiss();
       }
       redraw();
       await openEditor();
@@ -229,7 +230,7 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
     let sent = false;
     try {
       const list = images.current;
-      const ready = await preparePictures(list);
+      const ready = await preparePictures(list, overlay);
       redraw();
       if (!ready) return;
       const body = AssessmentUploadBean.of(list, {

@@ -8,7 +8,7 @@ import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { ReportContentInfo } from '@/data/entity/assessment/report_content_info';
 import { R } from '@/r';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { ToastUtils } from '@/util/toast_utils';
 import './report_page.css';
 
@@ -17,18 +17,14 @@ const MAX_LENGTH = 100;
 /** "/REPORT" (举报): one of four reasons, its text editable up to 100 characters, then "提交". */
 export function ReportPage({ params: args }: PageProps<'/REPORT'>) {
   // Taken down with the page, should it close while a request runs.
-  const overlay = usePageOverlay();
   const bloc = useBloc(AssessmentBloc);
   const [reasons, setReasons] = useState(ReportContentInfo.reasons);
   const [text, setText] = useState(() => reasons[0]?.reason ?? '');
   const reasonType = reasons.find((r) => r.selected)?.reason ?? '';
 
+  useLoadingOverlay(bloc, InitialAssessmentState);
   useBlocListener(bloc, (state) => {
-    if (state instanceof InitialAssessmentState) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (state instanceof InitialAssessmentState) return;
     if (state instanceof ReportFinishedState) NavigatorManager.pop();
   });
 

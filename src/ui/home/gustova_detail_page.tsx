@@ -27,7 +27,7 @@ import { FadeInImage } from '@/ui/widgets/common_list_row_item';
 import { showCommonShopDialog } from '@/ui/widgets/common_shop_dialog';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { campaignPicturePagination } from '@/ui/widgets/custom_pagination_builder';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { DialogUtils } from '@/util/dialog_utils';
 import { AlreadyApplyTaskEvent, CutDownEndEvent, useBusEvent } from '@/util/event_bus_utils';
 import { formatPrice } from '@/util/extension_utils';
@@ -97,9 +97,6 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
     if (taskId !== undefined) bloc.add(new TaskDetailEvent(taskId));
   });
 
-  // The loading indicator never outlives the page.
-  const overlay = usePageOverlay();
-
   const close = (withResult: boolean) => {
     if (closing.current) return;
     closing.current = true;
@@ -108,12 +105,9 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
 
   const change = (fields: Partial<TaskBean>) => setShown((s) => ({ ...s, task: withFields(s.task, fields) }));
 
+  useLoadingOverlay(bloc, TaskLoadingState);
   useBlocListener(bloc, (state) => {
-    if (state instanceof TaskLoadingState) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (state instanceof TaskLoadingState) return;
     if (state instanceof TaskDetailFinishedState) {
       setShown(shownOf(state.data));
       setLoaded(true);

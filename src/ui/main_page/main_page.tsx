@@ -16,6 +16,7 @@ import {
   CircularRaisedRectangle,
 } from '@/ui/widgets/circular_raised_rectangle';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import {
   EventBusUtils,
   GustovaLoginEvent,
@@ -111,6 +112,7 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
   const previousRef = useRef(0);
   const lastBack = useRef<number | undefined>(undefined);
   const publishing = useRef(false);
+  const overlay = useLoadingOverlay();
   const shareWordListeners = useRef(new Set<(word: string) => void>());
   const checkBloc = useOptionalBloc(loginCheck);
   const pendingPlus = useRef(false);
@@ -178,10 +180,10 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
   const runPublishing = useCallback(() => {
     if (publishing.current) return;
     publishing.current = true;
-    void startPublishing().finally(() => {
+    void startPublishing(overlay).finally(() => {
       publishing.current = false;
     });
-  }, []);
+  }, [overlay]);
 
   useBlocListener(checkBloc, (state) => {
     if (state instanceof ActionFinishedState && pendingPlus.current) {

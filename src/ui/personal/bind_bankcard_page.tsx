@@ -2,7 +2,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
-import { ActionFailedState, ActionFinishedState } from '@/bloc/base/base_state';
+import { ActionFailedState, ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
 import { BindBankCardEvent, GetBankListEvent, RecognizeBankCardEvent } from '@/bloc/wallet/wallet_event';
@@ -12,7 +12,7 @@ import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { DialogUtils } from '@/util/dialog_utils';
 import { BankcardSuccessEvent, EventBusUtils } from '@/util/event_bus_utils';
@@ -93,6 +93,7 @@ function BankLabel({ bank, size }: { bank: BankBean; size: number }) {
  */
 export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
   const bloc = useBloc(WalletBloc);
+  const overlay = useLoadingOverlay(bloc, DefaultLoadingState);
   const [banks, setBanks] = useState<ReadonlyMap<string, BankBean>>(new Map());
   const [bankIndex, setBankIndex] = useState<number | undefined>(undefined);
   const [region, setRegion] = useState<string | undefined>(undefined);
@@ -153,7 +154,7 @@ export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
     const picked = await selectImages({ enableCamera: true, maxCount: 1 });
     const asset = picked?.[0];
     if (!asset || !mounted.current) return;
-    LoadingDialog.show(RECOGNIZING_TEXT);
+    overlay.show(RECOGNIZING_TEXT);
     let address: string;
     try {
       const file = await asset.file();
@@ -161,12 +162,12 @@ export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
       address = await QiniuUtils.uploadImage2Qiniu(file.path, asset.title);
     } catch (e) {
       debugLog(`bank card photo upload failed: ${errorText(e)}`);
-      LoadingDialog.dismiss();
+      overlay.dismiss();
       if (mounted.current) ToastUtils.show('银行卡照片上传失败');
       return;
     }
     if (!mounted.current) {
-      LoadingDialog.dismiss();
+      overlay.dismiss();
       return;
     }
     bloc.add(new RecognizeBankCardEvent(address));

@@ -11,7 +11,7 @@ import { CommonCard } from '@/ui/widgets/common_card';
 import { FormattedTextArea } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { lengthLimit, textLength } from '@/ui/widgets/input_formatters';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { selectImages } from '@/util/image_pick_utils';
 import { QiniuUtils } from '@/util/qiniu_utils';
@@ -27,17 +27,13 @@ const FEEDBACK_FORMATS = [lengthLimit(FEEDBACK_MAX)];
  */
 export function FeedBackPage(_: PageProps<'/FEED_BACK'>) {
   const bloc = useBloc(FeedBackBloc);
-  const overlay = usePageOverlay();
   const [text, setText] = useState('');
   const [img, setImg] = useState('');
   const picking = useRef(false);
 
+  useLoadingOverlay(bloc, UpLoadDataLoadingState);
   useBlocListener(bloc, (state) => {
-    if (state instanceof UpLoadDataLoadingState) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (state instanceof UpLoadDataLoadingState) return;
     if (state instanceof UpLoadDataFinishedState) NavigatorManager.pop();
   });
 

@@ -18,7 +18,7 @@ import { FormattedInput } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
 import { digitsOnly, lengthLimit } from '@/ui/widgets/input_formatters';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { GET_CODE_LABEL, useSmsCountdown } from '@/ui/widgets/sms_countdown';
 import { ToastUtils } from '@/util/toast_utils';
 import '@/ui/account/account.css';
@@ -35,7 +35,6 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
   const [current] = useState(() => params ?? '');
   const personBloc = useBloc(PersonInformationBloc);
   const loginBloc = useBloc(LoginBloc);
-  const overlay = usePageOverlay();
   const countdown = useSmsCountdown(GET_CODE_LABEL);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -44,17 +43,11 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
   const complete = phone.length === 11;
   const codeEnabled = countdown.tapAllowed && complete;
 
-  useBlocListener(loginBloc, (state) => {
-    if (state instanceof LoginLoadingState) overlay.show();
-    else overlay.dismiss();
-  });
+  useLoadingOverlay(loginBloc, LoginLoadingState);
 
+  useLoadingOverlay(personBloc, PersonInformationLoadingState);
   useBlocListener(personBloc, (state) => {
-    if (state instanceof PersonInformationLoadingState) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (state instanceof PersonInformationLoadingState) return;
     if (state instanceof UpdatePhoneFinishedState) NavigatorManager.pop(sent.current);
   });
 

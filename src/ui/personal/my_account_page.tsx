@@ -14,7 +14,7 @@ import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonListRowItem } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { DottedBorderCard } from '@/ui/widgets/dotted_border_card';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { DialogUtils } from '@/util/dialog_utils';
 import {
   BankcardSuccessEvent,
@@ -35,7 +35,6 @@ import './wallet.css';
 export function MyAccountPage(_: PageProps<'/MY_ACCOUNT'>) {
   const userInfoBloc = useBloc(UserInfoBloc);
   const walletBloc = useBloc(WalletBloc);
-  const overlay = usePageOverlay();
   const [balance, setBalance] = useState(0);
   const [phone, setPhone] = useState('');
   const [payPasswordSet, setPayPasswordSet] = useState<boolean | undefined>(undefined);
@@ -56,12 +55,9 @@ export function MyAccountPage(_: PageProps<'/MY_ACCOUNT'>) {
     setPayPasswordSet(user.isSetPayPassword === true);
   });
 
+  useLoadingOverlay(walletBloc, DefaultLoadingState);
   useBlocListener(walletBloc, (state) => {
-    if (state instanceof DefaultLoadingState) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (state instanceof DefaultLoadingState) return;
     if (state instanceof ActionFinishedState && state.data instanceof BankCardBean) setCard(state.data);
   });
 

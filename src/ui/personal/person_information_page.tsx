@@ -19,7 +19,7 @@ import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonListRowItem } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { DialogUtils } from '@/util/dialog_utils';
 import { EventBusUtils, LoginStateChangeEvent } from '@/util/event_bus_utils';
@@ -59,7 +59,7 @@ export function birthText(date: Date): string {
  */
 export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION'>) {
   const bloc = useBloc(PersonInformationBloc);
-  const overlay = usePageOverlay();
+  const overlay = useLoadingOverlay(bloc, PersonInformationLoadingState);
   const [init] = useState(() => params);
   const [headPic, setHeadPic] = useState(init?.headPic ?? '');
   const [nick, setNick] = useState(init?.nick ?? '');
@@ -81,11 +81,7 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
   const binding = useRef(false);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof PersonInformationLoadingState) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (state instanceof PersonInformationLoadingState) return;
     if (state instanceof UpDateFinishedState) {
       const sent = state.data;
       if (sent.headPic !== undefined) setHeadPic(sent.headPic);
@@ -114,7 +110,7 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
       const asset = picked?.[0];
       const file = asset ? await asset.file() : null;
       if (!asset || !file) return;
-      const address = await QiniuUtils.uploadImage2Qiniu(file.path, asset.title, { needLoading: true });
+      const address = await QiniuUtils.uploadImage2Qiniu(file.path, asset.title, { needLoading: overlay });
       if (address) save({ headPic: address });
     } catch (e) {
       debugLog(`avatar upload: ${errorText(e)}`);

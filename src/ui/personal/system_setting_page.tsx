@@ -12,7 +12,7 @@ import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonListRowItem } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { CacheUtils } from '@/util/cache_utils';
 import { debugLog, errorText } from '@/util/debug_log';
 import { DialogUtils } from '@/util/dialog_utils';
@@ -43,7 +43,7 @@ async function finishLogout(): Promise<void> {
  */
 export function SystemSettingPage(_: PageProps<'/SYSTEM_SETTING'>) {
   const bloc = useBloc(LoginBloc);
-  const overlay = usePageOverlay();
+  const overlay = useLoadingOverlay(bloc, LoginLoadingState);
   const [pushOn, setPushOn] = useState(() => Application.jPush?.isStopped !== true);
   const [cacheSize, setCacheSize] = useState('');
 
@@ -58,11 +58,7 @@ export function SystemSettingPage(_: PageProps<'/SYSTEM_SETTING'>) {
   }, []);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof LoginLoadingState) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (state instanceof LoginLoadingState) return;
     if (state instanceof LogoutFinishedState) void finishLogout();
   });
 
@@ -74,7 +70,7 @@ export function SystemSettingPage(_: PageProps<'/SYSTEM_SETTING'>) {
 
   const clearCache = () =>
     void DialogUtils.showAlertDialog('确定清除缓存', async () => {
-      await CacheUtils.clearCache();
+      await CacheUtils.clearCache(overlay);
       setCacheSize('0K');
     });
 

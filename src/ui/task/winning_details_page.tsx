@@ -15,10 +15,10 @@ import type { MemberBean } from '@/data/model/task/member_bean';
 import { SubTaskBean } from '@/data/model/task/sub_task_bean';
 import { R } from '@/r';
 import { FormTeamItem } from '@/ui/task/view/form_team_item';
-import { useFollowLoading } from '@/ui/task/view/page_start';
 import { TaskInformationWidget } from '@/ui/task/view/task_information_widget';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { DateForMatUtils } from '@/util/date_formart_utils';
 import { DialogUtils } from '@/util/dialog_utils';
 import { EventBusUtils, RefreshMyTaskListEvent } from '@/util/event_bus_utils';
@@ -84,8 +84,8 @@ function talentRows(o: SubTaskBean): TalentRow[] {
  * give it up. The page hears each controller state before its team card.
  */
 export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
-  const followLoading = useFollowLoading();
   const bloc = useBloc(TaskBloc);
+  useLoadingOverlay(bloc, TaskLoadingState);
   const orderId = params?.orderId;
   const type = params?.type;
   const [order, setOrder] = useState(() => new SubTaskBean());
@@ -99,7 +99,7 @@ export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
   });
 
   useBlocListener(bloc, (state) => {
-    if (followLoading(state instanceof TaskLoadingState)) return;
+    if (state instanceof TaskLoadingState) return;
     if (state instanceof SubTaskDetailFinishedState) {
       setOrder(state.data);
       setLeader(membersOf(state.data).some((m) => m.groupStationType === 'LEADER' && m.currentUser === true));

@@ -44,7 +44,8 @@ export function useLoadingOverlay<B extends AnyBloc>(
     if (!bloc) return undefined;
     return bloc.listen((state: StateOf<B>) => {
       if (loading !== undefined && (state as object) instanceof loading) {
-        if (!claim.isShowing) claim.show();
+        // A text shown by hand stays over the request; a success message still on the screen gives way.
+        if (!claim.isShowing || claim.shows.success !== undefined) claim.show();
       } else {
         claim.dismiss();
       }
