@@ -54,7 +54,12 @@ export default defineConfig(({ mode }) => {
   const apiBase = settings.VITE_API_BASE;
   return {
     plugins: [react(), demoBackendFiles(apiBase || undefined), contentSecurityPolicyPlugin(settings)],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@test': fileURLToPath(new URL('./test', import.meta.url)),
+      },
+    },
     build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800, minify: !testDriver },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -76,6 +76,8 @@ test('the campaign page shares to each channel, shows the shop card and calls th
   const call = async (answer: '取消' | '确认') => {
     await detail.getByRole('button', { name: '拨打电话' }).click();
     await expect(page.getByText('是否拨打电话?')).toBeVisible();
+    // The question names the number it will dial.
+    await expect(page.getByRole('dialog')).toContainText(phone);
     await app.wait(400);
     await page.getByRole('button', { name: answer }).click();
     await expect(page.getByText('是否拨打电话?')).toHaveCount(0);

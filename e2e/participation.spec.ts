@@ -37,6 +37,10 @@ test('the tab lists every application, filters won and homework rows, reloads on
   await expect(row(page, '阿婆私房菜')).toContainText('邀请成团');
   await expect(row(page, '花漾美甲')).toContainText('待好评');
   await expect(row(page, '花漾美甲')).toContainText('上传作业');
+  // The larger selected label stands on the same line as the others.
+  const baselines = await app.textBaselines(page.locator('.lm-my-gustova-tab'));
+  expect(baselines).toHaveLength(3);
+  for (const b of baselines) expect(Math.abs(b - (baselines[0] as number))).toBeLessThan(0.5);
   await app.screenshot('my_gustova_all');
 
   await page.getByRole('tab', { name: '已中奖' }).click();

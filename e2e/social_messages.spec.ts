@@ -54,7 +54,7 @@ test('the centre shows the unread counts; a list pages, routes a row, and closin
   expect(await countOf(page, '收到的收藏')).toBe('3');
   expect(await countOf(page, '收到的评论')).toBe('7');
   expect(await countOf(page, '系统消息')).toBe('11');
-  expect(await countOf(page, '新增粉丝')).toBe('8');
+  expect(await countOf(page, '新增粉丝')).toBe('13');
   await app.screenshot('social_message_centre');
 
   await centre(page)

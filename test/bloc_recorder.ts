@@ -24,11 +24,32 @@ export function recordBloc<B extends AnyBloc>(bloc: B): BlocRecorder<B> {
   return {
     bloc,
     states,
-    names: () => states.map((s) => (s as object).constructor.name),
+    names: () => stateNames(states),
     async run(...events) {
       for (const event of events) bloc.add(event);
       await bloc.idle();
       return states;
     },
   };
+}
+
+/**
+ * Makes a controller, sends it the events, waits until it has handled every one, closes it, and gives the
+ * states it delivered, oldest first.
+ */
+export async function runBloc<B extends AnyBloc>(
+  make: () => B,
+  ...events: EventOf<B>[]
+): Promise<StateOf<B>[]> {
+  const recorder = recordBloc(make());
+  try {
+    return [...(await recorder.run(...events))];
+  } finally {
+    recorder.bloc.close();
+  }
+}
+
+/** The class names of states, in order. */
+export function stateNames(states: readonly object[]): string[] {
+  return states.map((s) => s.constructor.name);
 }

@@ -470,6 +470,20 @@ export class AppDriver {
 
   // --- pictures of the run
 
+  /** Where the text baseline of each element sits (a zero-size inline box appended to it for the measure). */
+  textBaselines(target: Locator): Promise<number[]> {
+    return target.evaluateAll((els) =>
+      els.map((el) => {
+        const probe = document.createElement('span');
+        probe.style.display = 'inline-block';
+        el.appendChild(probe);
+        const baseline = probe.getBoundingClientRect().bottom;
+        probe.remove();
+        return baseline;
+      }),
+    );
+  }
+
   /**
    * A screenshot under the test output folder (screenshots/<name>.png), taken only when the run asks for them
    * with E2E_SCREENSHOTS=1.

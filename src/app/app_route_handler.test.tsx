@@ -1,5 +1,5 @@
+import { renderRoute } from '@test/page_harness';
 import { AppRouteHandler } from '@/app/app_route_handler';
-import { renderRoute } from '../../test/page_harness';
 
 describe('AppRouteHandler', () => {
   it('keeps the gallery of shared views out of builds without the test driver', () => {

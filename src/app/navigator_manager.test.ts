@@ -1,7 +1,15 @@
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { RouteName } from '@/app/route_args';
+import type { AddressResult, RouteName } from '@/app/route_args';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** What the region picker hands back, a district picked or the province only. */
+const WEST_LAKE: AddressResult = {
+  ADDRESS_PROVINCE: '浙江省',
+  ADDRESS_CITY: '杭州市',
+  ADDRESS_DISTRICT: '西湖区',
+};
+const PROVINCE: AddressResult = { ADDRESS_PROVINCE: '浙江省', ADDRESS_CITY: '', ADDRESS_DISTRICT: '' };
 
 function open(...names: string[]): Promise<unknown>[] {
   // The navigator keeps any name; the route table is not asked here.
@@ -136,10 +144,10 @@ describe('NavigatorManager', () => {
       const results = [undefined, { ADDRESS_STEP: 'city' }, { ADDRESS_STEP: 'area' }].map((args) =>
         watch(NavigatorManager.push('/address', args as never)),
       );
-      NavigatorManager.popUntil('/address', { contain: true, result: '浙江省 杭州市 西湖区' });
+      NavigatorManager.popUntil('/address', { contain: true, result: WEST_LAKE });
       await flush();
       expect(NavigatorManager.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD']);
-      expect(results.map((r) => r.value)).toEqual(Array(3).fill('浙江省 杭州市 西湖区'));
+      expect(results.map((r) => r.value)).toEqual(Array(3).fill(WEST_LAKE));
     });
 
     it.each([
@@ -149,7 +157,7 @@ describe('NavigatorManager', () => {
     ])('%s', (_name, stack, target, after) => {
       open(...stack);
       log.length = 0;
-      NavigatorManager.popUntil(target);
+      NavigatorManager.popUntil(target as RouteName);
       expect(NavigatorManager.routes()).toEqual(after);
       if (stack.length === after.length) expect(log).toEqual([]);
     });
@@ -162,10 +170,10 @@ describe('NavigatorManager', () => {
         NavigatorManager.pushPage(() => null),
         NavigatorManager.push('/address'),
       ].map((p) => watch(p));
-      NavigatorManager.popUntil('/address', { contain: true, result: '浙江省' });
+      NavigatorManager.popUntil('/address', { contain: true, result: PROVINCE });
       await flush();
       expect(NavigatorManager.routes()).toEqual(['/mian', '']);
-      expect(pickers.map((r) => r.value)).toEqual(['浙江省', '浙江省', '浙江省']);
+      expect(pickers.map((r) => r.value)).toEqual([PROVINCE, PROVINCE, PROVINCE]);
     });
 
     it('with contain on the bottom page keeps it', () => {
@@ -179,7 +187,7 @@ describe('NavigatorManager', () => {
     open('/mian', '/SYSTEM_SETTING', '/VERIFICATION_MOBILE', '/SET_NEW_PASSWORD');
     NavigatorManager.popUtil('/SYSTEM_SETTING');
     expect(NavigatorManager.routes()).toEqual(['/mian', '/SYSTEM_SETTING']);
-    NavigatorManager.popUtil('/NOT_OPEN');
+    NavigatorManager.popUtil('/NOT_OPEN' as RouteName);
     expect(NavigatorManager.routes()).toEqual(['/mian', '/SYSTEM_SETTING']);
   });
 

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode } from 'react';
-import type { PushArgs, RouteName } from '@/app/route_args';
+import type { PushArgs, RouteName, RouteResults } from '@/app/route_args';
 import { BlocOwner } from '@/bloc/base/bloc_hooks';
 import { Equatable } from '@/bloc/base/equatable';
 import { appService } from '@/platform/app/app_service';
@@ -50,9 +50,10 @@ export interface NavigatorSnapshot {
 /** Builds the page of a named route; null when the table has no page for it (the unknown-route page shows). */
 export type PageBuilder = (name: string, args: unknown) => ReactNode | null;
 
-export interface PopUntilOptions {
+export interface PopUntilOptions<N extends RouteName = RouteName> {
   contain?: boolean;
-  result?: unknown;
+  /** With `contain`, the result the named page hands its opener (the pages above it get it too). */
+  result?: RouteResults[N];
 }
 
 /** The route entry a view belongs to (for back handlers and controller lifetimes). */
@@ -207,9 +208,12 @@ export const NavigatorManager = {
   /**
    * Opens the named route with its argument. With `replace` the topmost route leaves instead, resolving with
    * no value: the top page, or the dialog or sheet over it (the page beneath then stays). Resolves with the
-   * value the opened page is popped with.
+   * value the opened page is popped with (its route's result), or undefined when it was left otherwise.
    */
-  push<N extends RouteName>(name: N, ...[args, replace = false]: PushArgs<N>): Promise<unknown> {
+  push<N extends RouteName>(
+    name: N,
+    ...[args, replace = false]: PushArgs<N>
+  ): Promise<RouteResults[N] | undefined> {
     // One push per action: a second tap (or a second answer to one action) while the page it opens is opening
     // or open on top opens nothing more; the page already open answers the first push only.
     const top = entries[entries.length - 1];
@@ -217,8 +221,11 @@ export const NavigatorManager = {
       debugLog(`${name} is open already: the push is dropped`);
       return Promise.resolve(undefined);
     }
-    return new Promise<unknown>((resolve) => {
-      pushEntry(makePage(name, args, undefined, resolve), replace);
+    return new Promise<RouteResults[N] | undefined>((resolve) => {
+      pushEntry(
+        makePage(name, args, undefined, (r) => resolve(r as RouteResults[N] | undefined)),
+        replace,
+      );
     });
   },
 
@@ -245,7 +252,7 @@ export const NavigatorManager = {
   },
 
   /** Pops until the top page is the one named; overlays on the way close. Does nothing for a name not open. */
-  popUtil(name: string): void {
+  popUtil(name: RouteName): void {
     if (!pages().some((p) => p.name === name)) return;
     let popped = false;
     while (entries.length >= 2) {
@@ -261,7 +268,7 @@ export const NavigatorManager = {
    * Pops entry after entry with `result` until the top recorded page has the target name. With `contain` the
    * first page of that name (from the bottom) goes too, unless it is the bottom page.
    */
-  popUntil(name: string, options: PopUntilOptions = {}): void {
+  popUntil<N extends RouteName>(name: N, options: PopUntilOptions<N> = {}): void {
     const { contain = false, result } = options;
     // The target is a name, or with `contain` the page below the first match when that page has none.
     let target: string | PageEntry = name;
@@ -395,7 +402,7 @@ export const NavigatorManager = {
   },
 
   /** Whether the named route is the top page with nothing open above it. */
-  isCurrent(name: string): boolean {
+  isCurrent(name: RouteName): boolean {
     const top = entries[entries.length - 1];
     return top?.kind === 'page' && top.name === name;
   },

@@ -4,11 +4,13 @@ import { EnterWinningDetailsEnum } from '@/constant/enter_winning_details_enum';
 import { RegisterPageTypeEnum } from '@/constant/register_page_type_enum';
 import { SearchPageTypeEnum } from '@/constant/search_page_type_enum';
 import type { WireEnumOps } from '@/constant/wire_enum';
+import type { ApplyCallBackInfo } from '@/data/entity/task/apply_call_back_info';
 import type { CommentBean } from '@/data/model/assessment/comment_bean';
 import { isJsonObject } from '@/data/model/json_reader';
 import type { ApplyTaskBean } from '@/data/model/task/apply_task_bean';
 import type { UserInfoBean } from '@/data/model/user/user_info_bean';
 import type { BankCardBean } from '@/data/model/wallet/bank_card_bean';
+import type { AssetImageData } from '@/ui/assessment/model/asset_image_data';
 
 /**
  * The form a route's argument takes. Every form accepts an absent argument, which reaches the page as absent.
@@ -73,17 +75,28 @@ export function required<T>(v: ArgValue<T>): ArgValue<T, 'required'> {
 
 /**
  * The argument of one route: what callers of `push` pass (`Caller`), what the page receives (`Page`), and the
- * check that turns the one into the other, throwing a TypeError for an argument of another form.
+ * check that turns the one into the other, throwing a TypeError for an argument of another form. `Result` is
+ * what the page is popped with, when it hands something back to its opener (none by default).
  */
-export interface RouteArg<Caller, Page> {
+export interface RouteArg<Caller, Page, Result = undefined> {
   readonly form: ArgForm;
   read(params: unknown, route: string): Page;
   /** Carries the callers' type; never set. */
   readonly caller?: Caller;
+  /** Carries the result's type; never set. */
+  readonly result?: Result;
+  /** The same argument, for a route whose page hands a `R` back: `await push(...)` gives it (or undefined). */
+  returns<R>(): RouteArg<Caller, Page, R>;
 }
 
 function routeArg<Caller, Page>(form: ArgForm, read: (params: unknown, route: string) => Page) {
-  return { form, read } as RouteArg<Caller, Page>;
+  const arg = {
+    form,
+    read,
+    // The result is a type only: every route of one argument form shares the one checker.
+    returns: () => arg,
+  };
+  return arg as unknown as RouteArg<Caller, Page>;
 }
 
 function wrongForm(route: string, takes: string, params: unknown): TypeError {
@@ -113,8 +126,8 @@ export function recordArg<T extends object>(): RouteArg<T, T | undefined> {
 }
 
 /** The route may also be opened without an argument. */
-export function optionalArg<C, P>(arg: RouteArg<C, P>): RouteArg<C | undefined, P> {
-  return arg as RouteArg<C | undefined, P>;
+export function optionalArg<C, P, R>(arg: RouteArg<C, P, R>): RouteArg<C | undefined, P, R> {
+  return arg as RouteArg<C | undefined, P, R>;
 }
 
 type Fields = Record<string, ArgValue<unknown, 'plain' | 'optional' | 'required'>>;
@@ -187,6 +200,28 @@ export function textMapArg<F extends Fields>(fields: F): RouteArg<CallerMap<F>, 
   return mapArgOf('textMap', fields);
 }
 
+// --- what pages hand back
+
+/** The crop page's answer: the cropped working copy and its aspect ratio. */
+export interface CropResult {
+  readonly IMAGE_FILE_PATH: string;
+  readonly IMAGE_ASPECT_RATIO: number;
+}
+
+/** The region picker's answer: the picked names, as the opener of the first step page receives them; a level not picked is "". */
+export interface AddressResult {
+  readonly ADDRESS_PROVINCE: string;
+  readonly ADDRESS_CITY: string;
+  readonly ADDRESS_DISTRICT: string;
+}
+
+/** The three labels of the label page. */
+export interface PersonLabels {
+  readonly professionLabel: string;
+  readonly incomeLabel: string;
+  readonly hobbyLabel: string;
+}
+
 // --- the routes
 
 /**
@@ -201,7 +236,7 @@ export const ROUTE_ARGS = {
   '/WEB_VIEW': mapArg({ WEB_URL: required(text) }),
   // sign-in and user account
   '/login': noArg,
-  '/REGISTER_RESET': enumArg(RegisterPageTypeEnum),
+  '/REGISTER_RESET': enumArg(RegisterPageTypeEnum).returns<boolean>(),
   '/ACCOUNT_SECURITY': mapArg({
     PAGE_TITLE: oneOf('账号安全', '设置登录密码'),
     IS_SET_PASSWORD: optional(bool),
@@ -213,18 +248,18 @@ export const ROUTE_ARGS = {
     PAGE_CONTENT: optional(text),
   }),
   // assessments and comments
-  '/ASSESSMENT_DETAIL': mapArg({ ASSESSMENT_ID: int, MAIN_COMMENT_ID: optional(int) }),
+  '/ASSESSMENT_DETAIL': mapArg({ ASSESSMENT_ID: int, MAIN_COMMENT_ID: optional(int) }).returns<number>(),
   '/EDIT_ASSESSMENT_IMAGES': mapArg({
-    ASSESSMENT_IMAGES: list(record<object>()),
+    ASSESSMENT_IMAGES: list(record<AssetImageData>()),
     IS_EDITTING_ASSESSMENT: optional(bool),
     EDITTING_ASSESSMENT_IMAGE_INDEX: optional(int),
-  }),
+  }).returns<AssetImageData[]>(),
   '/CROP_IMAGE': mapArg({
     IMAGE_FILE_PATH: text,
     IMAGE_URL: optional(text),
     IMAGE_FILE_NAME: text,
     IMAGE_ASPECT_RATIO: real,
-  }),
+  }).returns<CropResult>(),
   '/REPORT': mapArg({ REPORT_ID: int, REPORT_TYPE: oneOf('EVALUATION', 'COMMENT') }),
   '/CHILD_COMMENT_LIST': mapArg({
     SKIP_FROM_MESSAGE: optional(bool),
@@ -239,7 +274,7 @@ export const ROUTE_ARGS = {
   '/SEARCH': enumArg(SearchPageTypeEnum),
   '/SEARCH_RESULT': mapArg({ PAGE_TYPE: wire(SearchPageTypeEnum), PAGE_TITLE: text }),
   '/TALENT_ZONE': noArg,
-  '/SELECT_CITY': textArg,
+  '/SELECT_CITY': textArg.returns<string>(),
   '/address': optionalArg(
     mapArg({
       ADDRESS_PROVINCE: optional(text),
@@ -248,13 +283,13 @@ export const ROUTE_ARGS = {
       ADDRESS_SELECT_TO: optional(wire(AddressEnum)),
       ADDRESS_ID: optional(text),
     }),
-  ),
-  '/GUSTOVA_DETAIL': intArg,
-  '/APPLY_AFFIRM': recordArg<ApplyTaskBean>(),
+  ).returns<AddressResult>(),
+  '/GUSTOVA_DETAIL': intArg.returns<number>(),
+  '/APPLY_AFFIRM': recordArg<ApplyTaskBean>().returns<ApplyCallBackInfo>(),
   // campaign participation
   '/MY_GUSTOVA': optionalArg(intArg),
   '/WINNING_DETAIL': mapArg({ orderId: int, type: optional(wire(EnterWinningDetailsEnum)) }),
-  '/TASK_PAGE': mapArg({ CHILD_STATUS: wire(ChildTaskEnum), ORDER_ID: int }),
+  '/TASK_PAGE': mapArg({ CHILD_STATUS: wire(ChildTaskEnum), ORDER_ID: int }).returns<boolean>(),
   '/TALENT_CERTIFICATION': noArg,
   '/PLATFORM_CERTIFICATION': textMapArg({ PAGE_TITLE: oneOf('大众点评认证', '小红书认证', '抖音认证') }),
   // messages and social
@@ -268,9 +303,13 @@ export const ROUTE_ARGS = {
   '/INFORMATION_MODIFICATION': textMapArg({
     PAGE_TITLE: oneOf('修改昵称', '绑定QQ号', '个人介绍'),
     PAGE_CONTENT: text,
-  }),
-  '/PERSON_LABEL': textMapArg({ professionLabel: text, incomeLabel: text, hobbyLabel: text }),
-  '/MODIFICATION_PHONE': textArg,
+  }).returns<string>(),
+  '/PERSON_LABEL': textMapArg({
+    professionLabel: text,
+    incomeLabel: text,
+    hobbyLabel: text,
+  }).returns<PersonLabels>(),
+  '/MODIFICATION_PHONE': textArg.returns<string>(),
   '/INVITE_PAGE': optionalArg(intArg),
   '/SYSTEM_SETTING': noArg,
   '/HELP_CENTER': noArg,
@@ -281,26 +320,37 @@ export const ROUTE_ARGS = {
   '/ABOUT_ME': noArg,
   // wallet
   '/MY_ACCOUNT': noArg,
-  '/WITHDRAW_PAGE': mapArg({ INGOT: int, BANKCARD_ID: int, PHONE_NUM: text }),
+  '/WITHDRAW_PAGE': mapArg({ INGOT: int, BANKCARD_ID: int, PHONE_NUM: text }).returns<number>(),
   '/WITHDRAW_CAPITAL_LIST': textArg,
   '/BIND_BANK_CARD': noArg,
   '/BANK_CARD_INFORMATION': recordArg<BankCardBean>(),
   '/SET_PAY_PASSWORD': textMapArg({ PAGE_CONTENT: optional(text), PAGE_TITLE: optional(text) }),
   // the gallery of shared views, in builds with the test driver only
   '/WIDGET_GALLERY': noArg,
-} satisfies Record<string, RouteArg<unknown, unknown>>;
+} satisfies Record<string, RouteArg<unknown, unknown, unknown>>;
 
 export type RouteName = keyof typeof ROUTE_ARGS;
 
 /** The argument each route's callers pass. */
 export type RouteArgs = {
-  [N in RouteName]: (typeof ROUTE_ARGS)[N] extends RouteArg<infer C, infer _P> ? C : never;
+  [N in RouteName]: (typeof ROUTE_ARGS)[N] extends RouteArg<infer C, infer _P, infer _R> ? C : never;
 };
 
 /** The argument each route's page receives, checked. */
 export type PageArgs = {
-  [N in RouteName]: (typeof ROUTE_ARGS)[N] extends RouteArg<infer _C, infer P> ? P : never;
+  [N in RouteName]: (typeof ROUTE_ARGS)[N] extends RouteArg<infer _C, infer P, infer _R> ? P : never;
 };
+
+/**
+ * What each route's page hands back to its opener when it pops with a value (`undefined` for a route that hands
+ * nothing back). The opener's `await push(...)` gives it, or undefined when the page was left otherwise.
+ */
+export type RouteResults = {
+  [N in RouteName]: (typeof ROUTE_ARGS)[N] extends RouteArg<infer _C, infer _P, infer R> ? R : never;
+};
+
+/** What the page of route `N` pops with: `NavigatorManager.pop(value satisfies RouteResult<'/NAME'>)`. */
+export type RouteResult<N extends RouteName> = RouteResults[N];
 
 /** The props of a route's page. */
 export interface PageProps<N extends RouteName> {

@@ -1,7 +1,7 @@
 // Compile-time checks of route names and arguments. The type check fails when a line marked with an
 // expected error compiles, so each such line proves that a mistake is caught.
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps, RouteTarget } from '@/app/route_args';
+import type { PageProps, RouteResult, RouteTarget } from '@/app/route_args';
 import { EnterWinningDetailsEnum } from '@/constant/enter_winning_details_enum';
 import { RegisterPageTypeEnum } from '@/constant/register_page_type_enum';
 import { SearchPageTypeEnum } from '@/constant/search_page_type_enum';
@@ -44,4 +44,54 @@ export function pageReadsItsArgument(
   // @ts-expect-error the whole argument may be absent
   const orderId: number | undefined = winning.params.orderId;
   return [web.params.WEB_URL, orderId ?? winning.params?.orderId];
+}
+
+export function namesOfTheStackAreChecked(): boolean {
+  NavigatorManager.popUtil('/MY_ACCOUNT');
+  // @ts-expect-error a misspelt route name
+  NavigatorManager.popUtil('/MY_ACOUNT');
+  NavigatorManager.popUntil('/mian');
+  // @ts-expect-error a route name in the wrong case
+  NavigatorManager.popUntil('/MIAN');
+  NavigatorManager.popUntil('/address', {
+    contain: true,
+    result: { ADDRESS_PROVINCE: '浙江省', ADDRESS_CITY: '', ADDRESS_DISTRICT: '' },
+  });
+  // @ts-expect-error the region picker hands back its three names, not one text
+  NavigatorManager.popUntil('/address', { contain: true, result: '浙江省' });
+  // @ts-expect-error not a route
+  return NavigatorManager.isCurrent('mian');
+}
+
+/** An opener gets the result its route declares, or undefined; a route that hands nothing back gives nothing. */
+export async function openersGetTheRouteResult(): Promise<void> {
+  const city: string | undefined = await NavigatorManager.push('/SELECT_CITY', '杭州市');
+  const withdrawn: number | undefined = await NavigatorManager.push('/WITHDRAW_PAGE', {
+    INGOT: 100,
+    BANKCARD_ID: 1,
+    PHONE_NUM: '13800000000',
+  });
+  const crop = await NavigatorManager.push('/CROP_IMAGE', {
+    IMAGE_FILE_PATH: 'a.jpg',
+    IMAGE_FILE_NAME: 'a.jpg',
+    IMAGE_ASPECT_RATIO: 1,
+  });
+  const ratio: number | undefined = crop?.IMAGE_ASPECT_RATIO;
+  // @ts-expect-error the page may have been left without a result
+  const sure: string = await NavigatorManager.push('/SELECT_CITY', '杭州市');
+  // @ts-expect-error the withdrawal hands back an amount in fen, not a text
+  const text: string | undefined = await NavigatorManager.push('/WITHDRAW_PAGE', {
+    INGOT: 100,
+    BANKCARD_ID: 1,
+    PHONE_NUM: '13800000000',
+  });
+  const nothing: undefined = await NavigatorManager.push('/ABOUT_ME');
+  void [city, withdrawn, ratio, sure, text, nothing];
+}
+
+/** A page states what it pops with; a value of another type does not compile. */
+export function pagesPopTheirResult(amount: number): void {
+  NavigatorManager.pop(amount satisfies RouteResult<'/WITHDRAW_PAGE'>);
+  // @ts-expect-error the city page hands back the city's name
+  NavigatorManager.pop(amount satisfies RouteResult<'/SELECT_CITY'>);
 }

@@ -1,5 +1,5 @@
+import { freshTestClient } from '@test/http_test_client';
 import { DioUtils } from '@/data/dio_utils';
-import { freshTestClient } from '../../test/http_test_client';
 
 // The login lives only in the backend's cookies: every request, GET or POST, with or without fields, must go
 // out with credentials, so that a backend on another origin still receives (and can set) its session cookie;

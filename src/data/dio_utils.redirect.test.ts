@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { freshTestClient } from '@test/http_test_client';
 import { DioError, DioUtils } from '@/data/dio_utils';
 import { UserRepository } from '@/data/repository/user_repository';
-import { freshTestClient } from '../../test/http_test_client';
 
 // Real sockets: the API host answers with a redirect to another host, which records whatever reaches it. The
 // client must neither follow the redirect nor replay the request (a login's password) to that host.

@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { mockApiBase, nodeFormData, resetMockBackend, withMockServer } from '@test/mock_server';
 import { db } from '@/mock/db';
 import { MAIN_USER_ID, OPEN_TEAM_SHARE_CODE, SECOND_USER_ID } from '@/mock/demo_constants';
 import { injectFault } from '@/mock/faults';
@@ -7,8 +8,8 @@ import { apiRoutes } from '@/mock/handlers';
 import { requestLog } from '@/mock/request_log';
 import { PAY_PASSWORD_LOCKED } from '@/mock/routes_account';
 import { isJpeg, uploads } from '@/mock/upload_store';
+import { UNDER_REVIEW_NOTICE } from '@/mock/views';
 import * as K from '@/mock/wire_keys';
-import { mockApiBase, nodeFormData, resetMockBackend, withMockServer } from '../../test/mock_server';
 
 /** Every call the client makes: repository method, verb, path. */
 const CLIENT_CALLS: ReadonlyArray<readonly [string, 'GET' | 'POST', string]> = [
@@ -548,7 +549,10 @@ describe('campaign road', () => {
       (await call('api/userSubTask/doWork', `id=9008&doWorkJson=${encodeURIComponent(JSON.stringify(work))}`))
         .code,
     ).toBe(200);
-    expect((await rest('api/user/subTaskOrderInfo', 'id=9008')).status).toBe('WAIT_EXAMINE_WORK');
+    const handedIn = await rest('api/user/subTaskOrderInfo', 'id=9008');
+    expect(handedIn.status).toBe('WAIT_EXAMINE_WORK');
+    // Its notice no longer asks for the homework.
+    expect(handedIn.doWorkNotice).toBe(UNDER_REVIEW_NOTICE);
   });
 });
 
@@ -732,5 +736,48 @@ describe('object store and files', () => {
     const names = new Set(JSON.stringify(db).match(/\/mock-images\/[\w.-]+/g));
     expect(names.size).toBeGreaterThan(40);
     expect([...names].filter((n) => !existsSync(`public${n}`))).toEqual([]);
+  });
+});
+
+describe('the demo agrees with itself', () => {
+  it.each([
+    ['campaign', 'api/pc/selectHotLabelTask', 'api/task/taskPage', 'title'],
+    ['assessment', 'api/pc/selectHotLabelPc', 'api/pc/selectPcEvaluationAll', 'mark'],
+  ] as const)('finds something for every hot %s label', async (_kind, labels, path, key) => {
+    const hot = await rest<string[]>(labels);
+    expect(hot.length).toBeGreaterThan(0);
+    for (const label of hot) {
+      const found = await rest<{ total: number }>(path, `pageNo=1&${key}=${encodeURIComponent(label)}`);
+      expect(found.total, `hot label ${label}`).toBeGreaterThan(0);
+    }
+  });
+
+  it('counts the new fans of the badge as the new-fans page does, and reads the notices once opened', async () => {
+    await login();
+    const before = await rest<Record<string, number>>('api/pc/myMessageNO');
+    expect(before.focusNo).toBe(before.user7FocusNo);
+    expect(before.noticeNo).toBeGreaterThan(10);
+    await rest('api/task/noticeList', 'pageNo=1');
+    expect((await rest<Record<string, number>>('api/pc/myMessageNO')).noticeNo).toBe(0);
+  });
+
+  it('draws an initial on an avatar only for the user it names', () => {
+    const initialOf = (pic: string | null): string | null => {
+      const file = pic?.match(/^\/mock-images\/([\w-]+\.svg)$/)?.[1];
+      if (!file) return null;
+      return (
+        readFileSync(`public/mock-images/${file}`, 'utf8').match(/<text[^>]*>([^<]+)<\/text>/)?.[1] ?? null
+      );
+    };
+    const withInitial = db.users.filter((u) => initialOf(u.headPic) !== null);
+    expect(withInitial.length).toBe(8);
+    for (const u of db.users) {
+      const initial = initialOf(u.headPic);
+      if (initial !== null) expect(u.nick, `${u.id}'s avatar`).toContain(initial);
+    }
+    for (const w of db.wechatAccounts) {
+      const initial = initialOf(w.headimgurl);
+      if (initial !== null) expect(w.nickname).toContain(initial);
+    }
   });
 });

@@ -11,6 +11,7 @@ import {
   userRoute,
 } from '@/mock/api_context';
 import { type AssessmentRow, type CommentRow, db, nextId } from '@/mock/db';
+import { REPORT_RECEIVED } from '@/mock/demo_constants';
 import { isHttpUrl } from '@/mock/routes_user';
 import { assessmentBean, assessmentDetailBean, commentBean, repliesOf, userById } from '@/mock/views';
 import { DEFAULT_PAGE_SIZE, fail, ok, page, shape } from '@/mock/wire';
@@ -325,7 +326,7 @@ export const assessmentRoutes: Route[] = [
       reasonContent,
       createTime: ctx.now,
     });
-    return ok();
+    return ok(null, REPORT_RECEIVED);
   }),
   route('POST', 'api/pc/selectHotLabelPc', () => ok(db.assessmentHotLabels)),
 

@@ -179,8 +179,9 @@ export const messageRoutes: Route[] = [
       ),
       pageNo(ctx),
     );
-    const start = (answer.pageNum - 1) * answer.pageSize;
-    for (const n of rows.slice(start, start + answer.pageSize)) {
+    // Notices are read as a whole: opening the list (its first page) reads them all, so the centre's badge
+    // goes once the user has looked.
+    for (const n of answer.pageNum === 1 ? rows : []) {
       if (!db.noticeReads.some((r) => r.userId === ctx.viewer.id && r.noticeId === n.id)) {
         db.noticeReads.push({ userId: ctx.viewer.id, noticeId: n.id });
       }

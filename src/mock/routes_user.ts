@@ -12,9 +12,9 @@ import {
   userRoute,
 } from '@/mock/api_context';
 import { db, nextId, type UserRow } from '@/mock/db';
-import { DEMO_SMS_CODE } from '@/mock/demo_constants';
+import { DEMO_SMS_CODE, FEEDBACK_THANKS } from '@/mock/demo_constants';
 import { hashSecret, verifySecret } from '@/mock/password_hash';
-import { blankUser } from '@/mock/seed_world';
+import { blankUser } from '@/mock/seed_user';
 import { loginBean, shareUrl, userInfoBean } from '@/mock/views';
 import { abs, fail, ok, page, shape } from '@/mock/wire';
 import * as K from '@/mock/wire_keys';
@@ -351,6 +351,7 @@ export const userRoutes: Route[] = [
     const pictures = text(ctx, 'img') ?? '';
     if (pictures !== '' && pictures.split(',').some((p) => !isHttpUrl(p))) fail('图片地址无效');
     db.advice.push({ id: nextId(), userId: ctx.viewer.id, content, img: pictures, createTime: ctx.now });
-    return ok();
+    // The client shows the server's word on a finished write: the demo says what a user wants to hear.
+    return ok(null, FEEDBACK_THANKS);
   }),
 ];

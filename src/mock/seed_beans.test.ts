@@ -1,3 +1,4 @@
+import { mockApiBase, resetMockBackend, withMockServer } from '@test/mock_server';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import { AssessmentDetailBean } from '@/data/model/assessment/assessment_detail_bean';
 import { AssessmentDetailPicBean } from '@/data/model/assessment/assessment_detail_pic_bean';
@@ -38,7 +39,6 @@ import { BankCardBean } from '@/data/model/wallet/bank_card_bean';
 import { CapitalRecordBean } from '@/data/model/wallet/capital_record_bean';
 import { db, type Scenario } from '@/mock/db';
 import { OPEN_TEAM_SHARE_CODE } from '@/mock/demo_constants';
-import { mockApiBase, resetMockBackend, withMockServer } from '../../test/mock_server';
 
 // Every seeded answer must read through the client's own records without a read error.
 

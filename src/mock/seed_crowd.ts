@@ -1,5 +1,5 @@
-import type { CollectRow, CommentRow, FocusRow, NoticeRow, ThumbRow, UserRow } from '@/mock/db';
 import { MAIN_USER_ID } from '@/mock/demo_constants';
+import type { CollectRow, CommentRow, FocusRow, NoticeRow, ThumbRow, UserRow } from '@/mock/rows';
 
 // The main demo user's audience: users who follow, like, collect and comment, enough for every list of the
 // message centre, the fans and follows pages and the collected tab of the home page to run to a second page.
@@ -48,7 +48,8 @@ export interface CrowdSocial {
 }
 
 /**
- * What the crowd did: every one follows the main user (the first eleven within the last week, unread); the main
+ * What the crowd did: every one follows the main user (the first eleven within the last week, unread, so the
+ * centre's new-fans badge and the new-fans page's seven-day count agree); the main
  * user follows ten of them back; they like, collect and comment on the main user's last assessment (of `own`),
  * and the main user collects every assessment of the others (`others`). Ids from 6301 on.
  */
@@ -61,7 +62,7 @@ export function crowdSocial(now: number, own: readonly number[], others: readonl
     userId,
     focusUserId: MAIN_USER_ID,
     createTime: now - (i < 11 ? (i + 1) * 11 * HOUR : (10 + i) * DAY),
-    readStatus: i >= 6,
+    readStatus: i >= 11,
   }));
   for (const focusUserId of ids.slice(0, 10)) {
     focuses.push({

@@ -13,6 +13,8 @@ import {
 import { abs, shape } from '@/mock/wire';
 import * as K from '@/mock/wire_keys';
 
+export const UNDER_REVIEW_NOTICE = '作业已提交，正在审核中，结果将通过系统消息通知你';
+
 export interface View {
   /** Scheme, host and port that the request was sent to. */
   readonly origin: string;
@@ -244,7 +246,8 @@ export function subTaskBean(o: OrderRow, t: TaskRow, v: View, asOwner: boolean) 
     comentIngot: 0,
     commentRequest: 0,
     createTime: o.applyTime,
-    doWorkNotice: t.doWorkNotice,
+    // The server words its notice for where the order stands: under review there is nothing left to hand in.
+    doWorkNotice: o.status === 'WAIT_EXAMINE_WORK' ? UNDER_REVIEW_NOTICE : t.doWorkNotice,
     dyAccount: dy?.accountNumber,
     dyFansNumber: dy?.fansNumber,
     dyTalent: dy !== undefined,

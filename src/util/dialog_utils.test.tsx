@@ -1,7 +1,7 @@
+import { type AppHarness, renderApp } from '@test/page_harness';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { DialogUtils } from '@/util/dialog_utils';
-import { type AppHarness, renderApp } from '../../test/page_harness';
 
 let app: AppHarness;
 

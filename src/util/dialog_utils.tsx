@@ -121,7 +121,7 @@ export const DialogUtils = Object.freeze({
    * "取消", a tap outside and the back key only close it. A title, when given, is not shown.
    * Resolves with whether the user confirmed.
    */
-  async showAlertDialog(content: string, sureCallBack?: () => void, _title?: string): Promise<boolean> {
+  async showAlertDialog(content: ReactNode, sureCallBack?: () => void, _title?: string): Promise<boolean> {
     const result = await NavigatorManager.showOverlay<boolean>(
       (close) => (
         <StandardDialog<boolean>

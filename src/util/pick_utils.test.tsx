@@ -1,6 +1,6 @@
+import { type RouteHarness, renderPage } from '@test/page_harness';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { daysInMonth } from '@/ui/widgets/picker/date_time_picker_adapter';
-import { type RouteHarness, renderPage } from '../../test/page_harness';
 import { PickUtils } from './pick_utils';
 
 let app: RouteHarness;

@@ -48,19 +48,20 @@ export class QqUtils {
 
   /**
    * Opens a QQ chat with that number when QQ can open it; otherwise only logs "请先安装QQ". A text that is not a
-   * QQ number opens nothing. Failures of the launcher reach the caller.
+   * QQ number opens nothing. Answers whether the chat was handed to QQ; failures of the launcher reach the caller.
    */
-  static async callQQ(qq: string, isGroup = false): Promise<void> {
+  static async callQQ(qq: string, isGroup = false): Promise<boolean> {
     if (!isQqNumber(qq)) {
       debugLog(`callQQ: not a QQ number: ${qq}`);
-      return;
+      return false;
     }
     const link = isGroup
       ? `mqqapi://card/show_pslcard?src_type=internal&version=1&uin=${encodeURIComponent(qq)}`
       : qqChatLink(qq);
     const launcher = urlLauncher();
-    if (await launcher.canLaunch(link)) await launcher.launch(link);
-    else debugLog('请先安装QQ');
+    if (await launcher.canLaunch(link)) return launcher.launch(link);
+    debugLog('请先安装QQ');
+    return false;
   }
 }
 

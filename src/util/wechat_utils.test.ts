@@ -1,7 +1,7 @@
+import { withStandInWeChat } from '@test/wechat_test_service';
 import { StandInUrlLauncher, setUrlLauncher } from '@/platform/launcher/url_launcher';
 import { StandInWeChatService } from '@/platform/wechat/wechat_service';
 import { newAuthState, WECHAT_AUTH_TIMEOUT_MS, WeChatUtils } from '@/util/wechat_utils';
-import { withStandInWeChat } from '../../test/wechat_test_service';
 
 describe('WeChatUtils.auth', () => {
   const wechat = withStandInWeChat();

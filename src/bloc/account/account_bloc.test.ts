@@ -1,8 +1,8 @@
+import { runBloc, stateNames } from '@test/bloc_recorder';
+import { withTestClient } from '@test/http_test_client';
 import { AccountRepository } from '@/data/repository/account_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
 import { AccountBloc, payPasswordBody } from './account_bloc';
 import {
   type AccountEvent,
@@ -14,11 +14,7 @@ import {
 
 const { toast } = withTestClient({ signedIn: true });
 
-async function run(...events: AccountEvent[]): Promise<string[]> {
-  const recorder = recordBloc(new AccountBloc(new AccountRepository()));
-  await recorder.run(...events);
-  return recorder.names();
-}
+const makeBloc = () => new AccountBloc(new AccountRepository());
 
 describe('AccountBloc', () => {
   it.each<[string, AccountEvent, string, string, [string, string | null][]]>([
@@ -63,7 +59,7 @@ describe('AccountBloc', () => {
       ],
     ],
   ])('%s: loading, then its finished state', async (_n, event, finished, path, fields) => {
-    expect(await run(event)).toEqual(['AccountLoadingState', finished]);
+    expect(stateNames(await runBloc(makeBloc, event))).toEqual(['AccountLoadingState', finished]);
     expect(requestLog.all().map((r) => r.path)).toEqual([path]);
     expect(requestLog.last()?.fields).toEqual(fields);
   });
@@ -73,20 +69,23 @@ describe('AccountBloc', () => {
     ['a wrong old password', new UpdatePasswordByOldEvent('newpass', 'nope12'), '原密码错误'],
     ['a lapsed code', new UpdatePasswordBySmsCodeEvent('newpass', '999999'), '验证码错误或已过期'],
   ])('%s: the reason is toasted and a failure state lets the page go on', async (_n, event, msg) => {
-    expect(await run(event)).toEqual(['AccountLoadingState', 'AccountActionFailedState']);
+    expect(stateNames(await runBloc(makeBloc, event))).toEqual([
+      'AccountLoadingState',
+      'AccountActionFailedState',
+    ]);
     expect(toast).toHaveBeenCalledWith(msg);
   });
 
   it('delivers two successful checks in a row, and a failure after a failure', async () => {
     const ok = new VerifySmsCodeEvent('13800000000', '123456');
-    expect(await run(ok, ok)).toEqual([
+    expect(stateNames(await runBloc(makeBloc, ok, ok))).toEqual([
       'AccountLoadingState',
       'VerifySmsCodeFinishedState',
       'AccountLoadingState',
       'VerifySmsCodeFinishedState',
     ]);
     injectFault('api/userCenter/confirmSmsCode', { kind: 'networkError' });
-    expect(await run(ok, ok)).toEqual([
+    expect(stateNames(await runBloc(makeBloc, ok, ok))).toEqual([
       'AccountLoadingState',
       'AccountActionFailedState',
       'AccountLoadingState',

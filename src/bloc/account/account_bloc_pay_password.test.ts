@@ -1,7 +1,7 @@
+import { recordBloc } from '@test/bloc_recorder';
+import { withTestClient } from '@test/http_test_client';
 import { AccountRepository } from '@/data/repository/account_repository';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
 import { AccountBloc } from './account_bloc';
 import { UpdatePayPasswordEvent } from './account_event';
 

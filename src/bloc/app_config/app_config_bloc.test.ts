@@ -1,3 +1,4 @@
+import { recordBloc } from '@test/bloc_recorder';
 import { AppConfigBloc } from '@/bloc/app_config/app_config_bloc';
 import { AnalysisWordEvent, GetAppConfig } from '@/bloc/app_config/app_config_event';
 import {
@@ -9,7 +10,6 @@ import {
 import { AnalysisBean } from '@/data/model/common/analysis_bean';
 import { AppConfigBean } from '@/data/model/common/app_config_bean';
 import type { CommonRepository } from '@/data/repository/common_repository';
-import { recordBloc } from '../../../test/bloc_recorder';
 
 const blocWith = (repo: Partial<CommonRepository>) => recordBloc(new AppConfigBloc(repo as CommonRepository));
 

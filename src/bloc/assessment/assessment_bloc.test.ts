@@ -1,9 +1,9 @@
+import { runBloc, stateNames } from '@test/bloc_recorder';
+import { withTestClient } from '@test/http_test_client';
 import { AssessmentCommentBean } from '@/data/entity/assessment/assessment_comment_bean';
 import { AssessmentRepository } from '@/data/repository/assessment_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
 import { AssessmentBloc } from './assessment_bloc';
 import {
   AssessmentCommentThumbEvent,
@@ -28,7 +28,6 @@ import {
 import {
   type AssessmentDetailFinishedState,
   type AssessmentListFinishedState,
-  type AssessmentState,
   type AssessmentThumbOrCommentFinishedState,
   FocusPersonFinishedState,
   RemoveAssessmentSuccessState,
@@ -40,14 +39,8 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-async function run(events: AssessmentEvent[]): Promise<AssessmentState[]> {
-  const recorder = recordBloc(new AssessmentBloc(new AssessmentRepository()));
-  const states = await recorder.run(...events);
-  recorder.bloc.close();
-  return states;
-}
+const makeBloc = () => new AssessmentBloc(new AssessmentRepository());
 
-const kinds = (states: readonly AssessmentState[]) => states.map((s) => s.constructor.name);
 const sent = () => requestLog.all().map((r) => [r.path, r.fields]);
 
 describe('AssessmentBloc', () => {
@@ -160,17 +153,18 @@ describe('AssessmentBloc', () => {
     ],
   ])('%s: success and failure states', async (event, path, done, failed, leading) => {
     const lead = leading ? ['InitialAssessmentState'] : [];
-    expect(kinds(await run([event]))).toEqual([...lead, done]);
+    expect(stateNames(await runBloc(makeBloc, event))).toEqual([...lead, done]);
     injectFault(path, { kind: 'status', status: 500 });
-    expect(kinds(await run([event]))).toEqual([...lead, failed]);
+    expect(stateNames(await runBloc(makeBloc, event))).toEqual([...lead, failed]);
   });
 
   it('sends what the table says: user lists ask for their page, focus sends the user id, reports the four keys', async () => {
-    await run([
+    await runBloc(
+      makeBloc,
       new PersonAssessmentListEvent(2, 10001),
       new FocusUserEvent(10005, -1),
       new ReportEvent(4001, 'COMMENT', '说明', '不友善内容'),
-    ]);
+    );
     expect(sent()).toEqual([
       [
         'api/pc/selectPcEvaluation',
@@ -193,14 +187,14 @@ describe('AssessmentBloc', () => {
   });
 
   it('gives the focus index back unchanged', async () => {
-    const states = await run([new FocusUserEvent(10005, -1)]);
+    const states = await runBloc(makeBloc, new FocusUserEvent(10005, -1));
     expect(states[1]).toEqual(new FocusPersonFinishedState(true, -1));
     expect((states[1] as FocusPersonFinishedState).equals(new FocusPersonFinishedState(true, -1))).toBe(true);
   });
 
   it('delivers both states of two likes of the same assessment in a row', async () => {
-    const states = await run([new AssessmentThumbEvent(3003), new AssessmentThumbEvent(3003)]);
-    expect(kinds(states)).toEqual([
+    const states = await runBloc(makeBloc, new AssessmentThumbEvent(3003), new AssessmentThumbEvent(3003));
+    expect(stateNames(states)).toEqual([
       'InitialAssessmentState',
       'AssessmentThumbOrCommentFinishedState',
       'InitialAssessmentState',
@@ -210,10 +204,11 @@ describe('AssessmentBloc', () => {
   });
 
   it('loads the record and the first comment page together, passing the main comment id only on the detail', async () => {
-    const states = await run([
+    const states = await runBloc(
+      makeBloc,
       new AssessmentDetailEvent(3001, 10, 1, 4005),
       new CommentListEvent(3001, 10, 2),
-    ]);
+    );
     const detail = states[1] as AssessmentDetailFinishedState;
     expect(detail.assessmentCommentBean).toBeInstanceOf(AssessmentCommentBean);
     expect(detail.assessmentCommentBean.assessmentDetailBean?.id).toBe(3001);
@@ -237,37 +232,40 @@ describe('AssessmentBloc', () => {
 
   it('fails the detail when only its comment page fails', async () => {
     injectFault('api/pc/selectPcEvaluationComment', { kind: 'status', status: 500 });
-    expect(kinds(await run([new AssessmentDetailEvent(3001, 10, 1)]))).toEqual([
+    expect(stateNames(await runBloc(makeBloc, new AssessmentDetailEvent(3001, 10, 1)))).toEqual([
       'InitialAssessmentState',
       'AssessmentFailedState',
     ]);
   });
 
   it('removes without a request, and a second removal of the same id right after is not delivered', async () => {
-    const states = await run([
+    const states = await runBloc(
+      makeBloc,
       new RemoveAssessmentEvent(3001),
       new RemoveAssessmentEvent(3001),
       new RemoveAssessmentEvent(3002),
-    ]);
+    );
     expect(states).toEqual([new RemoveAssessmentSuccessState(3001), new RemoveAssessmentSuccessState(3002)]);
     expect(requestLog.all()).toEqual([]);
   });
 
   it('delivers the first state although it equals the initial one, and pages the feed by mark', async () => {
-    const states = await run([new AssessmentListEvent(1, '火锅')]);
-    expect(kinds(states)).toEqual(['InitialAssessmentState', 'AssessmentListFinishedState']);
+    const states = await runBloc(makeBloc, new AssessmentListEvent(1, '火锅'));
+    expect(stateNames(states)).toEqual(['InitialAssessmentState', 'AssessmentListFinishedState']);
     const page = (states[1] as AssessmentListFinishedState).page;
     expect(page.results?.map((a) => a?.id)).toContain(3001);
   });
 
   it('refuses what the server refuses: deleting another user’s assessment, featuring without the right', async () => {
-    expect(kinds(await run([new DeleteAssessmentEvent(3003), new HighQualityAssessmentEvent(3003)]))).toEqual(
-      [
-        'InitialAssessmentState',
-        'CommentListFailedState',
-        'InitialAssessmentState',
-        'CommentListFailedState',
-      ],
-    );
+    expect(
+      stateNames(
+        await runBloc(makeBloc, new DeleteAssessmentEvent(3003), new HighQualityAssessmentEvent(3003)),
+      ),
+    ).toEqual([
+      'InitialAssessmentState',
+      'CommentListFailedState',
+      'InitialAssessmentState',
+      'CommentListFailedState',
+    ]);
   });
 });

@@ -1,10 +1,10 @@
+import { runBloc, stateNames } from '@test/bloc_recorder';
+import { withTestClient } from '@test/http_test_client';
 import { AssessmentRepository } from '@/data/repository/assessment_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { AssessmentUploadBean } from '@/ui/assessment/model/assessment_upload_bean';
 import { AssetImageData } from '@/ui/assessment/model/asset_image_data';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
 import { AssessmentBloc } from './assessment_bloc';
 import { EditAssessmentEvent, PublishAssessmentEvent } from './assessment_event';
 import type { PublishAssessmentSuccessState } from './assessment_state';
@@ -29,18 +29,13 @@ const body = (id?: number) =>
     { id, introduction: '好吃' },
   );
 
-async function run(event: PublishAssessmentEvent | EditAssessmentEvent) {
-  const recorder = recordBloc(new AssessmentBloc(new AssessmentRepository()));
-  await recorder.run(event);
-  recorder.bloc.close();
-  return recorder;
-}
+const makeBloc = () => new AssessmentBloc(new AssessmentRepository());
 
 describe('AssessmentBloc publishing', () => {
   it('publishes: the initial state, then the stored assessment', async () => {
-    const recorder = await run(new PublishAssessmentEvent(body()));
-    expect(recorder.names()).toEqual(['InitialAssessmentState', 'PublishAssessmentSuccessState']);
-    const done = recorder.states[1] as PublishAssessmentSuccessState;
+    const states = await runBloc(makeBloc, new PublishAssessmentEvent(body()));
+    expect(stateNames(states)).toEqual(['InitialAssessmentState', 'PublishAssessmentSuccessState']);
+    const done = states[1] as PublishAssessmentSuccessState;
     expect(done.detailBean.introduction).toBe('好吃');
     expect(requestLog.forPath('api/pc/insertMyPcEvaluation')[0]?.fields[0]).toEqual(['id', null]);
   });
@@ -50,16 +45,16 @@ describe('AssessmentBloc publishing', () => {
     ['an answer without the stored record', { kind: 'envelope', code: 200, rest: { msg: 'ok' } }],
   ] as const)('fails the publish on %s', async (_name, fault) => {
     injectFault('api/pc/insertMyPcEvaluation', fault);
-    const recorder = await run(new PublishAssessmentEvent(body()));
-    expect(recorder.names()).toEqual(['InitialAssessmentState', 'PublishAssessmentErrorState']);
+    const states = await runBloc(makeBloc, new PublishAssessmentEvent(body()));
+    expect(stateNames(states)).toEqual(['InitialAssessmentState', 'PublishAssessmentErrorState']);
   });
 
   it('saves an edit of an own assessment and fails one of somebody else', async () => {
-    expect((await run(new EditAssessmentEvent(body(3001)))).names()).toEqual([
+    expect(stateNames(await runBloc(makeBloc, new EditAssessmentEvent(body(3001))))).toEqual([
       'InitialAssessmentState',
       'EditAssessmentSuccessState',
     ]);
-    expect((await run(new EditAssessmentEvent(body(3003)))).names()).toEqual([
+    expect(stateNames(await runBloc(makeBloc, new EditAssessmentEvent(body(3003))))).toEqual([
       'InitialAssessmentState',
       'EditAssessmentErrorState',
     ]);

@@ -1,3 +1,5 @@
+import { runBloc, stateNames } from '@test/bloc_recorder';
+import { withTestClient } from '@test/http_test_client';
 import { AddressBloc } from '@/bloc/address/address_bloc';
 import { GetCities, GetDistricts, GetProvinces } from '@/bloc/address/address_event';
 import type { GetCitySucceed, GetDistrictSucceed, GetProvinceSucceed } from '@/bloc/address/address_state';
@@ -12,8 +14,6 @@ import { CommonRepository } from '@/data/repository/common_repository';
 import { TaskRepository } from '@/data/repository/task_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
 
 withTestClient();
 
@@ -21,48 +21,57 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-const kinds = (states: readonly object[]) => states.map((s) => s.constructor.name);
-
 describe('SearchBloc', () => {
-  const make = () => recordBloc(new SearchBloc(new TaskRepository(), new AssessmentRepository()));
+  const make = () => new SearchBloc(new TaskRepository(), new AssessmentRepository());
 
   it.each([
     ['campaign', new TaskLabEvent(), 'api/pc/selectHotLabelTask'],
     ['assessment', new AssessmentLabEvent(), 'api/pc/selectHotLabelPc'],
   ])('%s labels: loading, then the labels in the one finished state', async (_n, event, path) => {
-    const states = await make().run(event);
-    expect(kinds(states)).toEqual(['LoadingSearchState', 'AssessmentLabFinishedState']);
+    const states = await runBloc(make, event);
+    expect(stateNames(states)).toEqual(['LoadingSearchState', 'AssessmentLabFinishedState']);
     expect((states[1] as AssessmentLabFinishedState).data.length).toBeGreaterThan(0);
     expect(requestLog.all().map((r) => r.path)).toEqual([path]);
   });
 
   it('a failed label request: loading, then the failure', async () => {
     injectFault('api/pc/selectHotLabelTask', { kind: 'status', status: 500 });
-    expect(kinds(await make().run(new TaskLabEvent()))).toEqual(['LoadingSearchState', 'LabFailedState']);
+    expect(stateNames(await runBloc(make, new TaskLabEvent()))).toEqual([
+      'LoadingSearchState',
+      'LabFailedState',
+    ]);
   });
 });
 
 describe('CityBloc', () => {
-  const make = () => recordBloc(new CityBloc(new CommonRepository()));
+  const make = () => new CityBloc(new CommonRepository());
 
   it('emits its initial state first (delivered although equal), then the open cities', async () => {
-    const states = await make().run(new CityListEvent());
-    expect(kinds(states)).toEqual(['InitialCityState', 'CityListFinishedState']);
+    const states = await runBloc(make, new CityListEvent());
+    expect(stateNames(states)).toEqual(['InitialCityState', 'CityListFinishedState']);
     expect((states[1] as CityListFinishedState).data.map((c) => c.title)).toContain('杭州市');
   });
 
   it('a failed list ends in a failure state, so the picker can take its overlay down', async () => {
     injectFault('api/sys/openCityList', { kind: 'status', status: 500 });
-    expect(kinds(await make().run(new CityListEvent()))).toEqual(['InitialCityState', 'CityListFailedState']);
+    expect(stateNames(await runBloc(make, new CityListEvent()))).toEqual([
+      'InitialCityState',
+      'CityListFailedState',
+    ]);
   });
 });
 
 describe('AddressBloc', () => {
-  const make = () => recordBloc(new AddressBloc(new CommonRepository()));
+  const make = () => new AddressBloc(new CommonRepository());
 
   it('loads the three levels, each after a loading state', async () => {
-    const states = await make().run(new GetProvinces(), new GetCities('330000'), new GetDistricts('330100'));
-    expect(kinds(states)).toEqual([
+    const states = await runBloc(
+      make,
+      new GetProvinces(),
+      new GetCities('330000'),
+      new GetDistricts('330100'),
+    );
+    expect(stateNames(states)).toEqual([
       'LoadingAddress',
       'GetProvinceSucceed',
       'LoadingAddress',
@@ -81,9 +90,12 @@ describe('AddressBloc', () => {
   });
 
   it('a region without children gives an empty list; a failure the failed state', async () => {
-    const empty = await make().run(new GetDistricts('999999'));
+    const empty = await runBloc(make, new GetDistricts('999999'));
     expect((empty[1] as GetDistrictSucceed).data).toEqual([]);
     injectFault('api/sys/findRegion', { kind: 'status', status: 500 });
-    expect(kinds(await make().run(new GetCities('330000')))).toEqual(['LoadingAddress', 'GetAddressFailed']);
+    expect(stateNames(await runBloc(make, new GetCities('330000')))).toEqual([
+      'LoadingAddress',
+      'GetAddressFailed',
+    ]);
   });
 });

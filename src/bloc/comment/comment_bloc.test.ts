@@ -1,8 +1,8 @@
+import { runBloc, stateNames } from '@test/bloc_recorder';
+import { withTestClient } from '@test/http_test_client';
 import { CommentRepository } from '@/data/repository/comment_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
 import { CommentBloc } from './comment_bloc';
 import {
   ChildCommentListEvent,
@@ -19,7 +19,6 @@ import {
   type ChildCommentListFinishedState,
   CommentReportFinishedState,
   type CommentSkipFinishedState,
-  type CommentState,
   DeleteCommentFinishedState,
   type PublishMainCommentFinishedState,
   type ShowDeleteSheetFinishedState,
@@ -31,14 +30,8 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-async function run(events: CommentEvent[]): Promise<CommentState[]> {
-  const recorder = recordBloc(new CommentBloc(new CommentRepository()));
-  const states = await recorder.run(...events);
-  recorder.bloc.close();
-  return states;
-}
+const makeBloc = () => new CommentBloc(new CommentRepository());
 
-const kinds = (states: readonly CommentState[]) => states.map((s) => s.constructor.name);
 const thread = { mainPcCommentId: 4001, pageNo: 1, pageSize: 20, pcId: 3001 };
 
 describe('CommentBloc', () => {
@@ -95,34 +88,35 @@ describe('CommentBloc', () => {
   ])(
     '%s: the initial state, one request, its result; a failure gives CommentFailState',
     async (event, done, path, fields) => {
-      expect(kinds(await run([event]))).toEqual(['InitialCommentState', done]);
+      expect(stateNames(await runBloc(makeBloc, event))).toEqual(['InitialCommentState', done]);
       expect(requestLog.all().map((r) => [r.path, r.fields])).toEqual([[path, fields]]);
       injectFault(path, { kind: 'status', status: 500 });
-      expect(kinds(await run([event]))).toEqual(['InitialCommentState', 'CommentFailState']);
+      expect(stateNames(await runBloc(makeBloc, event))).toEqual(['InitialCommentState', 'CommentFailState']);
     },
   );
 
   it('keeps the empty reply id of a deleted main comment, and fails on another user’s comment', async () => {
-    const states = await run([new DeleteCommentEvent(4010), new DeleteCommentEvent(4001)]);
+    const states = await runBloc(makeBloc, new DeleteCommentEvent(4010), new DeleteCommentEvent(4001));
     expect(states[1]).toEqual(new DeleteCommentFinishedState(4010, null));
-    expect(kinds(states).slice(2)).toEqual(['InitialCommentState', 'CommentFailState']);
+    expect(stateNames(states).slice(2)).toEqual(['InitialCommentState', 'CommentFailState']);
   });
 
   it('opens the action sheet behind an initial state, without a request', async () => {
-    const states = await run([new ShowDeleteSheetEvent(4001, 4003, 10002, '周末冲！')]);
-    expect(kinds(states)).toEqual(['InitialCommentState', 'ShowDeleteSheetFinishedState']);
+    const states = await runBloc(makeBloc, new ShowDeleteSheetEvent(4001, 4003, 10002, '周末冲！'));
+    expect(stateNames(states)).toEqual(['InitialCommentState', 'ShowDeleteSheetFinishedState']);
     expect((states[1] as ShowDeleteSheetFinishedState).childCommentId).toBe(4003);
     expect(requestLog.all()).toEqual([]);
   });
 
   it('delivers every tap on a comment, the same one twice in a row included, and reports at once', async () => {
-    const states = await run([
+    const states = await runBloc(
+      makeBloc,
       new CommentSkipEvent(4001, 4001, '吃货阿杰'),
       new CommentSkipEvent(4001, 4001, '吃货阿杰'),
       new CommentSkipEvent(4001, 4003, '吃货阿杰'),
       new CommentReportEvent(4003),
-    ]);
-    expect(kinds(states)).toEqual([
+    );
+    expect(stateNames(states)).toEqual([
       'CommentSkipFinishedState',
       'CommentSkipFinishedState',
       'CommentSkipFinishedState',
@@ -133,10 +127,11 @@ describe('CommentBloc', () => {
   });
 
   it('hands over the new comment and the thread page as the server wrote them', async () => {
-    const states = await run([
+    const states = await runBloc(
+      makeBloc,
       new PublishMainCommentEvent('新评论', 3001),
       new ChildCommentListEvent(thread),
-    ]);
+    );
     expect((states[1] as PublishMainCommentFinishedState).comment.comment).toBe('新评论');
     const page = (states[3] as ChildCommentListFinishedState).page;
     expect(page.otherObject?.mainPcComment?.id).toBe(4001);

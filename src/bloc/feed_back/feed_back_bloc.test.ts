@@ -1,12 +1,11 @@
+import { runBloc, stateNames } from '@test/bloc_recorder';
+import { withTestClient } from '@test/http_test_client';
 import { UserRepository } from '@/data/repository/user_repository';
 import { db } from '@/mock/db';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
 import { FeedBackBloc } from './feed_back_bloc';
 import { UpLoadDataEvent } from './feed_back_event';
-import type { FeedBackState } from './feed_back_state';
 
 withTestClient({ signedIn: true });
 
@@ -14,16 +13,11 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-async function run(event: UpLoadDataEvent): Promise<string[]> {
-  const recorder = recordBloc(new FeedBackBloc(new UserRepository()));
-  const states: FeedBackState[] = await recorder.run(event);
-  recorder.bloc.close();
-  return states.map((s) => s.constructor.name);
-}
+const makeBloc = () => new FeedBackBloc(new UserRepository());
 
 describe('FeedBackBloc', () => {
   it('sends the text and an empty "img" without a picture, and finishes', async () => {
-    expect(await run(new UpLoadDataEvent(' 界面很好用 ', ''))).toEqual([
+    expect(stateNames(await runBloc(makeBloc, new UpLoadDataEvent(' 界面很好用 ', '')))).toEqual([
       'UpLoadDataLoadingState',
       'UpLoadDataFinishedState',
     ]);
@@ -36,7 +30,7 @@ describe('FeedBackBloc', () => {
 
   it('a failing request ends in the failed state', async () => {
     injectFault('api/userCenter/advice', { kind: 'networkError' });
-    expect(await run(new UpLoadDataEvent('好', 'https://x.test/a.png'))).toEqual([
+    expect(stateNames(await runBloc(makeBloc, new UpLoadDataEvent('好', 'https://x.test/a.png')))).toEqual([
       'UpLoadDataLoadingState',
       'UpLoadDataFailedState',
     ]);

@@ -1,8 +1,8 @@
+import { runBloc, stateNames } from '@test/bloc_recorder';
+import { withTestClient } from '@test/http_test_client';
 import { UserRepository } from '@/data/repository/user_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
 import { HelpCenterBloc } from './help_center_bloc';
 import {
   CommonQuestionEvent,
@@ -13,7 +13,6 @@ import {
 import type {
   CommonQuestionFinishedState,
   HelpCenterDataFinishedState,
-  HelpCenterState,
   QuestionDetailFinishedState,
 } from './help_center_state';
 
@@ -23,19 +22,12 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-async function run(...events: HelpCenterEvent[]): Promise<HelpCenterState[]> {
-  const recorder = recordBloc(new HelpCenterBloc(new UserRepository()));
-  const states = await recorder.run(...events);
-  recorder.bloc.close();
-  return states;
-}
-
-const kinds = (states: readonly HelpCenterState[]) => states.map((s) => s.constructor.name);
+const makeBloc = () => new HelpCenterBloc(new UserRepository());
 
 describe('HelpCenterBloc', () => {
   it('loads the index: categories, the first common questions and the more flag', async () => {
-    const states = await run(new HelpCenterDataEvent());
-    expect(kinds(states)).toEqual(['InitialHelpCenterState', 'HelpCenterDataFinishedState']);
+    const states = await runBloc(makeBloc, new HelpCenterDataEvent());
+    expect(stateNames(states)).toEqual(['InitialHelpCenterState', 'HelpCenterDataFinishedState']);
     const { data } = states[1] as HelpCenterDataFinishedState;
     expect(data.helpTypes?.map((t) => t?.typeName)).toEqual(['账号问题', '活动报名', '作业提交', '钱包提现']);
     expect(data.commonHelps?.length).toBeGreaterThan(0);
@@ -59,16 +51,16 @@ describe('HelpCenterBloc', () => {
       ],
     ],
   ])('asks a page of %s', async (_n, event, path, fields) => {
-    const states = await run(event);
-    expect(kinds(states)).toEqual(['InitialHelpCenterState', 'CommonQuestionFinishedState']);
+    const states = await runBloc(makeBloc, event);
+    expect(stateNames(states)).toEqual(['InitialHelpCenterState', 'CommonQuestionFinishedState']);
     expect((states[1] as CommonQuestionFinishedState).data.pageNum).toBe(event.pageNum);
     expect(requestLog.all().map((r) => [r.path, r.fields])).toEqual([[path, fields]]);
   });
 
   it('loads one question with its answer lines and pictures', async () => {
-    const index = (await run(new HelpCenterDataEvent()))[1] as HelpCenterDataFinishedState;
+    const index = (await runBloc(makeBloc, new HelpCenterDataEvent()))[1] as HelpCenterDataFinishedState;
     const id = index.data.commonHelps?.[0]?.id ?? 0;
-    const states = await run(new QuestionDetailEvent(id));
+    const states = await runBloc(makeBloc, new QuestionDetailEvent(id));
     const { data } = states[1] as QuestionDetailFinishedState;
     expect(data.id).toBe(id);
     expect(data.title).toBe(index.data.commonHelps?.[0]?.title);
@@ -81,12 +73,12 @@ describe('HelpCenterBloc', () => {
     ['api/userCenter/helpDetail', new QuestionDetailEvent(1), 'QuestionDetailFailedState'],
   ])('a failing %s: the busy marker, then the failed state', async (path, event, failed) => {
     injectFault(path, { kind: 'status', status: 500 });
-    expect(kinds(await run(event))).toEqual(['InitialHelpCenterState', failed]);
+    expect(stateNames(await runBloc(makeBloc, event))).toEqual(['InitialHelpCenterState', failed]);
   });
 
   it('two equal answers in a row are both delivered, kept apart by the busy marker', async () => {
-    const states = await run(new HelpCenterDataEvent(), new HelpCenterDataEvent());
-    expect(kinds(states)).toEqual([
+    const states = await runBloc(makeBloc, new HelpCenterDataEvent(), new HelpCenterDataEvent());
+    expect(stateNames(states)).toEqual([
       'InitialHelpCenterState',
       'HelpCenterDataFinishedState',
       'InitialHelpCenterState',

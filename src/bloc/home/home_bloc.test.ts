@@ -1,19 +1,14 @@
+import { runBloc, stateNames } from '@test/bloc_recorder';
+import { withTestClient } from '@test/http_test_client';
 import { BasePageBean } from '@/data/model/base/base_page_bean';
 import { HomeDataBean } from '@/data/model/home/home_data_bean';
 import type { TaskBean } from '@/data/model/task/task_bean';
 import { TaskRepository } from '@/data/repository/task_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
 import { HomeBloc } from './home_bloc';
 import { HomeDataEvent, type HomeEvent, ProductListEvent, TaskTypeEvent } from './home_event';
-import {
-  HomeDataFinishedState,
-  type HomeState,
-  ProductListFinishedState,
-  TaskTypeListState,
-} from './home_state';
+import { HomeDataFinishedState, ProductListFinishedState, TaskTypeListState } from './home_state';
 
 withTestClient();
 
@@ -21,15 +16,8 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-/** Runs the events through a fresh controller and gives the delivered states once it is idle. */
-async function run(events: HomeEvent[]): Promise<HomeState[]> {
-  const recorder = recordBloc(new HomeBloc(new TaskRepository()));
-  const states = await recorder.run(...events);
-  recorder.bloc.close();
-  return states;
-}
-
-const kinds = (states: readonly HomeState[]) => states.map((s) => s.constructor.name);
+/** A fresh controller for each run. */
+const makeBloc = () => new HomeBloc(new TaskRepository());
 
 describe('HomeBloc', () => {
   it.each<[string, HomeEvent, string, string, [string, string | null][]]>([
@@ -52,8 +40,8 @@ describe('HomeBloc', () => {
     ],
     ['the categories', new TaskTypeEvent(), 'TaskTypeListState', 'api/sys/taskCategoryType', []],
   ])('%s: loading, then its finished state after one request', async (_n, event, finished, path, fields) => {
-    const states = await run([event]);
-    expect(kinds(states)).toEqual(['HomeLoadingState', finished]);
+    const states = await runBloc(makeBloc, event);
+    expect(stateNames(states)).toEqual(['HomeLoadingState', finished]);
     expect(requestLog.all().map((r) => [r.path, r.fields])).toEqual([[path, fields]]);
     const last = states[1];
     if (last instanceof HomeDataFinishedState) expect(last.data).toBeInstanceOf(HomeDataBean);
@@ -78,24 +66,25 @@ describe('HomeBloc', () => {
     'a failed request for %s: loading, then its failure state (none for the categories)',
     async (_n, event, path, expected) => {
       injectFault(path, { kind: 'status', status: 500 });
-      const states = await run([event]);
+      const states = await runBloc(makeBloc, event);
       expect(requestLog.all()).toHaveLength(1);
-      expect(kinds(states)).toEqual(expected);
+      expect(stateNames(states)).toEqual(expected);
     },
   );
 
   it('after a failed category request, the next loading state is not delivered again', async () => {
     injectFault('api/sys/taskCategoryType', { kind: 'status', status: 500 }, { times: 1 });
-    const states = await run([new TaskTypeEvent(), new HomeDataEvent('COMMEND')]);
-    expect(kinds(states)).toEqual(['HomeLoadingState', 'HomeDataFinishedState']);
+    const states = await runBloc(makeBloc, new TaskTypeEvent(), new HomeDataEvent('COMMEND'));
+    expect(stateNames(states)).toEqual(['HomeLoadingState', 'HomeDataFinishedState']);
   });
 
   it('answers two page queries sent at once in the order sent, each with its own page', async () => {
-    const states = await run([
+    const states = await runBloc(
+      makeBloc,
       new ProductListEvent({ pageNo: 1, category: 'FOOD' }),
       new ProductListEvent({ pageNo: 1, title: '温泉' }),
-    ]);
-    expect(kinds(states)).toEqual([
+    );
+    expect(stateNames(states)).toEqual([
       'HomeLoadingState',
       'ProductListFinishedState',
       'HomeLoadingState',
@@ -107,8 +96,9 @@ describe('HomeBloc', () => {
   });
 
   it('pages the 25 talent campaigns in three pages of ten', async () => {
-    const states = await run(
-      [1, 2, 3, 4].map((pageNo) => new ProductListEvent({ pageNo, identityType: 'TARENTO' })),
+    const states = await runBloc(
+      makeBloc,
+      ...[1, 2, 3, 4].map((pageNo) => new ProductListEvent({ pageNo, identityType: 'TARENTO' })),
     );
     const pages = states.filter((s): s is ProductListFinishedState => s instanceof ProductListFinishedState);
     expect(pages.map((p) => [p.data.pageNum, p.data.pages, p.data.total, p.data.results?.length])).toEqual([

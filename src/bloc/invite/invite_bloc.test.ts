@@ -1,11 +1,11 @@
+import { runBloc, stateNames } from '@test/bloc_recorder';
+import { withTestClient } from '@test/http_test_client';
 import { UserRepository } from '@/data/repository/user_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
 import { InviteBloc } from './invite_bloc';
 import { FriendListEvent, InviteContentEvent, type InviteEvent } from './invite_event';
-import { FriendListFinishedState, type InviteContentFinishedState, type InviteState } from './invite_state';
+import { FriendListFinishedState, type InviteContentFinishedState } from './invite_state';
 
 withTestClient({ signedIn: true });
 
@@ -13,19 +13,12 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-async function run(...events: InviteEvent[]): Promise<InviteState[]> {
-  const recorder = recordBloc(new InviteBloc(new UserRepository()));
-  const states = await recorder.run(...events);
-  recorder.bloc.close();
-  return states;
-}
-
-const kinds = (states: readonly InviteState[]) => states.map((s) => s.constructor.name);
+const makeBloc = () => new InviteBloc(new UserRepository());
 
 describe('InviteBloc', () => {
   it('loads the content: the reward in fen, the rules and what a share carries', async () => {
-    const states = await run(new InviteContentEvent());
-    expect(kinds(states)).toEqual(['InviteInitialState', 'InviteContentFinishedState']);
+    const states = await runBloc(makeBloc, new InviteContentEvent());
+    expect(stateNames(states)).toEqual(['InviteInitialState', 'InviteContentFinishedState']);
     const { data } = states[1] as InviteContentFinishedState;
     expect(data.amount).toBe(14034);
     expect(data.rule).toHaveLength(3);
@@ -34,8 +27,13 @@ describe('InviteBloc', () => {
   });
 
   it('pages the 23 invited friends, the busy marker before each page', async () => {
-    const states = await run(new FriendListEvent(1), new FriendListEvent(2), new FriendListEvent(3));
-    expect(kinds(states)).toEqual([
+    const states = await runBloc(
+      makeBloc,
+      new FriendListEvent(1),
+      new FriendListEvent(2),
+      new FriendListEvent(3),
+    );
+    expect(stateNames(states)).toEqual([
       'InviteInitialState',
       'FriendListFinishedState',
       'InviteInitialState',
@@ -61,6 +59,6 @@ describe('InviteBloc', () => {
     ['api/userCenter/friends', new FriendListEvent(1), 'FriendListFailedState'],
   ])('a failing %s: the busy marker, then the failed state', async (path, event, failed) => {
     injectFault(path, { kind: 'status', status: 500 });
-    expect(kinds(await run(event))).toEqual(['InviteInitialState', failed]);
+    expect(stateNames(await runBloc(makeBloc, event))).toEqual(['InviteInitialState', failed]);
   });
 });

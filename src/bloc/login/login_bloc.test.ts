@@ -1,9 +1,9 @@
+import { runBloc, stateNames } from '@test/bloc_recorder';
+import { signInDemoUser, withTestClient } from '@test/http_test_client';
 import { LoginBean } from '@/data/model/user/login_bean';
 import { UserRepository } from '@/data/repository/user_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { signInDemoUser, withTestClient } from '../../../test/http_test_client';
 import { LoginBloc } from './login_bloc';
 import {
   GetSmsCodeEvent,
@@ -17,18 +17,13 @@ import {
   LoginFailedState,
   LoginFinishedState,
   LoginLoadingState,
-  type LoginState,
   LogoutFailedState,
   SmsCodeErrorState,
 } from './login_state';
 
 const { toast, openLogin } = withTestClient();
 
-/** Runs the events through a fresh controller and gives every delivered state once it has handled them. */
-const run = (...events: LoginEvent[]): Promise<LoginState[]> =>
-  recordBloc(new LoginBloc(new UserRepository())).run(...events);
-
-const kinds = (states: readonly LoginState[]) => states.map((s) => s.constructor.name);
+const makeBloc = () => new LoginBloc(new UserRepository());
 
 describe('LoginBloc', () => {
   it.each<[string, LoginEvent, string, string, [string, string | null][]]>([
@@ -72,8 +67,8 @@ describe('LoginBloc', () => {
   ])(
     '%s: loading, then the success state, after one request',
     async (_name, event, success, path, fields) => {
-      const states = await run(event);
-      expect(kinds(states)).toEqual(['LoginLoadingState', success]);
+      const states = await runBloc(makeBloc, event);
+      expect(stateNames(states)).toEqual(['LoginLoadingState', success]);
       expect(requestLog.all().map((r) => r.path)).toEqual([path]);
       expect(requestLog.last()?.fields).toEqual(fields);
       const last = states[1];
@@ -98,7 +93,7 @@ describe('LoginBloc', () => {
   ])(
     '%s: loading, then its own failure state; the client toasts the reason',
     async (_n, event, failure, msg) => {
-      const states = await run(event);
+      const states = await runBloc(makeBloc, event);
       expect(states).toHaveLength(2);
       expect(states[0]).toBeInstanceOf(LoginLoadingState);
       expect(states[1]).toBeInstanceOf(failure);
@@ -108,14 +103,14 @@ describe('LoginBloc', () => {
 
   it('fails a login whose success answer has no "userId"', async () => {
     injectFault('api/user/login', { kind: 'envelope', code: 200, rest: { isBindMobile: true } });
-    expect(kinds(await run(new NormalLoginEvent('13800000000', '123456')))).toEqual([
+    expect(stateNames(await runBloc(makeBloc, new NormalLoginEvent('13800000000', '123456')))).toEqual([
       'LoginLoadingState',
       'LoginFailedState',
     ]);
   });
 
   it('finishes a WeChat login of an account without a phone with the bare binding flag', async () => {
-    const states = await run(new WeChatLoginEvent('wx-code-new'));
+    const states = await runBloc(makeBloc, new WeChatLoginEvent('wx-code-new'));
     const finished = states[1] as LoginFinishedState;
     expect(finished).toBeInstanceOf(LoginFinishedState);
     expect(finished.bean.userId).toBeNull();
@@ -124,25 +119,29 @@ describe('LoginBloc', () => {
 
   it('logs out, and reports a refused logout (561 opens the login page) with its own state', async () => {
     await signInDemoUser();
-    expect(kinds(await run(new LogoutEvent()))).toEqual(['LoginLoadingState', 'LogoutFinishedState']);
+    expect(stateNames(await runBloc(makeBloc, new LogoutEvent()))).toEqual([
+      'LoginLoadingState',
+      'LogoutFinishedState',
+    ]);
 
     // The session has ended, so the backend answers 561 now.
-    const refused = await run(new LogoutEvent());
+    const refused = await runBloc(makeBloc, new LogoutEvent());
     expect(refused[1]).toBeInstanceOf(LogoutFailedState);
     expect(openLogin).toHaveBeenCalledTimes(1);
 
     injectFault('api/userCenter/logout', { kind: 'status', status: 500 });
-    const broken = await run(new LogoutEvent());
+    const broken = await runBloc(makeBloc, new LogoutEvent());
     expect(broken[1]).toBeInstanceOf(LogoutFailedState);
     expect(toast).toHaveBeenCalledWith('服务器发生错误');
   });
 
   it('handles two quick presses one after the other, never interleaved', async () => {
-    const states = await run(
+    const states = await runBloc(
+      makeBloc,
       new NormalLoginEvent('13800000000', '654321'),
       new NormalLoginEvent('13800000000', '123456'),
     );
-    expect(kinds(states)).toEqual([
+    expect(stateNames(states)).toEqual([
       'LoginLoadingState',
       'LoginFailedState',
       'LoginLoadingState',

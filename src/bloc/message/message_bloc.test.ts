@@ -1,8 +1,8 @@
+import { runBloc, stateNames } from '@test/bloc_recorder';
+import { withTestClient } from '@test/http_test_client';
 import { MessageRepository } from '@/data/repository/message_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
 import { MessageBloc } from './message_bloc';
 import {
   FansAndAttentionListEvent,
@@ -14,7 +14,7 @@ import {
   NewFansEvent,
   UnreadMessageCountEvent,
 } from './message_event';
-import { type GetDataFinishedState, GetNewFansState, type MessageState } from './message_state';
+import { type GetDataFinishedState, GetNewFansState } from './message_state';
 
 // MessageBloc over the demo backend, signed in as the main demo user (10001).
 
@@ -24,14 +24,8 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-async function run(...events: MessageEvent[]): Promise<MessageState[]> {
-  const recorder = recordBloc(new MessageBloc(new MessageRepository()));
-  const states = await recorder.run(...events);
-  recorder.bloc.close();
-  return states;
-}
+const makeBloc = () => new MessageBloc(new MessageRepository());
 
-const kinds = (states: readonly MessageState[]) => states.map((s) => s.constructor.name);
 const sent = () =>
   requestLog.all().map((r) => `${r.path}?${r.fields.map(([k, v]) => `${k}=${v}`).join('&')}`);
 
@@ -53,16 +47,22 @@ describe('MessageBloc', () => {
     ],
     [new FansAndAttentionListEvent(10001, 3, '新增粉丝'), 'api/pc/selectNewFuns', 'userId=10001&pageNo=3'],
   ])('%s asks %s and ends in a page, or in the failed state', async (event, path, fields) => {
-    expect(kinds(await run(event))).toEqual(['InitialMessageBlocState', 'GetDataFinishedState']);
+    expect(stateNames(await runBloc(makeBloc, event))).toEqual([
+      'InitialMessageBlocState',
+      'GetDataFinishedState',
+    ]);
     expect(sent()).toEqual([`${path}?${fields}`]);
     // An answer without "total" fails the list.
     injectFault(path, { kind: 'envelope', code: 200, rest: { pageNum: 1, results: [] } });
-    expect(kinds(await run(event))).toEqual(['InitialMessageBlocState', 'GetDataFailedState']);
+    expect(stateNames(await runBloc(makeBloc, event))).toEqual([
+      'InitialMessageBlocState',
+      'GetDataFailedState',
+    ]);
   });
 
   it('gives two answers to the same page, each after its own busy mark', async () => {
-    const states = await run(new MessagePraiseEvent(1), new MessagePraiseEvent(1));
-    expect(kinds(states)).toEqual([
+    const states = await runBloc(makeBloc, new MessagePraiseEvent(1), new MessagePraiseEvent(1));
+    expect(stateNames(states)).toEqual([
       'InitialMessageBlocState',
       'GetDataFinishedState',
       'InitialMessageBlocState',
@@ -72,23 +72,27 @@ describe('MessageBloc', () => {
   });
 
   it('asks nothing for a title of no list', async () => {
-    expect(kinds(await run(new FansAndAttentionListEvent(10001, 1, '我的好友')))).toEqual([
+    expect(stateNames(await runBloc(makeBloc, new FansAndAttentionListEvent(10001, 1, '我的好友')))).toEqual([
       'InitialMessageBlocState',
     ]);
     expect(sent()).toEqual([]);
   });
 
   it('emits the counters, and nothing after the busy mark when they fail', async () => {
-    const [, counted] = await run(new UnreadMessageCountEvent());
+    const [, counted] = await runBloc(makeBloc, new UnreadMessageCountEvent());
     expect(counted?.constructor.name).toBe('GetUnReadMessageCountState');
     injectFault('api/pc/myMessageNO', { kind: 'envelope', code: 200, rest: { focusNo: 1 } });
-    expect(kinds(await run(new UnreadMessageCountEvent()))).toEqual(['InitialMessageBlocState']);
+    expect(stateNames(await runBloc(makeBloc, new UnreadMessageCountEvent()))).toEqual([
+      'InitialMessageBlocState',
+    ]);
     injectFault('api/pc/myMessageNO', { kind: 'networkError' });
-    expect(kinds(await run(new UnreadMessageCountEvent()))).toEqual(['InitialMessageBlocState']);
+    expect(stateNames(await runBloc(makeBloc, new UnreadMessageCountEvent()))).toEqual([
+      'InitialMessageBlocState',
+    ]);
   });
 
   it('new fans: the page and the seven-day count together, and only when both succeed', async () => {
-    const [, done] = await run(new NewFansEvent(10001, 1));
+    const [, done] = await runBloc(makeBloc, new NewFansEvent(10001, 1));
     expect(done).toBeInstanceOf(GetNewFansState);
     const holder = (done as GetNewFansState).data;
     expect(holder.fansCount?.select7Fans).toBeGreaterThan(0);
@@ -99,7 +103,7 @@ describe('MessageBloc', () => {
     for (const path of ['api/pc/select7Fans', 'api/pc/selectNewFuns']) {
       requestLog.clear();
       injectFault(path, { kind: 'status', status: 500 }, { times: 1 });
-      expect(kinds(await run(new NewFansEvent(10001, 1)))).toEqual([
+      expect(stateNames(await runBloc(makeBloc, new NewFansEvent(10001, 1)))).toEqual([
         'InitialMessageBlocState',
         'GetDataFailedState',
       ]);

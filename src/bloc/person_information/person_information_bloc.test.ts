@@ -1,9 +1,9 @@
+import { runBloc, stateNames } from '@test/bloc_recorder';
+import { withTestClient } from '@test/http_test_client';
 import { UserRepository } from '@/data/repository/user_repository';
 import { WECHAT_CODE_BOUND, WECHAT_CODE_NEW } from '@/mock/demo_constants';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
 import { PersonInformationBloc } from './person_information_bloc';
 import {
   BindWeChatEvent,
@@ -15,7 +15,6 @@ import {
 } from './person_information_event';
 import type {
   BindWeChatFinishState,
-  PersonInformationState,
   PersonLabelFinishedState,
   UpDateFinishedState,
 } from './person_information_state';
@@ -26,22 +25,16 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-async function run(...events: PersonInformationEvent[]): Promise<PersonInformationState[]> {
-  const recorder = recordBloc(new PersonInformationBloc(new UserRepository()));
-  const states = await recorder.run(...events);
-  recorder.bloc.close();
-  return states;
-}
-
-const kinds = (states: readonly PersonInformationState[]) => states.map((s) => s.constructor.name);
+const makeBloc = () => new PersonInformationBloc(new UserRepository());
 
 describe('PersonInformationBloc', () => {
   it('two profile edits in a row: each finished state carries its own one-key map', async () => {
-    const states = await run(
+    const states = await runBloc(
+      makeBloc,
       new UpdateUserInfoEvent({ nick: '新昵称' }),
       new UpdateUserInfoEvent({ qq: '12345' }),
     );
-    expect(kinds(states)).toEqual([
+    expect(stateNames(states)).toEqual([
       'PersonInformationLoadingState',
       'UpDateFinishedState',
       'PersonInformationLoadingState',
@@ -82,21 +75,21 @@ describe('PersonInformationBloc', () => {
     ],
   ])('%s that fails: loading, then its failed state', async (_n, event, failed, path, fields) => {
     injectFault(path, { kind: 'status', status: 500 });
-    expect(kinds(await run(event))).toEqual(['PersonInformationLoadingState', failed]);
+    expect(stateNames(await runBloc(makeBloc, event))).toEqual(['PersonInformationLoadingState', failed]);
     expect(requestLog.all().map((r) => [r.path, r.fields])).toEqual([[path, fields]]);
   });
 
   it('changes the phone with the right code, and the server refusing a wrong one fails the change', async () => {
-    const done = await run(new UpdatePhoneNumEvent('13911112222', '123456'));
-    expect(kinds(done)).toEqual(['PersonInformationLoadingState', 'UpdatePhoneFinishedState']);
-    const refused = await run(new UpdatePhoneNumEvent('13911113333', '000000'));
-    expect(kinds(refused)).toEqual(['PersonInformationLoadingState', 'UpdatePhoneFailedState']);
+    const done = await runBloc(makeBloc, new UpdatePhoneNumEvent('13911112222', '123456'));
+    expect(stateNames(done)).toEqual(['PersonInformationLoadingState', 'UpdatePhoneFinishedState']);
+    const refused = await runBloc(makeBloc, new UpdatePhoneNumEvent('13911113333', '000000'));
+    expect(stateNames(refused)).toEqual(['PersonInformationLoadingState', 'UpdatePhoneFailedState']);
     expect(toast).toHaveBeenCalledWith('验证码错误或已过期');
   });
 
   it('loads the label options in the server order', async () => {
-    const states = await run(new PersonLabelEvent());
-    expect(kinds(states)).toEqual(['PersonInformationLoadingState', 'PersonLabelFinishedState']);
+    const states = await runBloc(makeBloc, new PersonLabelEvent());
+    expect(stateNames(states)).toEqual(['PersonInformationLoadingState', 'PersonLabelFinishedState']);
     const labels = (states[1] as PersonLabelFinishedState).data;
     expect(labels.map((l) => [l.labelType, l.labelAttribute])).toEqual([
       ['职业', 1],
@@ -108,13 +101,17 @@ describe('PersonInformationBloc', () => {
 
   it('a failed label request stays loading, and the next loading state is not delivered again', async () => {
     injectFault('api/userCenter/userLabelInfo', { kind: 'status', status: 500 }, { times: 1 });
-    const states = await run(new PersonLabelEvent(), new UpdateUserInfoEvent({ gender: 'MALE' }));
-    expect(kinds(states)).toEqual(['PersonInformationLoadingState', 'UpDateFinishedState']);
+    const states = await runBloc(
+      makeBloc,
+      new PersonLabelEvent(),
+      new UpdateUserInfoEvent({ gender: 'MALE' }),
+    );
+    expect(stateNames(states)).toEqual(['PersonInformationLoadingState', 'UpDateFinishedState']);
   });
 
   it('binds WeChat after an unbind, with the account nickname in the answer', async () => {
-    const states = await run(new UnBindWeChatEvent(), new BindWeChatEvent(WECHAT_CODE_BOUND));
-    expect(kinds(states)).toEqual([
+    const states = await runBloc(makeBloc, new UnBindWeChatEvent(), new BindWeChatEvent(WECHAT_CODE_BOUND));
+    expect(stateNames(states)).toEqual([
       'PersonInformationLoadingState',
       'UnBindWeChatFinishState',
       'PersonInformationLoadingState',
@@ -129,8 +126,8 @@ describe('PersonInformationBloc', () => {
       code: 500,
       msg: '该微信已绑定其他账号',
     });
-    const states = await run(new BindWeChatEvent(WECHAT_CODE_NEW));
-    expect(kinds(states)).toEqual(['PersonInformationLoadingState', 'BindWeChatFinishState']);
+    const states = await runBloc(makeBloc, new BindWeChatEvent(WECHAT_CODE_NEW));
+    expect(stateNames(states)).toEqual(['PersonInformationLoadingState', 'BindWeChatFinishState']);
     const data = (states[1] as BindWeChatFinishState).data;
     expect(data.nickname).toBeUndefined();
     expect(data.msg).toBe('该微信已绑定其他账号');
@@ -138,7 +135,7 @@ describe('PersonInformationBloc', () => {
 
   it('a bind answered 200 with an empty "rest" fails', async () => {
     injectFault('api/userCenter/bindThirdAfterLogin', { kind: 'envelope', code: 200, rest: null });
-    expect(kinds(await run(new BindWeChatEvent(WECHAT_CODE_NEW)))).toEqual([
+    expect(stateNames(await runBloc(makeBloc, new BindWeChatEvent(WECHAT_CODE_NEW)))).toEqual([
       'PersonInformationLoadingState',
       'BindWeChatFailedState',
     ]);

@@ -1,13 +1,13 @@
+import { runBloc } from '@test/bloc_recorder';
+import { withTestClient } from '@test/http_test_client';
 import { ActionFailedState, ActionFinishedState } from '@/bloc/base/base_state';
 import type { BasePageBean } from '@/data/model/base/base_page_bean';
 import type { CapitalRecordBean } from '@/data/model/wallet/capital_record_bean';
 import { AccountRepository } from '@/data/repository/account_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
 import { CapitalBloc } from './capital_bloc';
-import { type CapitalEvent, CapitalRecordEvent, WithdrawRecordEvent } from './capital_event';
+import { CapitalRecordEvent, WithdrawRecordEvent } from './capital_event';
 
 withTestClient({ signedIn: true });
 
@@ -15,18 +15,13 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-async function run(...events: CapitalEvent[]) {
-  const recorder = recordBloc(new CapitalBloc(new AccountRepository()));
-  const states = await recorder.run(...events);
-  recorder.bloc.close();
-  return states;
-}
+const makeBloc = () => new CapitalBloc(new AccountRepository());
 
 type Page = BasePageBean<CapitalRecordBean>;
 
 describe('CapitalBloc', () => {
   it('pages the fund records by "page", each page after its own loading state', async () => {
-    const states = await run(new CapitalRecordEvent(1), new CapitalRecordEvent(2));
+    const states = await runBloc(makeBloc, new CapitalRecordEvent(1), new CapitalRecordEvent(2));
     expect(states.map((s) => s.constructor.name)).toEqual([
       'DefaultLoadingState',
       'ActionFinishedState',
@@ -46,7 +41,7 @@ describe('CapitalBloc', () => {
   });
 
   it('lists the withdrawals with their status', async () => {
-    const states = await run(new WithdrawRecordEvent(1));
+    const states = await runBloc(makeBloc, new WithdrawRecordEvent(1));
     const page = (states[1] as ActionFinishedState).data as Page;
     expect(page.results?.map((r) => r?.status)).toEqual(['WAIT', 'PROCESSING', 'CANCEL', 'FINISHED']);
     expect(requestLog.all()[0]?.path).toBe('api/userCenter/listWidthdraw');
@@ -57,7 +52,7 @@ describe('CapitalBloc', () => {
     ['an answer without "pageSize"', { kind: 'envelope', code: 200, rest: { total: 1 } } as const],
   ])('%s ends in the failed state', async (_n, fault) => {
     injectFault('api/userCenter/listWidthdraw', fault);
-    const states = await run(new WithdrawRecordEvent(1));
+    const states = await runBloc(makeBloc, new WithdrawRecordEvent(1));
     expect(states.map((s) => s.constructor.name)).toEqual(['DefaultLoadingState', 'ActionFailedState']);
     expect(states[1]).toBeInstanceOf(ActionFailedState);
   });

@@ -1,9 +1,9 @@
+import { runBloc, stateNames } from '@test/bloc_recorder';
+import { withTestClient } from '@test/http_test_client';
 import { UserRepository } from '@/data/repository/user_repository';
 import { db } from '@/mock/db';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { withTestClient } from '../../../test/http_test_client';
 import { RegisterResetBloc } from './register_reset_bloc';
 import {
   BindPhoneEvent,
@@ -12,22 +12,18 @@ import {
   type RegisterResetEvent,
   ResetPasswordEvent,
 } from './register_reset_event';
-import { ActionFailedState, type RegisterResetState, ThirdPlatformState } from './register_reset_state';
+import { ActionFailedState, ThirdPlatformState } from './register_reset_state';
 
 const { toast } = withTestClient();
 const user = new UserRepository();
 
-const run = (event: RegisterResetEvent): Promise<RegisterResetState[]> =>
-  recordBloc(new RegisterResetBloc(user)).run(event);
-
-const kinds = (states: readonly RegisterResetState[]) => states.map((s) => s.constructor.name);
+const makeBloc = () => new RegisterResetBloc(user);
 
 describe('RegisterResetBloc', () => {
   it('registers a new phone, which can then sign in with the password', async () => {
-    expect(kinds(await run(new RegisterEvent('13700000001', 'secret1', '123456')))).toEqual([
-      'LoadingState',
-      'ActionSucceedState',
-    ]);
+    expect(
+      stateNames(await runBloc(makeBloc, new RegisterEvent('13700000001', 'secret1', '123456'))),
+    ).toEqual(['LoadingState', 'ActionSucceedState']);
     expect(requestLog.last()?.fields).toEqual([
       ['mobile', '13700000001'],
       ['password', 'secret1'],
@@ -37,10 +33,9 @@ describe('RegisterResetBloc', () => {
   });
 
   it('resets the password of a known phone; the old one no longer signs in', async () => {
-    expect(kinds(await run(new ResetPasswordEvent('13800000000', '123456', 'newpass')))).toEqual([
-      'LoadingState',
-      'ActionSucceedState',
-    ]);
+    expect(
+      stateNames(await runBloc(makeBloc, new ResetPasswordEvent('13800000000', '123456', 'newpass'))),
+    ).toEqual(['LoadingState', 'ActionSucceedState']);
     expect(requestLog.last()?.fields).toEqual([
       ['mobile', '13800000000'],
       ['smsCode', '123456'],
@@ -51,7 +46,7 @@ describe('RegisterResetBloc', () => {
   });
 
   it('sends a code with its own sent state', async () => {
-    expect(kinds(await run(new GetSmsCodeEvent('13800000000')))).toEqual([
+    expect(stateNames(await runBloc(makeBloc, new GetSmsCodeEvent('13800000000')))).toEqual([
       'LoadingState',
       'SmsCodeSentState',
     ]);
@@ -59,7 +54,7 @@ describe('RegisterResetBloc', () => {
 
   it('binds a phone after a WeChat login and answers the signed-in user', async () => {
     await user.weChatLogin({ code: 'wx-code-new' });
-    const states = await run(new BindPhoneEvent('13700000002', '123456'));
+    const states = await runBloc(makeBloc, new BindPhoneEvent('13700000002', '123456'));
     const bound = states[1] as ThirdPlatformState;
     expect(bound).toBeInstanceOf(ThirdPlatformState);
     expect(bound.bean.userId).toBe(db.users.find((u) => u.mobile === '13700000002')?.id);
@@ -103,7 +98,7 @@ describe('RegisterResetBloc', () => {
     ],
   ])('%s ends in the shared failure state', async (_n, arrange, event, msg) => {
     arrange();
-    const states = await run(event);
+    const states = await runBloc(makeBloc, event);
     expect(states[0]?.constructor.name).toBe('LoadingState');
     expect(states[1]).toBeInstanceOf(ActionFailedState);
     if (msg !== null) expect(toast).toHaveBeenCalledWith(msg);

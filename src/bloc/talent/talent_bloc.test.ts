@@ -1,12 +1,12 @@
+import { runBloc, stateNames } from '@test/bloc_recorder';
+import { freshTestClient, signInDemoUser } from '@test/http_test_client';
+import { withMockServer } from '@test/mock_server';
 import type { ActionFinishedState } from '@/bloc/base/base_state';
 import { IdentificationBean } from '@/data/model/talent/identification_bean';
 import { TalentInformationBean } from '@/data/model/talent/talent_information_bean';
 import { TalentRepository } from '@/data/repository/talent_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient, signInDemoUser } from '../../../test/http_test_client';
-import { withMockServer } from '../../../test/mock_server';
 import { TalentBloc } from './talent_bloc';
 import {
   CertificationDetailEvent,
@@ -26,14 +26,8 @@ beforeEach(async () => {
   requestLog.clear();
 });
 
-async function run(...events: TalentEvent[]): Promise<TalentState[]> {
-  const recorder = recordBloc(new TalentBloc(new TalentRepository()));
-  const states = await recorder.run(...events);
-  recorder.bloc.close();
-  return states;
-}
+const makeBloc = () => new TalentBloc(new TalentRepository());
 
-const kinds = (states: readonly TalentState[]) => states.map((s) => s.constructor.name);
 const dataOf = (s: TalentState | undefined) => (s as ActionFinishedState).data;
 
 const douyinForm = {
@@ -47,8 +41,12 @@ const douyinForm = {
 
 describe('TalentBloc', () => {
   it('loads the summary and one platform: loading, then the record, each from its own path', async () => {
-    const states = await run(new TalentInformationEvent(), new CertificationDetailEvent('小红书认证'));
-    expect(kinds(states)).toEqual([
+    const states = await runBloc(
+      makeBloc,
+      new TalentInformationEvent(),
+      new CertificationDetailEvent('小红书认证'),
+    );
+    expect(stateNames(states)).toEqual([
       'DefaultLoadingState',
       'ActionFinishedState',
       'DefaultLoadingState',
@@ -64,8 +62,8 @@ describe('TalentBloc', () => {
 
   it('a save finishes with "" whatever the server answers, and sends the form unchanged', async () => {
     injectFault('api/userCenter/updateOrInsertDy', { kind: 'envelope', code: 200, rest: '已提交审核' });
-    const states = await run(new UpdateCertificationEvent(douyinForm, '抖音认证'));
-    expect(kinds(states)).toEqual(['DefaultLoadingState', 'ActionFinishedState']);
+    const states = await runBloc(makeBloc, new UpdateCertificationEvent(douyinForm, '抖音认证'));
+    expect(stateNames(states)).toEqual(['DefaultLoadingState', 'ActionFinishedState']);
     expect(dataOf(states[1])).toBe('');
     expect(requestLog.forPath('api/userCenter/updateOrInsertDy')[0]?.fields).toEqual([
       ['nick', '阿杰'],
@@ -78,11 +76,11 @@ describe('TalentBloc', () => {
   });
 
   it('a binding finishes with the data object, and a refusal with the whole envelope', async () => {
-    const bound = await run(new TalentBindWeChatEvent('wx-code-new'));
+    const bound = await runBloc(makeBloc, new TalentBindWeChatEvent('wx-code-new'));
     expect(dataOf(bound[1])).toMatchObject({ nickname: '微信新朋友' });
     // The other demo account belongs to the main user: the server refuses with its own code.
-    const refused = await run(new TalentBindWeChatEvent('wx-code-bound'));
-    expect(kinds(refused)).toEqual(['DefaultLoadingState', 'ActionFinishedState']);
+    const refused = await runBloc(makeBloc, new TalentBindWeChatEvent('wx-code-bound'));
+    expect(stateNames(refused)).toEqual(['DefaultLoadingState', 'ActionFinishedState']);
     expect(dataOf(refused[1])).toEqual({ code: 500, msg: '该微信已绑定其他账号', rest: null });
   });
 
@@ -101,12 +99,12 @@ describe('TalentBloc', () => {
     ],
   ])('%s fails', async (_n, event, path, rest) => {
     injectFault(path, { kind: 'envelope', code: 200, rest });
-    expect(kinds(await run(event))).toEqual(['DefaultLoadingState', 'ActionFailedState']);
+    expect(stateNames(await runBloc(makeBloc, event))).toEqual(['DefaultLoadingState', 'ActionFailedState']);
   });
 
   it('a failed request ends in the failed state', async () => {
     injectFault('api/userCenter/updateOrInsertXhs', { kind: 'status', status: 500 });
-    expect(kinds(await run(new UpdateCertificationEvent({}, '小红书认证')))).toEqual([
+    expect(stateNames(await runBloc(makeBloc, new UpdateCertificationEvent({}, '小红书认证')))).toEqual([
       'DefaultLoadingState',
       'ActionFailedState',
     ]);

@@ -1,3 +1,5 @@
+import { runBloc, stateNames } from '@test/bloc_recorder';
+import { signInDemoUser, withTestClient } from '@test/http_test_client';
 import {
   LoadDataEvent,
   LoadPersonHomeDataEvent,
@@ -6,14 +8,11 @@ import {
 } from '@/bloc/base/base_event';
 import { ActionFailedState, ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { type AnyBloc, Bloc, type BlocObserver } from '@/bloc/base/bloc';
-import type { UserInfoEvent } from '@/bloc/user_info/user_info_event';
 import type { UserInfoState } from '@/bloc/user_info/user_info_state';
 import { UserInfoBean } from '@/data/model/user/user_info_bean';
 import { UserRepository } from '@/data/repository/user_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { signInDemoUser, withTestClient } from '../../../test/http_test_client';
 import { UserInfoBloc } from './user_info_bloc';
 
 const { openLogin } = withTestClient();
@@ -28,11 +27,7 @@ async function signIn(): Promise<void> {
   requestLog.clear();
 }
 
-/** Runs the events and gives the delivered states once the controller has handled them all. */
-const run = (...events: UserInfoEvent[]): Promise<UserInfoState[]> =>
-  recordBloc(new UserInfoBloc(user)).run(...events);
-
-const kinds = (states: readonly UserInfoState[]) => states.map((s) => s.constructor.name);
+const makeBloc = () => new UserInfoBloc(user);
 
 /** The record of a finished state (the closed state type gives it without a cast). */
 function recordOf(state: UserInfoState | undefined) {
@@ -43,8 +38,8 @@ function recordOf(state: UserInfoState | undefined) {
 describe('UserInfoBloc', () => {
   it('loads the signed-in user, and delivers every record, also one equal in content', async () => {
     await signIn();
-    const states = await run(new LoadDataEvent(), new LoadDataEvent());
-    expect(kinds(states)).toEqual([
+    const states = await runBloc(makeBloc, new LoadDataEvent(), new LoadDataEvent());
+    expect(stateNames(states)).toEqual([
       'DefaultLoadingState',
       'ActionFinishedState',
       'DefaultLoadingState',
@@ -61,25 +56,28 @@ describe('UserInfoBloc', () => {
   });
 
   it('without a login fails, after the client has opened the login page', async () => {
-    expect(kinds(await run(new LoadDataEvent()))).toEqual(['DefaultLoadingState', 'ActionFailedState']);
+    expect(stateNames(await runBloc(makeBloc, new LoadDataEvent()))).toEqual([
+      'DefaultLoadingState',
+      'ActionFailedState',
+    ]);
     expect(openLogin).toHaveBeenCalledTimes(1);
   });
 
   it('fails on an answer that is no user record (no "nick")', async () => {
     await signIn();
     injectFault('api/userCenter/userInfo', { kind: 'envelope', code: 200, rest: { mobile: '13800000000' } });
-    expect((await run(new LoadDataEvent()))[1]).toBeInstanceOf(ActionFailedState);
+    expect((await runBloc(makeBloc, new LoadDataEvent()))[1]).toBeInstanceOf(ActionFailedState);
   });
 
   it("loads another user's public record, signed in or not", async () => {
-    const states = await run(new LoadPersonHomeDataEvent(10002));
+    const states = await runBloc(makeBloc, new LoadPersonHomeDataEvent(10002));
     expect(recordOf(states[1])?.nick).toBe('吃货阿杰');
     expect(requestLog.last()?.fields).toEqual([['userId', '10002']]);
   });
 
   it('drops the record on logout, each time, without a request', async () => {
-    const states = await run(new LoginOutEvent(), new LoginOutEvent());
-    expect(kinds(states)).toEqual([
+    const states = await runBloc(makeBloc, new LoginOutEvent(), new LoginOutEvent());
+    expect(stateNames(states)).toEqual([
       'DefaultLoadingState',
       'ActionFinishedState',
       'DefaultLoadingState',
@@ -91,11 +89,12 @@ describe('UserInfoBloc', () => {
 
   it('reports the device with an empty token and stays loading, so a following load shows only its result', async () => {
     await signIn();
-    const states = await run(
+    const states = await runBloc(
+      makeBloc,
       new UserLoginInformationEvent('push-token', 'Pixel 7', '34', '1.0.0'),
       new LoadDataEvent(),
     );
-    expect(kinds(states)).toEqual(['DefaultLoadingState', 'ActionFinishedState']);
+    expect(stateNames(states)).toEqual(['DefaultLoadingState', 'ActionFinishedState']);
     expect(requestLog.forPath('api/user/userClient')[0]?.fields).toEqual([
       ['deviceToken', ''],
       ['clientType', 'ANDROID'],
@@ -108,7 +107,7 @@ describe('UserInfoBloc', () => {
   it('logs a failed device report through the observer and emits nothing for it', async () => {
     const onError = vi.fn<(bloc: AnyBloc, error: unknown) => void>();
     Bloc.observer = { onError } satisfies BlocObserver;
-    const states = await run(new UserLoginInformationEvent('', 'Pixel 7', '34', '1.0.0'));
+    const states = await runBloc(makeBloc, new UserLoginInformationEvent('', 'Pixel 7', '34', '1.0.0'));
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(DefaultLoadingState);
     expect(onError).toHaveBeenCalledTimes(1);

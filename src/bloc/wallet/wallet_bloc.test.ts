@@ -1,10 +1,10 @@
+import { runBloc } from '@test/bloc_recorder';
+import { freshTestClient, signInDemoUser, withTestClient } from '@test/http_test_client';
 import { ActionFailedState, ActionFinishedState } from '@/bloc/base/base_state';
 import { BankCardBean } from '@/data/model/wallet/bank_card_bean';
 import { AccountRepository } from '@/data/repository/account_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { recordBloc } from '../../../test/bloc_recorder';
-import { freshTestClient, signInDemoUser, withTestClient } from '../../../test/http_test_client';
 import { WalletBloc } from './wallet_bloc';
 import {
   ApplyMoneyEvent,
@@ -32,14 +32,7 @@ function walletBloc(repository = new AccountRepository()) {
     dismiss: () => timeline.push('dismiss'),
   });
   bloc.listen((s) => timeline.push(s.constructor.name));
-  return recordBloc(bloc);
-}
-
-async function run(...events: WalletEvent[]) {
-  const recorder = walletBloc();
-  const states = await recorder.run(...events);
-  recorder.bloc.close();
-  return states;
+  return bloc;
 }
 
 const last = <T>(list: readonly T[]) => list[list.length - 1];
@@ -85,7 +78,7 @@ describe('WalletBloc', () => {
       (data) => expect(data).toBe(APPLY_MONEY_FINISHED),
     ],
   ])('%s: loading, overlay up, one request, overlay down, finished', async (_n, event, path, body, check) => {
-    const states = await run(event);
+    const states = await runBloc(walletBloc, event);
     expect(timeline).toEqual(['DefaultLoadingState', 'show', 'dismiss', 'ActionFinishedState']);
     expect(
       requestLog.all().map((r) => [r.path, r.fields.map(([k, v]) => `${k}=${v ?? ''}`).join('&')]),
@@ -100,7 +93,7 @@ describe('WalletBloc', () => {
       msg: '',
       rest: '6222021202049876543',
     });
-    const states = await run(new RecognizeBankCardEvent('https://cdn.example.com/card.jpg'));
+    const states = await runBloc(walletBloc, new RecognizeBankCardEvent('https://cdn.example.com/card.jpg'));
     expect(timeline).toEqual(['DefaultLoadingState', 'dismiss', 'ActionFinishedState']);
     expect((last(states) as ActionFinishedState).data).toBe('6222021202049876543');
     expect(requestLog.all()[0]?.fields).toEqual([['imgUrl', 'https://cdn.example.com/card.jpg']]);
@@ -118,30 +111,31 @@ describe('WalletBloc', () => {
     'a failed request for %s: the failed state arrives with the overlay still up, then it goes down',
     async (_n, event, path) => {
       injectFault(path, { kind: 'status', status: 500 });
-      const states = await run(event);
+      const states = await runBloc(walletBloc, event);
       expect(timeline).toEqual(['DefaultLoadingState', 'show', 'ActionFailedState', 'dismiss']);
       expect(last(states)).toBeInstanceOf(ActionFailedState);
     },
   );
 
   it('a wrong pay password fails the withdrawal and withdraws nothing', async () => {
-    const states = await run(new ApplyMoneyEvent(1200, 7401, '000000'));
+    const states = await runBloc(walletBloc, new ApplyMoneyEvent(1200, 7401, '000000'));
     expect(last(states)).toBeInstanceOf(ActionFailedState);
-    const card = await run(new GetBoundBankCardEvent());
+    const card = await runBloc(walletBloc, new GetBoundBankCardEvent());
     expect(card).toHaveLength(2);
     expect(requestLog.forPath('api/userCenter/applayMoney')).toHaveLength(1);
   });
 
   it('without a bound card the card request fails (the page keeps its binding tile)', async () => {
-    await run(new BindBankCardEvent('a', '1', 'CCB', 'b', 'c'));
+    await runBloc(walletBloc, new BindBankCardEvent('a', '1', 'CCB', 'b', 'c'));
     freshTestClient();
     await signInDemoUser('13800000001');
-    const states = await run(new GetBoundBankCardEvent());
+    const states = await runBloc(walletBloc, new GetBoundBankCardEvent());
     expect(last(states)).toBeInstanceOf(ActionFailedState);
   });
 
   it('answers two equal withdrawals in a row with two finished states, each after its own loading state', async () => {
-    const states = await run(
+    const states = await runBloc(
+      walletBloc,
       new ApplyMoneyEvent(100, 7401, '123456'),
       new ApplyMoneyEvent(100, 7401, '123456'),
     );
@@ -157,10 +151,10 @@ describe('WalletBloc', () => {
     const hanging = new AccountRepository();
     let answer: (card: BankCardBean) => void = () => {};
     hanging.getBoundBankcard = () => new Promise((resolve) => (answer = resolve));
-    const recorder = walletBloc(hanging);
-    recorder.bloc.add(new GetBoundBankCardEvent());
+    const bloc = walletBloc(hanging);
+    bloc.add(new GetBoundBankCardEvent());
     await vi.waitFor(() => expect(timeline).toContain('show'));
-    recorder.bloc.close();
+    bloc.close();
     answer(new BankCardBean());
     await vi.waitFor(() => expect(timeline).toEqual(['DefaultLoadingState', 'show', 'dismiss']));
   });

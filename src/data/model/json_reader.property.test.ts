@@ -2,13 +2,14 @@
  * Every top-level reader, fed random and mutated JSON: it either gives its record or fails with a
  * `JsonReadError`, nothing else ever escapes; a record it gives writes JSON that reads back to the same JSON.
  */
+
+import { loadFixture } from '@test/fixtures/load_fixture';
 import fc from 'fast-check';
 import { CommentBean } from '@/data/model/assessment/comment_bean';
 import { BaseMultiBean } from '@/data/model/base/base_multi_bean';
 import { BasePageBean, type RecordType } from '@/data/model/base/base_page_bean';
 import { OtherObjectBean } from '@/data/model/base/other_object_bean';
 import { JsonReadError } from '@/data/model/json_reader';
-import { loadFixture } from '../../../test/fixtures/load_fixture';
 
 type Reader = (json: unknown) => unknown;
 interface BeanClass {

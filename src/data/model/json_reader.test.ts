@@ -1,3 +1,4 @@
+import { readError as fails } from '@test/record_test_helpers';
 import { ChildTaskEnum } from '@/constant/child_task_enum';
 import {
   type JsonMap,
@@ -16,7 +17,6 @@ import {
   readText,
   readTextList,
 } from '@/data/model/json_reader';
-import { readError as fails } from '../../../test/record_test_helpers';
 
 /** A tiny record to nest: { n: int, s: text }. */
 class Leaf {

@@ -1,3 +1,4 @@
+import { signInDemoUser, withTestClient } from '@test/http_test_client';
 import { DioUtils, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '@/data/dio_utils';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import { AssessmentDetailBean } from '@/data/model/assessment/assessment_detail_bean';
@@ -46,7 +47,6 @@ import { UserRepository } from '@/data/repository/user_repository';
 import { db } from '@/mock/db';
 import { type Fault, injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
-import { signInDemoUser, withTestClient } from '../../../test/http_test_client';
 
 const user = new UserRepository();
 const common = new CommonRepository();

@@ -1,11 +1,11 @@
+import { type AppHarness, renderApp } from '@test/page_harness';
+import { withStandInWeChat } from '@test/wechat_test_service';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StandInUrlLauncher } from '@/platform/launcher/url_launcher';
 import { showWeChatAuthSheet } from '@/platform/wechat/wechat_auth_sheet';
 import { resetWeChatService, weChatService } from '@/platform/wechat/wechat_service';
 import { type WeChatAuthResponse, WeChatUtils } from '@/util/wechat_utils';
-import { type AppHarness, renderApp } from '../../../test/page_harness';
-import { withStandInWeChat } from '../../../test/wechat_test_service';
 
 describe('the demo WeChat authorisation sheet', () => {
   const wechat = withStandInWeChat(() => showWeChatAuthSheet());

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { playsDemoDevice } from '@/platform/demo_device';
+import { ToastUtils } from '@/util/toast_utils';
 
 /** Where a WeChat share goes. */
 export const WeChatScene = { session: 0, timeline: 1 } as const;
@@ -70,6 +71,8 @@ export class StandInWeChatService implements WeChatService {
   constructor(
     private readonly authorizer?: WeChatAuthorizer,
     public available = true,
+    /** Plays WeChat's side of a share (the demo build says on screen what WeChat would have been handed). */
+    private readonly sharePlayer?: (share: WeChatWebShare) => void,
   ) {}
 
   async register(registration: WeChatRegistration): Promise<void> {
@@ -81,6 +84,7 @@ export class StandInWeChatService implements WeChatService {
 
   async shareWebPage(share: WeChatWebShare): Promise<void> {
     this.calls.push({ method: 'shareWebPage', args: [share] });
+    this.sharePlayer?.(share);
   }
 
   async sendAuth(request: WeChatAuthRequest): Promise<void> {
@@ -120,10 +124,17 @@ const demoAuthorizer: WeChatAuthorizer | undefined = import.meta.env.VITE_API_BA
       return showWeChatAuthSheet();
     };
 
+const demoSharePlayer = import.meta.env.VITE_API_BASE
+  ? undefined
+  : (share: WeChatWebShare) =>
+      ToastUtils.show(share.scene === WeChatScene.timeline ? '已分享到朋友圈' : '已分享给微信好友');
+
 export function weChatService(): StandInWeChatService {
+  const demo = playsDemoDevice();
   instance ??= new StandInWeChatService(
-    demoAuthorizer && playsDemoDevice() ? demoAuthorizer : undefined,
+    demoAuthorizer && demo ? demoAuthorizer : undefined,
     !Capacitor.isNativePlatform(),
+    demo ? demoSharePlayer : undefined,
   );
   return instance;
 }

@@ -1,7 +1,7 @@
+import { type AppHarness, renderApp, renderRoute } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { db, MAIN_USER_ID } from '@/mock/db';
 import { EventBusUtils, LoginStateChangeEvent } from '@/util/event_bus_utils';
-import { type AppHarness, renderApp, renderRoute } from '../../../test/page_harness';
 
 const SECURITY = { PAGE_TITLE: '账号安全' };
 

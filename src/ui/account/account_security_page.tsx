@@ -4,6 +4,7 @@ import type { PageProps } from '@/app/route_args';
 import { LoadDataEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonListRowItem } from '@/ui/widgets/common_list_row_item';
@@ -34,8 +35,8 @@ export function AccountSecurityPage({ params }: PageProps<'/ACCOUNT_SECURITY'>) 
 
   useLoadingOverlay(bloc, DefaultLoadingState);
   useBlocListener(bloc, (state) => {
-    if (state instanceof DefaultLoadingState) return;
-    if (state instanceof ActionFinishedState && state.data) {
+    if (isState(state, DefaultLoadingState)) return;
+    if (isState(state, ActionFinishedState) && state.data) {
       const set = state.data.isSetPassword === true;
       setIsSetPassword(set);
       setPageContent(state.data.mobile ?? '');

@@ -9,6 +9,7 @@ import {
   UpDatePasswordOldPasswordFinishedState,
 } from '@/bloc/account/account_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonTextField } from '@/ui/widgets/common_text_field';
@@ -76,11 +77,11 @@ export function SetNewPassWordPage({ params }: PageProps<'/SET_NEW_PASSWORD'>) {
 
   useLoadingOverlay(bloc, AccountLoadingState);
   useBlocListener(bloc, (state) => {
-    if (state instanceof AccountLoadingState) return;
+    if (isState(state, AccountLoadingState)) return;
     if (
       !done.current &&
-      (state instanceof UpDatePasswordBySmsCodeFinishedState ||
-        state instanceof UpDatePasswordOldPasswordFinishedState)
+      (isState(state, UpDatePasswordBySmsCodeFinishedState) ||
+        isState(state, UpDatePasswordOldPasswordFinishedState))
     ) {
       done.current = true;
       leavePasswordRoad();

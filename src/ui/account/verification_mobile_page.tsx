@@ -5,6 +5,7 @@ import { AccountBloc } from '@/bloc/account/account_bloc';
 import { VerifySmsCodeEvent } from '@/bloc/account/account_event';
 import { AccountLoadingState, VerifySmsCodeFinishedState } from '@/bloc/account/account_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { GetSmsCodeEvent } from '@/bloc/login/login_event';
 import { LoginLoadingState } from '@/bloc/login/login_state';
@@ -38,8 +39,8 @@ export function VerificationMobilePage({ params }: PageProps<'/VERIFICATION_MOBI
 
   useLoadingOverlay(accountBloc, AccountLoadingState);
   useBlocListener(accountBloc, (state) => {
-    if (state instanceof AccountLoadingState) return;
-    if (state instanceof VerifySmsCodeFinishedState) {
+    if (isState(state, AccountLoadingState)) return;
+    if (isState(state, VerifySmsCodeFinishedState)) {
       void NavigatorManager.push(setPayPassword ? '/SET_PAY_PASSWORD' : '/SET_NEW_PASSWORD', {
         PAGE_TITLE: '设置新密码',
         PAGE_CONTENT: codeRef.current,

@@ -1,6 +1,6 @@
+import { type AppHarness, renderApp, renderRoute } from '@test/page_harness';
 import { waitFor, within } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
-import { type AppHarness, renderApp, renderRoute } from '../../../test/page_harness';
 
 // The region picker over the demo backend's regions: 浙江省 > 杭州市 > 西湖区, and 台湾省 without cities.
 

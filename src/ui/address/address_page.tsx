@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { AddressResult, PageProps } from '@/app/route_args';
 import { AddressBloc } from '@/bloc/address/address_bloc';
 import { GetCities, GetDistricts, GetProvinces } from '@/bloc/address/address_event';
 import {
@@ -11,6 +11,7 @@ import {
   GetProvinceSucceed,
 } from '@/bloc/address/address_state';
 import { useBloc, useBlocState, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { AddressEnum } from '@/constant/address_enum';
 import type { AddressBean } from '@/data/model/common/address_bean';
 import { CommonErrorWidget } from '@/ui/widgets/common_error_widget';
@@ -19,13 +20,6 @@ import './address_page.css';
 
 const ROUTE = '/address';
 const STEPS: readonly AddressEnum[] = [AddressEnum.province, AddressEnum.city, AddressEnum.district];
-
-/** The picked names, as the opener of the first step page receives them; a level not picked is "". */
-export interface AddressResult {
-  ADDRESS_PROVINCE: string;
-  ADDRESS_CITY: string;
-  ADDRESS_DISTRICT: string;
-}
 
 /**
  * "/address" (地址选择): one level of the region picker. A tap on a region opens the next level's page above
@@ -70,9 +64,7 @@ export function AddressPage({ params }: PageProps<'/address'>) {
   }, []);
 
   const regions =
-    state instanceof GetProvinceSucceed ||
-    state instanceof GetCitySucceed ||
-    state instanceof GetDistrictSucceed
+    isState(state, GetProvinceSucceed) || isState(state, GetCitySucceed) || isState(state, GetDistrictSucceed)
       ? state.data
       : null;
 
@@ -107,7 +99,7 @@ export function AddressPage({ params }: PageProps<'/address'>) {
   };
 
   let body: React.ReactNode;
-  if (state instanceof GetAddressFailed) {
+  if (isState(state, GetAddressFailed)) {
     body = <CommonErrorWidget onRetry={load} />;
   } else if (regions !== null) {
     body = (

@@ -1,9 +1,9 @@
+import { renderApp } from '@test/page_harness';
 import { waitFor, within } from '@testing-library/react';
 import { CommentBean } from '@/data/model/assessment/comment_bean';
 import { injectFault } from '@/mock/faults';
 import { type SystemBrowser, setSystemBrowser } from '@/platform/browser/system_browser';
 import { AddCommentBusEvent, EventBusUtils } from '@/util/event_bus_utils';
-import { renderApp } from '../../../test/page_harness';
 
 // The detail page through the real route table and controllers over the demo backend.
 

@@ -1,8 +1,8 @@
+import { renderApp } from '@test/page_harness';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { AddCommentBusEvent, EventBusUtils } from '@/util/event_bus_utils';
-import { renderApp } from '../../../test/page_harness';
 
 // The reply thread through the real route table and controllers over the demo backend; pages of a thread opened
 // from a message are the test's own, to show where the focused reply goes.

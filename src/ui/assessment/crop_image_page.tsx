@@ -1,6 +1,6 @@
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { PageProps, RouteResult } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 import { fileSystem } from '@/platform/filesystem/file_system';
 import { imageCodec } from '@/platform/image/image_codec';
@@ -105,7 +105,10 @@ export function CropImagePage({ params }: PageProps<'/CROP_IMAGE'>) {
       const target = croppedPath(fileName);
       await fileSystem().writeFile(target, jpeg);
       overlay.dismiss();
-      NavigatorManager.pop({ IMAGE_FILE_PATH: target, IMAGE_ASPECT_RATIO: ratio });
+      NavigatorManager.pop({
+        IMAGE_FILE_PATH: target,
+        IMAGE_ASPECT_RATIO: ratio,
+      } satisfies RouteResult<'/CROP_IMAGE'>);
     } catch (e) {
       debugLog(`crop failed: ${errorText(e)}`);
       overlay.dismiss();

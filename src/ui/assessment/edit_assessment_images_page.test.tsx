@@ -1,9 +1,9 @@
+import { renderRoute } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import { Application } from '@/app/application';
 import { fileSystem } from '@/platform/filesystem/file_system';
 import { type AssetImageData, assetImagesFromStored } from '@/ui/assessment/model/asset_image_data';
-import { renderRoute } from '../../../test/page_harness';
 
 const stored = (n: number): AssetImageData[] =>
   assetImagesFromStored(

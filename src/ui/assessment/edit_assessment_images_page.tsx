@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { PageProps, RouteResult } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 import { R } from '@/r';
 import { openAssessmentTagPage } from '@/ui/assessment/assessment_tag_page';
@@ -15,12 +15,6 @@ import { usePictureSrc } from '@/ui/publish/picture_src';
 import { type BoxRect, type BoxSize, fitRatio, overlaps } from '@/ui/publish/tag_geometry';
 import '@/ui/publish/publish.css';
 import { DialogUtils } from '@/util/dialog_utils';
-
-/** The crop page's answer. */
-interface CropResult {
-  IMAGE_FILE_PATH?: string;
-  IMAGE_ASPECT_RATIO?: number;
-}
 
 function BinIcon() {
   return (
@@ -180,12 +174,12 @@ export function EditAssessmentImagesPage({ params }: PageProps<'/EDIT_ASSESSMENT
     once(async () => {
       const image = pictures[current.current];
       if (!image) return;
-      const result = (await NavigatorManager.push('/CROP_IMAGE', {
+      const result = await NavigatorManager.push('/CROP_IMAGE', {
         IMAGE_FILE_PATH: image.imagePath ?? '',
         IMAGE_URL: image.uploadedImageUrl ?? '',
         IMAGE_FILE_NAME: image.fileName,
         IMAGE_ASPECT_RATIO: image.cropAspectRatio || 1.0,
-      })) as CropResult | undefined;
+      });
       if (result?.IMAGE_FILE_PATH && typeof result.IMAGE_ASPECT_RATIO === 'number') {
         image.replaceWorkingCopy(result.IMAGE_FILE_PATH, result.IMAGE_ASPECT_RATIO);
         redraw(binHidden);
@@ -211,7 +205,7 @@ export function EditAssessmentImagesPage({ params }: PageProps<'/EDIT_ASSESSMENT
     });
 
   const done = () => {
-    if (editMode) NavigatorManager.pop(pictures);
+    if (editMode) NavigatorManager.pop(pictures satisfies RouteResult<'/EDIT_ASSESSMENT_IMAGES'>);
     else void openPublishAssessmentPage({ ASSESSMENT_IMAGES: pictures }, true);
   };
 

@@ -1,9 +1,9 @@
+import { renderApp } from '@test/page_harness';
 import { act, waitFor } from '@testing-library/react';
 import { Repositories } from '@/app/repositories';
 import { assetImagesFromStored } from '@/ui/assessment/model/asset_image_data';
 import { openPublishAssessmentPage } from '@/ui/assessment/publish_assessment_page';
 import { openEditRoad } from '@/ui/publish/open_edit_road';
-import { renderApp } from '../../../test/page_harness';
 
 async function openEdit(id = 3001) {
   const app = await renderApp({ signedIn: true });

@@ -9,6 +9,7 @@ import {
   PublishAssessmentSuccessState,
 } from '@/bloc/assessment/assessment_state';
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { R } from '@/r';
 import {
   AssessmentLocationPage,
@@ -108,13 +109,13 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
   const redraw = () => setVersion((v) => v + 1);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof PublishAssessmentSuccessState) {
+    if (isState(state, PublishAssessmentSuccessState)) {
       void deleteImageCache().then(() => {
         const userId = state.detailBean.userId;
         if (typeof userId === 'number') void NavigatorManager.push('/PERSON_HOME_PAGE', userId, true);
         else NavigatorManager.pop();
       });
-    } else if (state instanceof EditAssessmentSuccessState) {
+    } else if (isState(state, EditAssessmentSuccessState)) {
       void deleteImageCache().then(() => NavigatorManager.pop(id));
     }
   });
@@ -145,7 +146,7 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
       ASSESSMENT_IMAGES: images.current,
       ...(index === undefined ? {} : { EDITTING_ASSESSMENT_IMAGE_INDEX: index }),
     });
-    if (Array.isArray(result) && result.length > 0) images.current = result as AssetImageData[];
+    if (Array.isArray(result) && result.length > 0) images.current = result;
     // Left by back as well: the editor changed the shared records in place, and what is shown is what is sent.
     redraw();
   };
@@ -246,8 +247,8 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
       // refusal in a row repeats the last state, which the controller drops).
       void bloc.idle().then(() => {
         const done =
-          bloc.state instanceof PublishAssessmentSuccessState ||
-          bloc.state instanceof EditAssessmentSuccessState;
+          isState(bloc.state, PublishAssessmentSuccessState) ||
+          isState(bloc.state, EditAssessmentSuccessState);
         if (!done) submitting.current = false;
       });
     } finally {

@@ -1,3 +1,4 @@
+import { renderApp, renderPage } from '@test/page_harness';
 import { act, waitFor } from '@testing-library/react';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { standInLocation } from '@/platform/location/location_service';
@@ -5,7 +6,6 @@ import { preferences } from '@/platform/preferences/preference_store';
 import { AssessmentLocationPage } from '@/ui/assessment/assessment_location_page';
 import { AssessmentProductPage } from '@/ui/assessment/assessment_product_page';
 import { openAssessmentTagPage, saveKeyword } from '@/ui/assessment/assessment_tag_page';
-import { renderApp, renderPage } from '../../../test/page_harness';
 
 const history = () => preferences.getStringList(PreferenceKeys.ASSESSMENT_TAG_HISTORY);
 

@@ -1,5 +1,5 @@
+import { renderRoute } from '@test/page_harness';
 import { fireEvent, waitFor } from '@testing-library/react';
-import { renderRoute } from '../../../test/page_harness';
 
 // The report page through the real route table and controller over the demo backend.
 
@@ -28,5 +28,7 @@ describe('ReportPage', () => {
     expect(app.requests('api/pc/pcMyReport').map((r) => Object.fromEntries(r.fields))).toEqual([
       { principalId: '4005', reportType: 'COMMENT', resonContent: '  人身攻击', resonType: '不友善内容' },
     ]);
+    // The user hears that the report went through.
+    expect(await app.screen.findByText('举报成功，我们会尽快处理')).toBeInTheDocument();
   });
 });

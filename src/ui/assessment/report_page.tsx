@@ -5,6 +5,7 @@ import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
 import { ReportEvent } from '@/bloc/assessment/assessment_event';
 import { InitialAssessmentState, ReportFinishedState } from '@/bloc/assessment/assessment_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { ReportContentInfo } from '@/data/entity/assessment/report_content_info';
 import { R } from '@/r';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
@@ -24,8 +25,8 @@ export function ReportPage({ params: args }: PageProps<'/REPORT'>) {
 
   useLoadingOverlay(bloc, InitialAssessmentState);
   useBlocListener(bloc, (state) => {
-    if (state instanceof InitialAssessmentState) return;
-    if (state instanceof ReportFinishedState) NavigatorManager.pop();
+    if (isState(state, InitialAssessmentState)) return;
+    if (isState(state, ReportFinishedState)) NavigatorManager.pop();
   });
 
   const choose = (index: number) => {

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { PageProps, RouteResult } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 import { useOpening } from '@/bloc/base/bloc_hooks';
 import { ApplyCallBackInfo } from '@/data/entity/task/apply_call_back_info';
@@ -30,7 +30,7 @@ export function ApplyAffirmPage({ params: answer }: PageProps<'/APPLY_AFFIRM'>) 
   const leave = (byButton: boolean) => {
     if (closing.current) return;
     closing.current = true;
-    NavigatorManager.pop(new ApplyCallBackInfo(byButton, !failed));
+    NavigatorManager.pop(new ApplyCallBackInfo(byButton, !failed) satisfies RouteResult<'/APPLY_AFFIRM'>);
   };
 
   useWillPop(() => {

@@ -1,9 +1,9 @@
+import { renderRoute } from '@test/page_harness';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { ApplyCallBackInfo } from '@/data/entity/task/apply_call_back_info';
 import { injectFault } from '@/mock/faults';
 import { GustovaDetailNormalBottom } from '@/ui/home/view/gustova_detail_normal_bottom';
 import { AlreadyApplyTaskEvent, CutDownEndEvent, EventBusUtils } from '@/util/event_bus_utils';
-import { renderRoute } from '../../../test/page_harness';
 
 // The campaign detail and the apply confirmation over the demo backend: 2202 answers SUCCESS, 2203 (a team
 // drawn at once) LOTTERY, 2004 has no place left; refusals are the test's own answers.

@@ -4,6 +4,7 @@ import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 import { useBloc, useBlocListener, useOpening, useRequestGate } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { ApplyTaskEvent, TaskDetailEvent } from '@/bloc/task/task_event';
 import { ApplyTaskFinishedState, TaskDetailFinishedState, TaskLoadingState } from '@/bloc/task/task_state';
@@ -12,15 +13,9 @@ import { ComboBean } from '@/data/model/task/combo_bean';
 import type { ContentDetail } from '@/data/model/task/content_detail';
 import { TaskBean } from '@/data/model/task/task_bean';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
-import { urlLauncher } from '@/platform/launcher/url_launcher';
 import { R } from '@/r';
-import {
-  galleryImages,
-  requirementLines,
-  ruleLines,
-  teamLabel,
-  telLink,
-} from '@/ui/home/gustova_detail_lines';
+import { galleryImages, requirementLines, ruleLines, teamLabel } from '@/ui/home/gustova_detail_lines';
+import { callShop } from '@/ui/home/view/call_shop';
 import { GustovaDetailNormalBottom } from '@/ui/home/view/gustova_detail_normal_bottom';
 import { showBottomShareSheet } from '@/ui/widgets/bottom_share_sheet';
 import { FadeInImage } from '@/ui/widgets/common_list_row_item';
@@ -28,7 +23,6 @@ import { showCommonShopDialog } from '@/ui/widgets/common_shop_dialog';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { campaignPicturePagination } from '@/ui/widgets/custom_pagination_builder';
 import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
-import { DialogUtils } from '@/util/dialog_utils';
 import { AlreadyApplyTaskEvent, CutDownEndEvent, useBusEvent } from '@/util/event_bus_utils';
 import { formatPrice } from '@/util/extension_utils';
 import { ToastUtils } from '@/util/toast_utils';
@@ -70,14 +64,6 @@ async function share(choice: number, task: TaskBean): Promise<void> {
   }
 }
 
-async function callShop(phone: string | null): Promise<void> {
-  const link = telLink(phone);
-  const confirmed = await DialogUtils.showAlertDialog('是否拨打电话?');
-  if (!confirmed || link === null) return;
-  const launcher = urlLauncher();
-  if (await launcher.canLaunch(link).catch(() => false)) await launcher.launch(link).catch(() => false);
-}
-
 /**
  * "/GUSTOVA_DETAIL" (霸王餐详情): one campaign with its pictures, offer, shop, requirements and rules, and at the
  * bottom the apply bar with its countdown or the ended bar. Closing after an application hands the campaign id
@@ -107,11 +93,11 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
 
   useLoadingOverlay(bloc, TaskLoadingState);
   useBlocListener(bloc, (state) => {
-    if (state instanceof TaskLoadingState) return;
-    if (state instanceof TaskDetailFinishedState) {
+    if (isState(state, TaskLoadingState)) return;
+    if (isState(state, TaskDetailFinishedState)) {
       setShown(shownOf(state.data));
       setLoaded(true);
-    } else if (state instanceof ApplyTaskFinishedState) {
+    } else if (isState(state, ApplyTaskFinishedState)) {
       const answer = state.data;
       const failed = answer.code === 'FAIL';
       if (!failed) change({ isApply: 'APPLY' });
@@ -234,7 +220,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
             type="button"
             className="lm-detail-icon"
             aria-label="拨打电话"
-            onClick={() => void callShop(task.shopMobile)}
+            onClick={() => void callShop('是否拨打电话?', task.shopMobile)}
           >
             <img src={R.assetsImagesIcPhone} alt="" />
           </button>

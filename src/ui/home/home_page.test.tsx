@@ -1,9 +1,9 @@
+import { fixture } from '@test/fixtures/load_fixture';
+import { withListLayout } from '@test/list_layout';
+import { type AppHarness, renderApp, renderRoute } from '@test/page_harness';
 import { waitFor, within } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { EventBusUtils, LoginStateChangeEvent, RefreshProductListEvent } from '@/util/event_bus_utils';
-import { fixture } from '../../../test/fixtures/load_fixture';
-import { withListLayout } from '../../../test/list_layout';
-import { type AppHarness, renderApp, renderRoute } from '../../../test/page_harness';
 
 withListLayout();
 

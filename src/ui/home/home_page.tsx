@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { HomeBloc } from '@/bloc/home/home_bloc';
 import { HomeDataEvent, ProductListEvent, TaskTypeEvent } from '@/bloc/home/home_event';
 import {
@@ -76,9 +77,9 @@ export function HomePage() {
   });
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof HomeLoadingState) return;
+    if (isState(state, HomeLoadingState)) return;
     setFailed(false);
-    if (state instanceof HomeDataFinishedState) {
+    if (isState(state, HomeDataFinishedState)) {
       const data = state.data;
       const page = data.taskAll;
       const rows = productRows(page?.results ?? null, HOME_LOOK);
@@ -87,15 +88,15 @@ export function HomePage() {
       setBanners(present(data.banner));
       setTalents(productRows(data.taskTarento, STRIP_LOOK));
       paging.receive(rows, (pageNo) => !(pageNo < (page?.pages ?? 0)));
-    } else if (state instanceof HomeDataFailedState) {
+    } else if (isState(state, HomeDataFailedState)) {
       setFailed(true);
       paging.fail();
-    } else if (state instanceof ProductListFinishedState) {
+    } else if (isState(state, ProductListFinishedState)) {
       const { results, pages } = state.data;
       paging.receive(productRows(results, HOME_LOOK), (pageNo) => !(pageNo < (pages ?? 0)));
-    } else if (state instanceof ProductListFailedState) {
+    } else if (isState(state, ProductListFailedState)) {
       paging.fail();
-    } else if (state instanceof TaskTypeListState) {
+    } else if (isState(state, TaskTypeListState)) {
       setTabs(present(state.data));
       setSelected(0);
     }

@@ -1,10 +1,10 @@
+import { fixture } from '@test/fixtures/load_fixture';
+import { scrollListTo, withListLayout } from '@test/list_layout';
+import { type AppHarness, renderApp } from '@test/page_harness';
 import { act, waitFor, within } from '@testing-library/react';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { injectFault } from '@/mock/faults';
 import { preferences } from '@/platform/preferences/preference_store';
-import { fixture } from '../../../test/fixtures/load_fixture';
-import { scrollListTo, withListLayout } from '../../../test/list_layout';
-import { type AppHarness, renderApp } from '../../../test/page_harness';
 
 // The search page and its results over the demo backend's hot labels and campaigns.
 

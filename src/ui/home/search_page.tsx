@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { SearchBloc } from '@/bloc/search/search_bloc';
 import { AssessmentLabEvent, TaskLabEvent } from '@/bloc/search/search_event';
 import { AssessmentLabFinishedState, LoadingSearchState } from '@/bloc/search/search_state';
@@ -54,8 +55,8 @@ export function SearchPage({ params }: PageProps<'/SEARCH'>) {
 
   useLoadingOverlay(bloc, LoadingSearchState);
   useBlocListener(bloc, (state) => {
-    if (state instanceof LoadingSearchState) return;
-    if (state instanceof AssessmentLabFinishedState) setLabels(state.data);
+    if (isState(state, LoadingSearchState)) return;
+    if (isState(state, AssessmentLabFinishedState)) setLabels(state.data);
   });
 
   useBusEvent(SearchHistoryEvent, () => {

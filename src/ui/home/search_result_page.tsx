@@ -9,6 +9,7 @@ import {
   RemoveAssessmentSuccessState,
 } from '@/bloc/assessment/assessment_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { SearchPageTypeEnum } from '@/constant/search_page_type_enum';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import { R } from '@/r';
@@ -70,14 +71,14 @@ function AssessmentResults({ keyword, search }: ResultsProps) {
   };
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof AssessmentListFinishedState) {
+    if (isState(state, AssessmentListFinishedState)) {
       const { results, pages, total } = state.page;
       const cards = (results ?? []).filter((a): a is AssessmentBean => a instanceof AssessmentBean);
       // As for campaigns: the last page once the page asked reaches the page count of a list that is not empty.
       paging.receive(cards, (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
-    } else if (state instanceof AssessmentListFailedState) {
+    } else if (isState(state, AssessmentListFailedState)) {
       paging.fail();
-    } else if (state instanceof RemoveAssessmentSuccessState) {
+    } else if (isState(state, RemoveAssessmentSuccessState)) {
       paging.filterRows((a) => a.id !== state.id);
     }
   });

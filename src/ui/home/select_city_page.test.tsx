@@ -1,7 +1,7 @@
+import { type AppHarness, renderApp, renderRoute } from '@test/page_harness';
 import { waitFor, within } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
-import { type AppHarness, renderApp, renderRoute } from '../../../test/page_harness';
 
 // The city picker over the demo backend's open cities (杭州市, 上海市, 北京市, ...).
 

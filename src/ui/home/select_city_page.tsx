@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { PageProps, RouteResult } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { CityBloc } from '@/bloc/city/city_bloc';
 import { CityListEvent } from '@/bloc/city/city_event';
 import { CityListFinishedState, InitialCityState } from '@/bloc/city/city_state';
@@ -19,7 +20,7 @@ function CityTile({ city }: { city: CityBean }) {
       type="button"
       className="lm-city-tile"
       style={{ backgroundImage: `url(${R.assetsImagesIcCityBg})` }}
-      onClick={() => NavigatorManager.pop(title)}
+      onClick={() => NavigatorManager.pop(title satisfies RouteResult<'/SELECT_CITY'>)}
     >
       <span>{title}</span>
     </button>
@@ -41,8 +42,8 @@ export function SelectCityPage({ params }: PageProps<'/SELECT_CITY'>) {
 
   useLoadingOverlay(bloc, InitialCityState);
   useBlocListener(bloc, (state) => {
-    if (state instanceof InitialCityState) return;
-    if (state instanceof CityListFinishedState) setCities(state.data);
+    if (isState(state, InitialCityState)) return;
+    if (isState(state, CityListFinishedState)) setCities(state.data);
   });
 
   // With several cities of that name the last one counts.
@@ -50,7 +51,10 @@ export function SelectCityPage({ params }: PageProps<'/SELECT_CITY'>) {
 
   return (
     <div className="lm-city">
-      <CustomAppBar title="选择城市" onBack={() => NavigatorManager.pop(name)} />
+      <CustomAppBar
+        title="选择城市"
+        onBack={() => NavigatorManager.pop(name satisfies RouteResult<'/SELECT_CITY'>)}
+      />
       <div className="lm-city-body">
         <div className="lm-city-current-title">
           <img src={R.assetsImagesIcLocationOrange} alt="" />

@@ -1,8 +1,8 @@
+import { scrollListTo, withListLayout } from '@test/list_layout';
+import { type AppHarness, type HarnessOptions, renderApp } from '@test/page_harness';
 import { act, waitFor, within } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { EventBusUtils, RefreshProductListEvent } from '@/util/event_bus_utils';
-import { scrollListTo, withListLayout } from '../../../test/list_layout';
-import { type AppHarness, type HarnessOptions, renderApp } from '../../../test/page_harness';
 
 // The talent zone through the real route table, navigator and controller, over the demo backend's 25 talent
 // campaigns in pages of ten.

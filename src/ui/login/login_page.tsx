@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import {
   GetSmsCodeEvent,
@@ -125,8 +126,8 @@ export function LoginPage() {
   };
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof LoginLoadingState) return;
-    if (state instanceof LoginFinishedState) loggedIn(state.bean);
+    if (isState(state, LoginLoadingState)) return;
+    if (isState(state, LoginFinishedState)) loggedIn(state.bean);
   });
 
   const login = () => {

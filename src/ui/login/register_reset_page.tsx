@@ -1,7 +1,8 @@
 import { type CSSProperties, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { PageProps, RouteResult } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { RegisterResetBloc } from '@/bloc/register_reset/register_reset_bloc';
 import {
   BindPhoneEvent,
@@ -63,15 +64,15 @@ export function RegisterResetPage({ params }: PageProps<'/REGISTER_RESET'>) {
 
   useLoadingOverlay(bloc, LoadingState);
   useBlocListener(bloc, (state) => {
-    if (state instanceof LoadingState) return;
+    if (isState(state, LoadingState)) return;
     if (done.current) return;
-    if (state instanceof ActionSucceedState && mode !== RegisterPageTypeEnum.bind_phone) {
+    if (isState(state, ActionSucceedState) && mode !== RegisterPageTypeEnum.bind_phone) {
       done.current = true;
       NavigatorManager.pop();
-    } else if (state instanceof ThirdPlatformState) {
+    } else if (isState(state, ThirdPlatformState)) {
       done.current = true;
       completeLogin(state.bean);
-      NavigatorManager.pop(true);
+      NavigatorManager.pop(true satisfies RouteResult<'/REGISTER_RESET'>);
     }
   });
 

@@ -1,3 +1,4 @@
+import { type AppHarness, renderRoute } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import {
   EventBusUtils,
@@ -5,7 +6,6 @@ import {
   LoginCancelEvent,
   LoginStateChangeEvent,
 } from '@/util/event_bus_utils';
-import { type AppHarness, renderRoute } from '../../../test/page_harness';
 
 /** The selected tab of the bottom bar (a tab page may have tabs of its own). */
 function selected(app: AppHarness): string | null {

@@ -5,6 +5,7 @@ import { useWillPop } from '@/app/will_pop';
 import { LoadDataEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState } from '@/bloc/base/base_state';
 import { type BlocType, useBlocListener, useOptionalBloc } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import type { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { appService } from '@/platform/app/app_service';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
@@ -186,7 +187,7 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
   }, [overlay]);
 
   useBlocListener(checkBloc, (state) => {
-    if (state instanceof ActionFinishedState && pendingPlus.current) {
+    if (isState(state, ActionFinishedState) && pendingPlus.current) {
       pendingPlus.current = false;
       runPublishing();
     }

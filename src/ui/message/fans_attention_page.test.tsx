@@ -1,7 +1,7 @@
+import { withListLayout } from '@test/list_layout';
+import { renderApp, renderRoute } from '@test/page_harness';
 import { waitFor, within } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
-import { withListLayout } from '../../../test/list_layout';
-import { renderApp, renderRoute } from '../../../test/page_harness';
 
 withListLayout();
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { MessageBloc } from '@/bloc/message/message_bloc';
 import { FansAndAttentionListEvent, NewFansEvent } from '@/bloc/message/message_event';
 import { GetDataFailedState, GetDataFinishedState, GetNewFansState } from '@/bloc/message/message_state';
@@ -52,13 +53,13 @@ export function FansAttentionPage({ params }: PageProps<'/FANS_ATTENTION'>) {
   };
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof GetNewFansState) {
+    if (isState(state, GetNewFansState)) {
       setSevenDays(state.data.fansCount?.select7Fans ?? 0);
       if (state.data.fansPage) receive(state.data.fansPage);
       else paging.fail();
-    } else if (state instanceof GetDataFinishedState) {
+    } else if (isState(state, GetDataFinishedState)) {
       receive(state.data);
-    } else if (state instanceof GetDataFailedState) {
+    } else if (isState(state, GetDataFailedState)) {
       paging.fail();
     }
   });

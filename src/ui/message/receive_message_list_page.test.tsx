@@ -1,8 +1,8 @@
+import { withListLayout } from '@test/list_layout';
+import { renderApp, renderRoute } from '@test/page_harness';
 import { waitFor, within } from '@testing-library/react';
 import { db } from '@/mock/db';
 import { injectFault } from '@/mock/faults';
-import { withListLayout } from '../../../test/list_layout';
-import { renderApp, renderRoute } from '../../../test/page_harness';
 
 withListLayout();
 

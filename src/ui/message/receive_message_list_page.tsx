@@ -1,5 +1,6 @@
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { MessageBloc } from '@/bloc/message/message_bloc';
 import {
   MessageCollectEvent,
@@ -82,11 +83,11 @@ export function ReceiveMessageListPage({ params }: PageProps<'/RECEIVE_MESSAGE_L
   });
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof GetDataFinishedState) {
+    if (isState(state, GetDataFinishedState)) {
       const { results, pages, total } = state.data;
       const rows = (results ?? []).filter(isMessageRecord).map((r) => MessageListInfo.fromRecord(r));
       paging.receive(rows, (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
-    } else if (state instanceof GetDataFailedState) {
+    } else if (isState(state, GetDataFailedState)) {
       paging.fail();
     }
   });

@@ -1,9 +1,9 @@
+import { renderApp, renderRoute } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { injectFault } from '@/mock/faults';
 import { preferences } from '@/platform/preferences/preference_store';
 import { EventBusUtils, UnReadCountChangeEvent } from '@/util/event_bus_utils';
-import { renderApp, renderRoute } from '../../../test/page_harness';
 
 const badges = () => document.querySelectorAll('[data-testid="message_badge"]').length;
 const litBubbles = () => document.querySelectorAll('.lm-message-bubble-on').length;

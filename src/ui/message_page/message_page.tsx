@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps, RouteArgs } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { MessageBloc } from '@/bloc/message/message_bloc';
 import { UnreadMessageCountEvent } from '@/bloc/message/message_event';
 import { GetUnReadMessageCountState } from '@/bloc/message/message_state';
@@ -55,7 +56,7 @@ export function MessagePage(_: PageProps<'/PERSON_MESSAGE'>) {
   useOpening(() => bloc.add(new UnreadMessageCountEvent()));
 
   useBlocListener(bloc, (state) => {
-    if (!(state instanceof GetUnReadMessageCountState)) return;
+    if (!isState(state, GetUnReadMessageCountState)) return;
     const next = countersOf(state.data);
     setCounters(next);
     if (Object.values(next).every((n) => n === 0)) EventBusUtils.instance.fire(new UnReadCountChangeEvent());

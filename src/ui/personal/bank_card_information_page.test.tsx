@@ -1,5 +1,5 @@
+import { renderRoute } from '@test/page_harness';
 import { BankCardBean } from '@/data/model/wallet/bank_card_bean';
-import { renderRoute } from '../../../test/page_harness';
 
 const card = (address: string | null) =>
   new BankCardBean({

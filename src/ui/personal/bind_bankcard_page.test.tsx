@@ -1,7 +1,7 @@
+import { type AppHarness, renderApp, renderRoute } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { BankcardSuccessEvent, EventBusUtils } from '@/util/event_bus_utils';
-import { type AppHarness, renderApp, renderRoute } from '../../../test/page_harness';
 import { checkBindForm } from './bind_bankcard_page';
 
 describe('checkBindForm', () => {

@@ -4,6 +4,7 @@ import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 import { ActionFailedState, ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
 import { BindBankCardEvent, GetBankListEvent, RecognizeBankCardEvent } from '@/bloc/wallet/wallet_event';
 import { BIND_BANKCARD_FINISHED } from '@/bloc/wallet/wallet_state';
@@ -117,8 +118,8 @@ export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
   useWillPop(() => !binding.current);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof ActionFailedState) binding.current = false;
-    if (!(state instanceof ActionFinishedState)) return;
+    if (isState(state, ActionFailedState)) binding.current = false;
+    if (!isState(state, ActionFinishedState)) return;
     const data = state.data;
     if (data instanceof Map) {
       setBanks(data);
@@ -146,8 +147,8 @@ export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
 
   const pickRegion = async () => {
     const result = await NavigatorManager.push('/address');
-    if (!mounted.current || typeof result !== 'object' || result === null) return;
-    setRegion(regionText(result as Record<string, unknown>));
+    if (!mounted.current || result === undefined) return;
+    setRegion(regionText(result));
   };
 
   const recognize = async () => {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { FeedBackBloc } from '@/bloc/feed_back/feed_back_bloc';
 import { UpLoadDataEvent } from '@/bloc/feed_back/feed_back_event';
 import { UpLoadDataFinishedState, UpLoadDataLoadingState } from '@/bloc/feed_back/feed_back_state';
@@ -33,8 +34,8 @@ export function FeedBackPage(_: PageProps<'/FEED_BACK'>) {
 
   useLoadingOverlay(bloc, UpLoadDataLoadingState);
   useBlocListener(bloc, (state) => {
-    if (state instanceof UpLoadDataLoadingState) return;
-    if (state instanceof UpLoadDataFinishedState) NavigatorManager.pop();
+    if (isState(state, UpLoadDataLoadingState)) return;
+    if (isState(state, UpLoadDataFinishedState)) NavigatorManager.pop();
   });
 
   const pick = async () => {

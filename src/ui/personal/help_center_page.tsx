@@ -4,6 +4,7 @@ import { NavigatorManager } from '@/app/navigator_manager';
 import { RefreshTexts } from '@/app/refresh_texts';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { HelpCenterBloc } from '@/bloc/help_center/help_center_bloc';
 import { HelpCenterDataEvent } from '@/bloc/help_center/help_center_event';
 import { HelpCenterDataFinishedState, InitialHelpCenterState } from '@/bloc/help_center/help_center_state';
@@ -32,10 +33,10 @@ export function HelpCenterPage(_: PageProps<'/HELP_CENTER'>) {
   });
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof InitialHelpCenterState) return;
+    if (isState(state, InitialHelpCenterState)) return;
     pull.current?.();
     pull.current = null;
-    if (state instanceof HelpCenterDataFinishedState) {
+    if (isState(state, HelpCenterDataFinishedState)) {
       setTypes(present(state.data.helpTypes));
       setQuestions(present(state.data.commonHelps));
       setMore(state.data.haveNextHelp === true);

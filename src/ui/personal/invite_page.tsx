@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { InviteBloc } from '@/bloc/invite/invite_bloc';
 import { FriendListEvent, InviteContentEvent } from '@/bloc/invite/invite_event';
 import {
@@ -49,7 +50,7 @@ export function InvitePage(_: PageProps<'/INVITE_PAGE'>) {
   const [friendsShown, setFriendsShown] = useState(false);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof InviteContentFinishedState) shareVo.current = state.data.shareVo;
+    if (isState(state, InviteContentFinishedState)) shareVo.current = state.data.shareVo;
   });
 
   const invite = () => {
@@ -112,7 +113,7 @@ function InviteFriendsPane() {
   useOpening(() => bloc.add(new InviteContentEvent()));
 
   useBlocListener(bloc, (state) => {
-    if (!(state instanceof InviteContentFinishedState)) return;
+    if (!isState(state, InviteContentFinishedState)) return;
     setAmount(state.data.amount ?? 0);
     setRules((state.data.rule ?? []).map((r) => r ?? ''));
   });
@@ -149,11 +150,11 @@ function FriendListPane() {
   useOpening(() => paging.refresh());
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof FriendListFinishedState) {
+    if (isState(state, FriendListFinishedState)) {
       const { results, pages, total } = state.data;
       const rows = (results ?? []).filter((r): r is InviteUserBean => r !== null);
       paging.receive(rows, (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
-    } else if (state instanceof FriendListFailedState) {
+    } else if (isState(state, FriendListFailedState)) {
       paging.fail();
     }
   });

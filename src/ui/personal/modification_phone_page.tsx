@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { PageProps, RouteResult } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { GetSmsCodeEvent } from '@/bloc/login/login_event';
 import { LoginLoadingState } from '@/bloc/login/login_state';
@@ -47,8 +48,8 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
 
   useLoadingOverlay(personBloc, PersonInformationLoadingState);
   useBlocListener(personBloc, (state) => {
-    if (state instanceof PersonInformationLoadingState) return;
-    if (state instanceof UpdatePhoneFinishedState) NavigatorManager.pop(sent.current);
+    if (isState(state, PersonInformationLoadingState)) return;
+    if (isState(state, UpdatePhoneFinishedState)) NavigatorManager.pop(sent.current);
   });
 
   const getCode = () => {
@@ -71,7 +72,10 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
 
   return (
     <div className="lm-personal-page">
-      <CustomAppBar title="更换手机号" onBack={() => NavigatorManager.pop(current)} />
+      <CustomAppBar
+        title="更换手机号"
+        onBack={() => NavigatorManager.pop(current satisfies RouteResult<'/MODIFICATION_PHONE'>)}
+      />
       <CommonCard className="lm-personal-page-card">
         <div className="lm-verify-phone">当前手机号 {maskPhone(current)}</div>
         <div className="lm-verify-phone">

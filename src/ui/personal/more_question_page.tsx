@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { HelpCenterBloc } from '@/bloc/help_center/help_center_bloc';
 import { CommonQuestionEvent } from '@/bloc/help_center/help_center_event';
 import { CommonQuestionFailedState, CommonQuestionFinishedState } from '@/bloc/help_center/help_center_state';
@@ -34,11 +35,11 @@ export function MoreQuestionPage({ params }: PageProps<'/MORE_QUESTION'>) {
   });
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof CommonQuestionFinishedState) {
+    if (isState(state, CommonQuestionFinishedState)) {
       const rows = (state.data.results ?? []).filter((q): q is QuestionDetailBean => q !== null);
       // The last page: the page asked has reached the page count, and it brought questions.
       paging.receive(rows, (pageNo) => pageNo >= (state.data.pages ?? 0) && rows.length > 0);
-    } else if (state instanceof CommonQuestionFailedState) {
+    } else if (isState(state, CommonQuestionFailedState)) {
       paging.fail();
     }
   });

@@ -1,3 +1,4 @@
+import { type AppHarness, renderApp } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { db, MAIN_USER_ID } from '@/mock/db';
 import { injectFault } from '@/mock/faults';
@@ -7,7 +8,6 @@ import {
   LoginStateChangeEvent,
   MyAccountStateChangeEvent,
 } from '@/util/event_bus_utils';
-import { type AppHarness, renderApp } from '../../../test/page_harness';
 
 const balance = (app: AppHarness) => app.screen.getByTestId('wallet_balance');
 const row = (app: AppHarness, title: string) =>

@@ -5,6 +5,7 @@ import { useWillPop } from '@/app/will_pop';
 import { LoadDataEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
 import { GetBoundBankCardEvent } from '@/bloc/wallet/wallet_event';
@@ -48,7 +49,7 @@ export function MyAccountPage(_: PageProps<'/MY_ACCOUNT'>) {
   useBusEvent(BankcardSuccessEvent, () => walletBloc.add(new GetBoundBankCardEvent()));
 
   useBlocListener(userInfoBloc, (state) => {
-    if (!(state instanceof ActionFinishedState) || !state.data) return;
+    if (!isState(state, ActionFinishedState) || !state.data) return;
     const user = state.data;
     setBalance(user.ingot ?? 0);
     setPhone(user.mobile ?? '');
@@ -57,8 +58,8 @@ export function MyAccountPage(_: PageProps<'/MY_ACCOUNT'>) {
 
   useLoadingOverlay(walletBloc, DefaultLoadingState);
   useBlocListener(walletBloc, (state) => {
-    if (state instanceof DefaultLoadingState) return;
-    if (state instanceof ActionFinishedState && state.data instanceof BankCardBean) setCard(state.data);
+    if (isState(state, DefaultLoadingState)) return;
+    if (isState(state, ActionFinishedState) && state.data instanceof BankCardBean) setCard(state.data);
   });
 
   const leave = () => {

@@ -1,9 +1,9 @@
+import { scrollListTo, withListLayout } from '@test/list_layout';
+import { type AppHarness, renderApp, renderRoute } from '@test/page_harness';
 import { act, waitFor, within } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { type PickedPicture, setPickerService } from '@/platform/picker/picker_service';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
-import { scrollListTo, withListLayout } from '../../../test/list_layout';
-import { type AppHarness, renderApp, renderRoute } from '../../../test/page_harness';
 
 withListLayout();
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { PageProps, RouteResult } from '@/app/route_args';
 import { FormattedInput, FormattedTextArea } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { digitsOnly, lengthLimit, textLength } from '@/ui/widgets/input_formatters';
@@ -34,7 +34,7 @@ export function PersonInformationModificationPage({ params }: PageProps<'/INFORM
       ToastUtils.show('QQ号不能为空');
       return;
     }
-    NavigatorManager.pop(text);
+    NavigatorManager.pop(text satisfies RouteResult<'/INFORMATION_MODIFICATION'>);
   };
 
   const finish = (

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { PersonInformationBloc } from '@/bloc/person_information/person_information_bloc';
 import {
   BindWeChatEvent,
@@ -81,8 +82,8 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
   const binding = useRef(false);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof PersonInformationLoadingState) return;
-    if (state instanceof UpDateFinishedState) {
+    if (isState(state, PersonInformationLoadingState)) return;
+    if (isState(state, UpDateFinishedState)) {
       const sent = state.data;
       if (sent.headPic !== undefined) setHeadPic(sent.headPic);
       if (sent.nick !== undefined) setNick(sent.nick);
@@ -90,11 +91,11 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
       if (sent.birth !== undefined) setBirth(sent.birth);
       if (sent.qq !== undefined) setQq(sent.qq);
       if (sent.introduction !== undefined) setIntroduction(sent.introduction);
-    } else if (state instanceof BindWeChatFinishState) {
+    } else if (isState(state, BindWeChatFinishState)) {
       const name = state.data.nickname;
       // A refusal comes as the envelope without "nickname": the row stays unbound (its message was shown).
       if (typeof name === 'string' && name !== '') setWechat(name);
-    } else if (state instanceof UnBindWeChatFinishState) {
+    } else if (isState(state, UnBindWeChatFinishState)) {
       setWechat(UNBOUND);
     }
     EventBusUtils.instance.fire(new LoginStateChangeEvent(true, false, false, true));
@@ -143,13 +144,11 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
 
   const editLabels = async () => {
     const result = await NavigatorManager.push('/PERSON_LABEL', labels);
-    if (result && typeof result === 'object') {
-      const r = result as Record<string, unknown>;
-      const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    if (result) {
       setLabels({
-        professionLabel: text(r.professionLabel),
-        incomeLabel: text(r.incomeLabel),
-        hobbyLabel: text(r.hobbyLabel),
+        professionLabel: result.professionLabel,
+        incomeLabel: result.incomeLabel,
+        hobbyLabel: result.hobbyLabel,
       });
     }
   };

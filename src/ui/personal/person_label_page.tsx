@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { PageProps, RouteResult } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { PersonInformationBloc } from '@/bloc/person_information/person_information_bloc';
 import { PersonLabelEvent, UpdateUserInfoEvent } from '@/bloc/person_information/person_information_event';
 import {
@@ -54,7 +55,7 @@ export function PersonLabelPage({ params }: PageProps<'/PERSON_LABEL'>) {
   };
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof PersonLabelFinishedState) {
+    if (isState(state, PersonLabelFinishedState)) {
       const profession: string[] = [];
       const income: string[] = [];
       for (const bean of state.data) {
@@ -72,10 +73,10 @@ export function PersonLabelPage({ params }: PageProps<'/PERSON_LABEL'>) {
         }
       }
       setOptions({ profession, income });
-    } else if (state instanceof UpDateFinishedState || state instanceof UpDateFailedState) {
+    } else if (isState(state, UpDateFinishedState) || isState(state, UpDateFailedState)) {
       const save = pending.current.shift();
       // A save the server refused: the row goes back to what it showed before, unless changed again since.
-      if (state instanceof UpDateFailedState && save && labelsRef.current[save.key] === save.value) {
+      if (isState(state, UpDateFailedState) && save && labelsRef.current[save.key] === save.value) {
         setLabel(save.key, save.before);
         if (save.key === 'hobbyLabel') {
           const before = new Set(split(save.before));
@@ -120,7 +121,10 @@ export function PersonLabelPage({ params }: PageProps<'/PERSON_LABEL'>) {
 
   return (
     <div className="lm-personal-page">
-      <CustomAppBar title="人群标签" onBack={() => NavigatorManager.pop({ ...labelsRef.current })} />
+      <CustomAppBar
+        title="人群标签"
+        onBack={() => NavigatorManager.pop({ ...labelsRef.current } satisfies RouteResult<'/PERSON_LABEL'>)}
+      />
       <CommonCard className="lm-personal-page-card">
         <CommonListRowItem
           itemTitle="职业"

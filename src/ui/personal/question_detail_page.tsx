@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { HelpCenterBloc } from '@/bloc/help_center/help_center_bloc';
 import { QuestionDetailEvent } from '@/bloc/help_center/help_center_event';
 import { InitialHelpCenterState, QuestionDetailFinishedState } from '@/bloc/help_center/help_center_state';
@@ -22,8 +23,8 @@ export function QuestionDetailPage({ params }: PageProps<'/QUESTION_DETAIL'>) {
 
   useLoadingOverlay(bloc, InitialHelpCenterState);
   useBlocListener(bloc, (state) => {
-    if (state instanceof InitialHelpCenterState) return;
-    if (state instanceof QuestionDetailFinishedState) setQuestion(state.data);
+    if (isState(state, InitialHelpCenterState)) return;
+    if (isState(state, QuestionDetailFinishedState)) setQuestion(state.data);
   });
 
   const title = question?.title ?? '';

@@ -1,8 +1,8 @@
+import { type AppHarness, renderApp } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { EventBusUtils, LoginStateChangeEvent, MyAccountStateChangeEvent } from '@/util/event_bus_utils';
-import { type AppHarness, renderApp } from '../../../test/page_harness';
 import { payPasswordProblem } from './set_pay_password_page';
 
 describe('payPasswordProblem', () => {

@@ -10,6 +10,7 @@ import {
   UpDatePayPasswordFinishedState,
 } from '@/bloc/account/account_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonTextField } from '@/ui/widgets/common_text_field';
@@ -48,9 +49,9 @@ export function SetPayPassWordPage({ params }: PageProps<'/SET_PAY_PASSWORD'>) {
 
   useLoadingOverlay(bloc, AccountLoadingState);
   useBlocListener(bloc, (state) => {
-    if (state instanceof AccountLoadingState) return;
-    if (state instanceof AccountActionFailedState) sending.current = false;
-    if (state instanceof UpDatePayPasswordFinishedState) {
+    if (isState(state, AccountLoadingState)) return;
+    if (isState(state, AccountActionFailedState)) sending.current = false;
+    if (isState(state, UpDatePayPasswordFinishedState)) {
       if (smsCode === '') {
         EventBusUtils.instance.fire(new LoginStateChangeEvent(true, true, true, true));
         EventBusUtils.instance.fire(new MyAccountStateChangeEvent());

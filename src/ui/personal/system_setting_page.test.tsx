@@ -1,9 +1,9 @@
+import { type RouteHarness, renderRoute } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { Application } from '@/app/application';
 import { injectFault } from '@/mock/faults';
 import { StandInPushService } from '@/platform/push/push_service';
 import { EventBusUtils, LoginStateChangeEvent } from '@/util/event_bus_utils';
-import { type RouteHarness, renderRoute } from '../../../test/page_harness';
 
 /** A push client whose clearing of the notifications throws. */
 class FailingClearPush extends StandInPushService {

@@ -4,6 +4,7 @@ import { Application } from '@/app/application';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { LogoutEvent } from '@/bloc/login/login_event';
 import { LoginLoadingState, LogoutFinishedState } from '@/bloc/login/login_state';
@@ -58,8 +59,8 @@ export function SystemSettingPage(_: PageProps<'/SYSTEM_SETTING'>) {
   }, []);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof LoginLoadingState) return;
-    if (state instanceof LogoutFinishedState) void finishLogout();
+    if (isState(state, LoginLoadingState)) return;
+    if (isState(state, LogoutFinishedState)) void finishLogout();
   });
 
   const switchPush = (on: boolean) => {

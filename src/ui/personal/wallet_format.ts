@@ -1,3 +1,5 @@
+import type { AddressResult } from '@/app/route_args';
+
 /**
  * A card number as the wallet pages show it: only the last four digits, behind masked groups
  * ("**** **** **** 4567"); "" when there is none.
@@ -13,13 +15,9 @@ export function maskCardNo(no: string | null | undefined): string {
  * a blank, then the district; a part that is empty is left out with its blank (so "浙江省 杭州市 " without a
  * district).
  */
-export function regionText(picked: Readonly<Record<string, unknown>>): string {
-  const part = (key: string) => {
-    const v = picked[key];
-    return typeof v === 'string' ? v : '';
-  };
-  const province = part('ADDRESS_PROVINCE');
-  const city = part('ADDRESS_CITY');
-  const district = part('ADDRESS_DISTRICT');
+export function regionText(picked: Partial<AddressResult>): string {
+  const province = picked.ADDRESS_PROVINCE ?? '';
+  const city = picked.ADDRESS_CITY ?? '';
+  const district = picked.ADDRESS_DISTRICT ?? '';
   return `${province ? `${province} ` : ''}${city ? `${city} ` : ''}${district}`;
 }

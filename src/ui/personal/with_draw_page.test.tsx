@@ -1,7 +1,7 @@
+import { type AppHarness, renderRoute } from '@test/page_harness';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { db, MAIN_USER_ID } from '@/mock/db';
 import { injectFault } from '@/mock/faults';
-import { type AppHarness, renderRoute } from '../../../test/page_harness';
 
 const ARGS = { INGOT: 5000, BANKCARD_ID: 7401, PHONE_NUM: '13800000000' };
 

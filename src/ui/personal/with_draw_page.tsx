@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { PageProps, RouteResult } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
 import { ApplyMoneyEvent } from '@/bloc/wallet/wallet_event';
 import { APPLY_MONEY_FINISHED } from '@/bloc/wallet/wallet_state';
@@ -49,11 +50,11 @@ export function WithDrawPage({ params }: PageProps<'/WITHDRAW_PAGE'>) {
 
   useLoadingOverlay(bloc, DefaultLoadingState);
   useBlocListener(bloc, (state) => {
-    if (state instanceof DefaultLoadingState) return;
+    if (isState(state, DefaultLoadingState)) return;
     busy.current = false;
     sending.current = false;
-    if (state instanceof ActionFinishedState && state.data === APPLY_MONEY_FINISHED) {
-      NavigatorManager.pop(amountInFen(amountRef.current));
+    if (isState(state, ActionFinishedState) && state.data === APPLY_MONEY_FINISHED) {
+      NavigatorManager.pop(amountInFen(amountRef.current) satisfies RouteResult<'/WITHDRAW_PAGE'>);
     }
   });
 

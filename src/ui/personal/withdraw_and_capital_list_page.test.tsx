@@ -1,6 +1,6 @@
+import { withListLayout } from '@test/list_layout';
+import { type AppHarness, renderRoute } from '@test/page_harness';
 import { waitFor, within } from '@testing-library/react';
-import { withListLayout } from '../../../test/list_layout';
-import { type AppHarness, renderRoute } from '../../../test/page_harness';
 
 // The two record lists over the demo user's seeded records: 13 movements of the balance and 4 withdrawals.
 

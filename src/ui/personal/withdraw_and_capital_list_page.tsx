@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { PageProps } from '@/app/route_args';
 import { ActionFailedState, ActionFinishedState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { CapitalBloc } from '@/bloc/record/capital_bloc';
 import { CapitalRecordEvent, WithdrawRecordEvent } from '@/bloc/record/capital_event';
 import { CapitalRecordInfo, FUND_RECORD_TITLE } from '@/data/entity/wallet/capital_record_info';
@@ -53,13 +54,13 @@ export function WithdrawAndCapitalListPage({ params }: PageProps<'/WITHDRAW_CAPI
   useOpening(paging.refresh);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof ActionFinishedState && state.data) {
+    if (isState(state, ActionFinishedState) && state.data) {
       const { results, pages, total } = state.data;
       const rows = (results ?? [])
         .filter((r): r is CapitalRecordBean => r !== null)
         .map((r) => CapitalRecordInfo.fromRecord(r, title));
       paging.receive(rows, (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
-    } else if (state instanceof ActionFailedState) {
+    } else if (isState(state, ActionFailedState)) {
       paging.fail();
     }
   });

@@ -1,10 +1,10 @@
+import { renderPage } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { Application } from '@/app/application';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { preferences } from '@/platform/preferences/preference_store';
 import { PersonalTab } from '@/ui/personal_page/personal_page';
 import { EventBusUtils, LoginStateChangeEvent } from '@/util/event_bus_utils';
-import { renderPage } from '../../../test/page_harness';
 
 describe('PersonalTab', () => {
   const device = Application.androidInfo;
@@ -52,6 +52,12 @@ describe('PersonalTab', () => {
     expect(app.routes()).toEqual(['']);
 
     await preferences.setString(PreferenceKeys.QQ, '');
+    await app.user.click(app.screen.getByRole('button', { name: '客服咨询' }));
+    expect(await app.screen.findByText('请先安装QQ')).toBeInTheDocument();
+    await waitFor(() => expect(app.screen.queryByText('请先安装QQ')).toBeNull(), { timeout: 5000 });
+
+    // With a number but no QQ on the phone the tap says so too, instead of doing nothing.
+    await preferences.setString(PreferenceKeys.QQ, '2876543210');
     await app.user.click(app.screen.getByRole('button', { name: '客服咨询' }));
     expect(await app.screen.findByText('请先安装QQ')).toBeInTheDocument();
   });

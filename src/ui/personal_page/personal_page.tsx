@@ -5,6 +5,7 @@ import { NavigatorManager } from '@/app/navigator_manager';
 import { LoadDataEvent, LoginOutEvent, UserLoginInformationEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState } from '@/bloc/base/base_state';
 import { BlocProvider, useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { UserInfoBean } from '@/data/model/user/user_info_bean';
@@ -70,11 +71,14 @@ async function customerService(): Promise<void> {
     await contactService();
     return;
   }
+  // A tap that opens nothing says why (the phone has no QQ to chat in).
+  let opened = false;
   try {
-    await QqUtils.callQQ(stored);
+    opened = await QqUtils.callQQ(stored);
   } catch (e) {
     debugLog(`customer service: ${errorText(e)}`);
   }
+  if (!opened) ToastUtils.show('请先安装QQ');
 }
 
 /** What the device report carries: the model, the Android SDK level and the app version; only on Android. */
@@ -120,7 +124,7 @@ export function PersonalPage() {
   });
 
   useBlocListener(bloc, (state) => {
-    if (!(state instanceof ActionFinishedState)) return;
+    if (!isState(state, ActionFinishedState)) return;
     if (!state.data) {
       setUser(emptyUserRecord());
       return;

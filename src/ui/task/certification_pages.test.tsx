@@ -1,10 +1,10 @@
+import { type AppHarness, renderApp, renderRoute } from '@test/page_harness';
+import { withStandInWeChat } from '@test/wechat_test_service';
 import { waitFor } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { standInLauncher } from '@/platform/launcher/url_launcher';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { EventBusUtils, TalentStateChangeEvent } from '@/util/event_bus_utils';
-import { type AppHarness, renderApp, renderRoute } from '../../../test/page_harness';
-import { withStandInWeChat } from '../../../test/wechat_test_service';
 import { type CertificationForm, certificationMap } from './platform_certification_page';
 import { serverLines } from './talent_certification_page';
 

@@ -1,3 +1,5 @@
+import { withListLayout } from '@test/list_layout';
+import { type AppHarness, renderRoute } from '@test/page_harness';
 import { waitFor, within } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import {
@@ -7,8 +9,6 @@ import {
   RefreshMyTaskListEvent,
 } from '@/util/event_bus_utils';
 import { handleOpenNotification, PUSH_EXTRA_KEY } from '@/util/j_push_route';
-import { withListLayout } from '../../../test/list_layout';
-import { type AppHarness, renderRoute } from '../../../test/page_harness';
 
 // The campaign list through the route, its controller and the demo backend's orders of the main user.
 

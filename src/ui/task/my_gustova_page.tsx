@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PageProps } from '@/app/route_args';
 import { LoadDataEvent } from '@/bloc/base/base_event';
 import { useBloc, useBlocListener, useOpening, useOptionalBloc } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { CancelApplyEvent, TaskListEvent } from '@/bloc/task/task_event';
 import { CancelApplyFinishedState, TaskListFailedState, TaskListFinishedState } from '@/bloc/task/task_state';
@@ -80,15 +81,15 @@ export function MyGustovaPage({ params }: PageProps<'/MY_GUSTOVA'>) {
   useOpening(refresh);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof TaskListFinishedState) {
+    if (isState(state, TaskListFinishedState)) {
       const { results, pages, total } = state.data;
       const rows = (results ?? [])
         .filter((r): r is TaskListBean => r !== null)
         .map((r) => TaskListInfo.fromTaskListBean(r));
       paging.receive(rows, (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
-    } else if (state instanceof TaskListFailedState) {
+    } else if (isState(state, TaskListFailedState)) {
       paging.fail();
-    } else if (state instanceof CancelApplyFinishedState) {
+    } else if (isState(state, CancelApplyFinishedState)) {
       paging.mapRows((row) =>
         row.id === state.id ? new TaskListInfo({ ...row, status: ChildTaskEnum.CANCEL }) : row,
       );

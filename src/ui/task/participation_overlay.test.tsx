@@ -1,7 +1,7 @@
+import { renderApp } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
-import { renderApp } from '../../../test/page_harness';
 
 // A participation page left by the back key while its first request is on its way: the overlay it put up goes
 // with it, or it would take every touch of the page below.

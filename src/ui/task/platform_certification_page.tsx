@@ -3,6 +3,7 @@ import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { TalentBloc } from '@/bloc/talent/talent_bloc';
 import { CertificationDetailEvent, UpdateCertificationEvent } from '@/bloc/talent/talent_event';
 import { CertificationStateEnum } from '@/constant/certification_state_enum';
@@ -147,8 +148,8 @@ export function PlatformCertificationPage({ params }: PageProps<'/PLATFORM_CERTI
   useOpening(() => bloc.add(new CertificationDetailEvent(title)));
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof DefaultLoadingState) return;
-    if (!(state instanceof ActionFinishedState)) return;
+    if (isState(state, DefaultLoadingState)) return;
+    if (!isState(state, ActionFinishedState)) return;
     const data = state.data;
     if (data instanceof IdentificationBean) {
       setEnabled(data.status !== CertificationStateEnum.WAIT_EXAMINE);

@@ -3,6 +3,7 @@ import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { TalentBloc } from '@/bloc/talent/talent_bloc';
 import { TalentBindWeChatEvent, TalentInformationEvent } from '@/bloc/talent/talent_event';
 import { CertificationStateEnum } from '@/constant/certification_state_enum';
@@ -78,8 +79,8 @@ export function TalentCertificationPage(_: PageProps<'/TALENT_CERTIFICATION'>) {
   useBusEvent(TalentStateChangeEvent, () => bloc.add(new TalentInformationEvent()));
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof DefaultLoadingState) return;
-    if (!(state instanceof ActionFinishedState)) return;
+    if (isState(state, DefaultLoadingState)) return;
+    if (!isState(state, ActionFinishedState)) return;
     const data = state.data;
     if (data instanceof TalentInformationBean) {
       setSummary(data);

@@ -1,6 +1,6 @@
+import { type AppHarness, renderApp } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
-import { type AppHarness, renderApp } from '../../../test/page_harness';
 import { doWorkJson, firstUndone } from './task_page';
 
 // The homework page through its route, over the demo backend's orders or an order answered by the test.

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import type { PageProps } from '@/app/route_args';
+import type { PageProps, RouteResult } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { SubmitTaskEvent, SubTaskDetailEvent } from '@/bloc/task/task_event';
 import {
@@ -75,15 +76,15 @@ export function TaskPage({ params }: PageProps<'/TASK_PAGE'>) {
   });
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof TaskLoadingState) return;
-    if (state instanceof SubTaskDetailFinishedState) {
+    if (isState(state, TaskLoadingState)) return;
+    if (isState(state, SubTaskDetailFinishedState)) {
       const work = (state.data.currentDoWork ?? []).filter((w): w is TaskWorkBean => w !== null);
       setOrder(state.data);
       setItems(work);
       setEntries(entriesOf(work));
       setLoaded(true);
-    } else if (state instanceof SubmitTaskFinishedState) {
-      NavigatorManager.pop(true);
+    } else if (isState(state, SubmitTaskFinishedState)) {
+      NavigatorManager.pop(true satisfies RouteResult<'/TASK_PAGE'>);
     }
   });
 
@@ -113,7 +114,7 @@ export function TaskPage({ params }: PageProps<'/TASK_PAGE'>) {
     <div className="lm-task-page">
       <CustomAppBar
         title={(routeStatus && TITLES[routeStatus]) ?? ''}
-        onBack={() => NavigatorManager.pop(false)}
+        onBack={() => NavigatorManager.pop(false satisfies RouteResult<'/TASK_PAGE'>)}
       />
       <div className={`lm-work-notice${refused ? ' lm-work-notice-refused' : ''}`} role="note">
         {notice}

@@ -1,9 +1,9 @@
+import { type AppHarness, renderApp, renderRoute } from '@test/page_harness';
 import { waitFor, within } from '@testing-library/react';
 import { SubTaskBean } from '@/data/model/task/sub_task_bean';
 import { injectFault } from '@/mock/faults';
 import { standInLauncher } from '@/platform/launcher/url_launcher';
 import { EventBusUtils, RefreshMyTaskListEvent } from '@/util/event_bus_utils';
-import { type AppHarness, renderApp, renderRoute } from '../../../test/page_harness';
 import { bookingLine, usageWindow } from './winning_details_page';
 
 const confirm = (app: AppHarness) =>

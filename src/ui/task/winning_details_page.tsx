@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening, useRequestGate } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { AffirmInShopEvent, CancelWinningEvent, SubTaskDetailEvent } from '@/bloc/task/task_event';
 import {
@@ -99,17 +100,17 @@ export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
   });
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof TaskLoadingState) return;
-    if (state instanceof SubTaskDetailFinishedState) {
+    if (isState(state, TaskLoadingState)) return;
+    if (isState(state, SubTaskDetailFinishedState)) {
       setOrder(state.data);
       setLeader(membersOf(state.data).some((m) => m.groupStationType === 'LEADER' && m.currentUser === true));
       setLoaded(true);
-    } else if (state instanceof AffirmInShopFinishedState) {
+    } else if (isState(state, AffirmInShopFinishedState)) {
       EventBusUtils.instance.fire(new RefreshMyTaskListEvent(false));
       setOrder((o) =>
         Object.assign(Object.assign(new SubTaskBean(), o), { status: ChildTaskEnum.WAIT_WORK }),
       );
-    } else if (state instanceof CancelWinningFinishedState) {
+    } else if (isState(state, CancelWinningFinishedState)) {
       if (leader && !state.removeMember) {
         NavigatorManager.pop();
         EventBusUtils.instance.fire(new RefreshMyTaskListEvent(true));

@@ -1,7 +1,7 @@
+import { renderRoute } from '@test/page_harness';
 import { act, fireEvent } from '@testing-library/react';
 import { setSystemBrowser } from '@/platform/browser/system_browser';
 import { webAddress } from '@/ui/webview_page/web_view_page';
-import { renderRoute } from '../../../test/page_harness';
 
 function frame(): HTMLIFrameElement {
   const el = document.querySelector('iframe');

@@ -1,7 +1,7 @@
+import { renderPage } from '@test/page_harness';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef, useState } from 'react';
-import { renderPage } from '../../../test/page_harness';
 import { CommonButton } from './common_button';
 import { CommonErrorWidget } from './common_error_widget';
 import { CommonListRowItem } from './common_list_row_item';

@@ -1,6 +1,6 @@
+import { type RouteHarness, renderPage } from '@test/page_harness';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { HomeSearch } from '@/ui/home/view/home_search';
-import { type RouteHarness, renderPage } from '../../../test/page_harness';
 import {
   AssessmentBottomShareSheet,
   showAssessmentBottomShareSheet,

@@ -1,10 +1,10 @@
+import { fixture } from '@test/fixtures/load_fixture';
 import { MessageListInfo, type MessageRecord } from '@/data/entity/message/message_list_info';
 import { BasePageBean, type RecordType } from '@/data/model/base/base_page_bean';
 import { MessageCollectBean } from '@/data/model/message/message_collect_bean';
 import { MessageCommentBean } from '@/data/model/message/message_comment_bean';
 import { MessagePraiseBean } from '@/data/model/message/message_praise_bean';
 import { MessageSystemBean } from '@/data/model/message/message_system_bean';
-import { fixture } from '../../../../test/fixtures/load_fixture';
 
 function rows<T extends MessageRecord>(name: string, type: RecordType<T>): Record<string, unknown>[] {
   const page = BasePageBean.fromJson(fixture('message', name), type);

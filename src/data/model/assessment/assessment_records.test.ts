@@ -1,3 +1,5 @@
+import { fixture } from '@test/fixtures/load_fixture';
+import { readError } from '@test/record_test_helpers';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import { AssessmentDetailBean } from '@/data/model/assessment/assessment_detail_bean';
 import { AssessmentDetailPicBean } from '@/data/model/assessment/assessment_detail_pic_bean';
@@ -6,8 +8,6 @@ import { CommentBean } from '@/data/model/assessment/comment_bean';
 import { BaseMultiBean } from '@/data/model/base/base_multi_bean';
 import { BasePageBean } from '@/data/model/base/base_page_bean';
 import { OtherObjectBean } from '@/data/model/base/other_object_bean';
-import { fixture } from '../../../../test/fixtures/load_fixture';
-import { readError } from '../../../../test/record_test_helpers';
 
 const DEFAULTED = [
   'itemUrl',

@@ -1,3 +1,4 @@
+import { readError } from '@test/record_test_helpers';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import { CommentBean } from '@/data/model/assessment/comment_bean';
 import { BaseBean } from '@/data/model/base/base_bean';
@@ -14,7 +15,6 @@ import { TaskBean } from '@/data/model/task/task_bean';
 import { TaskListBean } from '@/data/model/task/task_list_bean';
 import { InviteUserBean } from '@/data/model/user/invite_user_bean';
 import { CapitalRecordBean } from '@/data/model/wallet/capital_record_bean';
-import { readError } from '../../../../test/record_test_helpers';
 
 /** An object holding the given keys, each with a null value (a key with null counts as present). */
 function keys(...names: string[]): Record<string, null> {

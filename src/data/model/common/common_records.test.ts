@@ -1,10 +1,10 @@
+import { fixture } from '@test/fixtures/load_fixture';
 import { AddressBean } from '@/data/model/common/address_bean';
 import { AnalysisBean } from '@/data/model/common/analysis_bean';
 import { AppConfigBean } from '@/data/model/common/app_config_bean';
 import { CityBean } from '@/data/model/common/city_bean';
 import { QiNiuBean } from '@/data/model/common/qi_niu_bean';
 import { readRecordArray } from '@/data/model/json_reader';
-import { fixture } from '../../../../test/fixtures/load_fixture';
 
 describe('address, city, configuration, share-word and upload-token records', () => {
   it.each([

@@ -1,10 +1,10 @@
+import { fixture } from '@test/fixtures/load_fixture';
+import { readError } from '@test/record_test_helpers';
 import { BasePageBean } from '@/data/model/base/base_page_bean';
 import { CommonHelps } from '@/data/model/help/common_helps';
 import { HelpCenterBean } from '@/data/model/help/help_center_bean';
 import { HelpTypes } from '@/data/model/help/help_types';
 import { QuestionDetailBean } from '@/data/model/help/question_detail_bean';
-import { fixture } from '../../../../test/fixtures/load_fixture';
-import { readError } from '../../../../test/record_test_helpers';
 
 describe('help-centre records', () => {
   it('reads the index with its lists, keeping a null element, and writes it back key for key', () => {

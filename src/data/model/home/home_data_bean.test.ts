@@ -1,10 +1,10 @@
+import { asWritten, loadFixture } from '@test/fixtures/load_fixture';
+import { readError, withShareDefaults } from '@test/record_test_helpers';
 import { BannerTypeEnum } from '@/constant/banner_type_enum';
 import { HomeDataBean } from '@/data/model/home/home_data_bean';
 import { TaskTypeBean } from '@/data/model/home/task_type_bean';
 import { readRecordArray } from '@/data/model/json_reader';
 import { TaskBean } from '@/data/model/task/task_bean';
-import { asWritten, loadFixture } from '../../../../test/fixtures/load_fixture';
-import { readError, withShareDefaults } from '../../../../test/record_test_helpers';
 
 type Json = Record<string, unknown>;
 

@@ -1,3 +1,4 @@
+import { fixture } from '@test/fixtures/load_fixture';
 import { BasePageBean, type RecordType } from '@/data/model/base/base_page_bean';
 import { JsonReadError } from '@/data/model/json_reader';
 import { FansBean } from '@/data/model/message/fans_bean';
@@ -7,7 +8,6 @@ import { MessageCommentBean } from '@/data/model/message/message_comment_bean';
 import { MessageCountBean } from '@/data/model/message/message_count_bean';
 import { MessagePraiseBean } from '@/data/model/message/message_praise_bean';
 import { MessageSystemBean } from '@/data/model/message/message_system_bean';
-import { fixture } from '../../../../test/fixtures/load_fixture';
 
 describe('message and fans records', () => {
   it.each([

@@ -1,7 +1,7 @@
+import { fixture } from '@test/fixtures/load_fixture';
 import { JsonReadError } from '@/data/model/json_reader';
 import { IdentificationBean } from '@/data/model/talent/identification_bean';
 import { TalentInformationBean } from '@/data/model/talent/talent_information_bean';
-import { fixture } from '../../../../test/fixtures/load_fixture';
 
 describe('talent records', () => {
   it.each([

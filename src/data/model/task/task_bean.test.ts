@@ -1,3 +1,5 @@
+import { asWritten, fixture, loadFixture } from '@test/fixtures/load_fixture';
+import { readError, SHARE_KEYS, withShareDefaults } from '@test/record_test_helpers';
 import { ActivityApplyTypeEnum } from '@/constant/activity_apply_type_enum';
 import { ChildTaskEnum } from '@/constant/child_task_enum';
 import { ProductInfo } from '@/data/entity/task/product_info';
@@ -8,8 +10,6 @@ import { ComboBean } from '@/data/model/task/combo_bean';
 import { SubTaskBean } from '@/data/model/task/sub_task_bean';
 import { TaskBean } from '@/data/model/task/task_bean';
 import { TaskListBean } from '@/data/model/task/task_list_bean';
-import { asWritten, fixture, loadFixture } from '../../../../test/fixtures/load_fixture';
-import { readError, SHARE_KEYS, withShareDefaults } from '../../../../test/record_test_helpers';
 
 type Json = Record<string, unknown>;
 

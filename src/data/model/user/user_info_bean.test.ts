@@ -1,11 +1,11 @@
+import { asWritten, loadFixture } from '@test/fixtures/load_fixture';
+import { readError } from '@test/record_test_helpers';
 import { BasePageBean } from '@/data/model/base/base_page_bean';
 import { InviteContentBean } from '@/data/model/user/invite_content_bean';
 import { InviteUserBean } from '@/data/model/user/invite_user_bean';
 import { LoginBean } from '@/data/model/user/login_bean';
 import { getPersonLabelBeanList } from '@/data/model/user/person_label_bean';
 import { UserInfoBean } from '@/data/model/user/user_info_bean';
-import { asWritten, loadFixture } from '../../../../test/fixtures/load_fixture';
-import { readError } from '../../../../test/record_test_helpers';
 
 type Json = Record<string, unknown>;
 

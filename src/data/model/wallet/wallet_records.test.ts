@@ -1,10 +1,10 @@
+import { fixture } from '@test/fixtures/load_fixture';
+import { readError } from '@test/record_test_helpers';
 import { BasePageBean } from '@/data/model/base/base_page_bean';
 import { readRecordMap } from '@/data/model/json_reader';
 import { BankBean } from '@/data/model/wallet/bank_bean';
 import { BankCardBean } from '@/data/model/wallet/bank_card_bean';
 import { CapitalRecordBean } from '@/data/model/wallet/capital_record_bean';
-import { fixture } from '../../../../test/fixtures/load_fixture';
-import { readError } from '../../../../test/record_test_helpers';
 
 describe('wallet records', () => {
   it.each(['capitalRecordPage', 'depositRecordPage'])('%s reads and writes back key for key', (name) => {

@@ -1,3 +1,4 @@
+import { type AppHarness, renderApp, renderPage } from '@test/page_harness';
 import { act, waitFor } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import type { BannerTypeEnum } from '@/constant/banner_type_enum';
@@ -5,7 +6,6 @@ import { BannerBean } from '@/data/model/home/banner_bean';
 import { standInLocation } from '@/platform/location/location_service';
 import { STAND_IN_POSITION } from '@/platform/location/stand_in_places';
 import { standInPermissions } from '@/platform/permissions/permission_service';
-import { type AppHarness, renderApp, renderPage } from '../../../../test/page_harness';
 import { openBanner } from './home_banner';
 import { HomeBar } from './home_bar';
 

@@ -30,7 +30,7 @@ describe('ProductItem', () => {
     expect(screen.getByText(/^价值/)).toHaveTextContent(/^价值 ¥$/);
   });
 
-  it.each<[string, unknown, RefreshProductListEvent[]]>([
+  it.each<[string, number | undefined, RefreshProductListEvent[]]>([
     ['with its id announces the application', 7, [new RefreshProductListEvent(7)]],
     ['without a result announces nothing', undefined, []],
     ['with another value announces nothing', 8, []],
@@ -47,7 +47,7 @@ describe('ProductItem', () => {
   });
 
   it('opens the campaign once for a double tap', async () => {
-    let close: (v: unknown) => void = () => {};
+    let close: (v: number | undefined) => void = () => {};
     push.mockReturnValue(new Promise((r) => (close = r)));
     render(<ProductItem info={row({})} />);
     await userEvent.dblClick(screen.getByRole('button', { name: '去报名' }));

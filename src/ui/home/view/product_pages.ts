@@ -1,4 +1,5 @@
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { HomeBloc } from '@/bloc/home/home_bloc';
 import { ProductListEvent } from '@/bloc/home/home_event';
 import { ProductListFailedState, ProductListFinishedState } from '@/bloc/home/home_state';
@@ -44,10 +45,10 @@ export function useProductPages(
   });
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof ProductListFinishedState) {
+    if (isState(state, ProductListFinishedState)) {
       const { results, pages, total } = state.data;
       paging.receive(productRows(results, look), (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
-    } else if (state instanceof ProductListFailedState) {
+    } else if (isState(state, ProductListFailedState)) {
       paging.fail();
     }
   });

@@ -1,3 +1,4 @@
+import { type AppHarness, renderApp } from '@test/page_harness';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Application } from '@/app/application';
@@ -15,7 +16,6 @@ import { StandInApkInstaller, setApkInstaller } from '@/platform/installer/apk_i
 import { StandInPermissionService, setPermissionService } from '@/platform/permissions/permission_service';
 import { preferences } from '@/platform/preferences/preference_store';
 import { onAppConfigState } from '@/ui/main_page/view/app_config_listener';
-import { type AppHarness, renderApp } from '../../../../test/page_harness';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { show: vi.fn(), clear: vi.fn() } }));
 

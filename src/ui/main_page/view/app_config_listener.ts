@@ -5,6 +5,7 @@ import {
   AppConfigReceived,
   type AppConfigState,
 } from '@/bloc/app_config/app_config_state';
+import { isState } from '@/bloc/base/is_state';
 import { EnterWinningDetailsEnum } from '@/constant/enter_winning_details_enum';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
@@ -18,17 +19,17 @@ import { offerUpdate } from '@/ui/main_page/view/app_update';
  * and a hit opens the inviting order's winning details.
  */
 export async function onAppConfigState(state: AppConfigState): Promise<void> {
-  if (state instanceof AppConfigReceived) {
+  if (isState(state, AppConfigReceived)) {
     void preferences.setString(PreferenceKeys.QQ, state.data.qq ?? '');
     await offerUpdate(state.data);
-  } else if (state instanceof AnalysisWordSuccessState) {
+  } else if (isState(state, AnalysisWordSuccessState)) {
     await wipeShareWord(clipboardService());
     const { orderId } = state.data;
     // An answer without an order leads to no winning details.
     if (orderId !== null) {
       void NavigatorManager.push('/WINNING_DETAIL', { orderId, type: EnterWinningDetailsEnum.INVITE });
     }
-  } else if (state instanceof AnalysisWordFailState) {
+  } else if (isState(state, AnalysisWordFailState)) {
     await wipeShareWord(clipboardService());
   }
 }

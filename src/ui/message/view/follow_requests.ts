@@ -3,6 +3,7 @@ import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
 import { CancelFocusUserEvent, FocusUserEvent } from '@/bloc/assessment/assessment_event';
 import { AssessmentFailedState, FocusPersonFinishedState } from '@/bloc/assessment/assessment_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { DialogUtils } from '@/util/dialog_utils';
 
 export interface FollowRequests {
@@ -20,10 +21,10 @@ export function useFollowRequests(onAnswer: (userId: number, isFocus: boolean) =
   const pending = useRef<number[]>([]);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof FocusPersonFinishedState) {
+    if (isState(state, FocusPersonFinishedState)) {
       const userId = pending.current.shift();
       if (userId !== undefined) onAnswer(userId, state.isFocus);
-    } else if (state instanceof AssessmentFailedState) {
+    } else if (isState(state, AssessmentFailedState)) {
       pending.current.shift();
     }
   });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AppVariate } from '@/app/application';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useBloc, useBlocListener, useRequestGate } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { ApplyTaskEvent, CancelWinningEvent } from '@/bloc/task/task_event';
 import {
@@ -97,7 +98,7 @@ export function FormTeamItem(props: FormTeamItemProps) {
   const refreshList = () => EventBusUtils.instance.fire(new RefreshMyTaskListEvent(false));
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof CancelWinningFinishedState) {
+    if (isState(state, CancelWinningFinishedState)) {
       if (!leader) {
         setPlaces((p) => emptied(p, (m) => m.currentUser === true));
         setRole(EnterWinningDetailsEnum.INVITE);
@@ -105,7 +106,7 @@ export function FormTeamItem(props: FormTeamItemProps) {
         setPlaces((p) => emptied(p, (m) => m.orderId !== null && m.orderId === state.orderId));
       }
       refreshList();
-    } else if (state instanceof ApplyTaskFinishedState) {
+    } else if (isState(state, ApplyTaskFinishedState)) {
       const answer = state.data;
       if (answer.code === 'FAIL') {
         void NavigatorManager.push('/APPLY_AFFIRM', answer);
@@ -128,7 +129,7 @@ export function FormTeamItem(props: FormTeamItemProps) {
       setViewerOrderId(answer.id);
       refreshList();
       ToastUtils.show('加入成功');
-    } else if (state instanceof AffirmInShopFinishedState) {
+    } else if (isState(state, AffirmInShopFinishedState)) {
       setLeader(false);
     }
   });

@@ -1,9 +1,7 @@
 import { NavigatorManager } from '@/app/navigator_manager';
-import { urlLauncher } from '@/platform/launcher/url_launcher';
 import { R } from '@/r';
-import { telLink } from '@/ui/home/gustova_detail_lines';
+import { callShop } from '@/ui/home/view/call_shop';
 import { FadeInImage } from '@/ui/widgets/common_list_row_item';
-import { DialogUtils } from '@/util/dialog_utils';
 import { formatPrice } from '@/util/extension_utils';
 
 export interface TaskInformationWidgetProps {
@@ -14,18 +12,6 @@ export interface TaskInformationWidgetProps {
   /** The campaign's id: a tap opens it. */
   id: number | null;
   sellerMobile: string;
-}
-
-/** Dials the shop after a confirmation; a number that cannot be dialled does nothing. */
-async function callShop(phone: string): Promise<void> {
-  const link = telLink(phone);
-  if (link === null) return;
-  await DialogUtils.showAlertDialog('确定拨打电话?', () => {
-    void (async () => {
-      const launcher = urlLauncher();
-      if (await launcher.canLaunch(link).catch(() => false)) await launcher.launch(link).catch(() => false);
-    })();
-  });
 }
 
 /** The campaign of an order: picture, title and value; "致电商家" when the shop has a phone. */
@@ -54,7 +40,11 @@ export function TaskInformationWidget({
             价值 <em>¥{formatPrice(price)}</em>
           </span>
           {sellerMobile !== '' && (
-            <button type="button" className="lm-task-info-call" onClick={() => void callShop(sellerMobile)}>
+            <button
+              type="button"
+              className="lm-task-info-call"
+              onClick={() => void callShop('确定拨打电话?', sellerMobile)}
+            >
               致电商家
               <img src={R.assetsImagesIcPhoneSmall} alt="" />
             </button>

@@ -1,11 +1,6 @@
+import { scrollListTo, setRowHeight, LIST_VIEWPORT as VIEWPORT, withListLayout } from '@test/list_layout';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import {
-  scrollListTo,
-  setRowHeight,
-  LIST_VIEWPORT as VIEWPORT,
-  withListLayout,
-} from '../../../../test/list_layout';
 import { PagedList } from './paged_list';
 import { type PagingHandle, usePaging } from './use_paging';
 

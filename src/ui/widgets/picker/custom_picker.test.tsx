@@ -1,6 +1,6 @@
+import { renderApp } from '@test/page_harness';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import { renderApp } from '../../../../test/page_harness';
 import { CustomPicker } from './custom_picker';
 import { colorAlpha, dimColor } from './custom_system_picker';
 import { PickerActionBar } from './picker_action_bar';
