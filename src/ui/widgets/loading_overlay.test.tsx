@@ -12,6 +12,7 @@ import { BlocOwner, BlocOwnerContext } from '@/bloc/base/bloc_hooks';
 import type { Equatable } from '@/bloc/base/equatable';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { type LoadingOverlay, useLoadingOverlay } from '@/ui/widgets/loading_overlay';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 
 class StepEvent extends BaseEvent {
   constructor(readonly states: readonly Equatable[]) {
@@ -38,6 +39,15 @@ const overlays = new Map<string, LoadingOverlay>();
 
 function Page({ name, bloc }: { name: string; bloc?: StepBloc }) {
   const overlay = useLoadingOverlay(bloc, DefaultLoadingState);
+  useEffect(() => {
+    overlays.set(name, overlay);
+  }, [name, overlay]);
+  return null;
+}
+
+/** A page that shows and takes down its overlay by hand. */
+function HandPage({ name }: { name: string }) {
+  const overlay = usePageOverlay();
   useEffect(() => {
     overlays.set(name, overlay);
   }, [name, overlay]);
@@ -73,23 +83,29 @@ describe('useLoadingOverlay', () => {
     expect(LoadingDialog.isShowing).toBe(false);
   });
 
-  it("dismiss takes down only the page's own overlay; the other page's stays and shows again", () => {
-    render(
-      <>
-        <Page name="below" />
-        <Page name="top" />
-      </>,
-    );
-    act(() => overlays.get('below')?.show('上传中...'));
-    act(() => overlays.get('top')?.show());
-    act(() => overlays.get('top')?.dismiss());
-    expect(LoadingDialog.isShowing).toBe(true);
-    expect(LoadingDialog.state.status).toBe('上传中...');
-    act(() => LoadingDialog.dismiss());
-    expect(LoadingDialog.isShowing).toBe(true);
-    act(() => overlays.get('below')?.dismiss());
-    expect(LoadingDialog.isShowing).toBe(false);
-  });
+  it.each([
+    ['useLoadingOverlay', Page],
+    ['usePageOverlay', HandPage],
+  ])(
+    "%s: dismiss takes down only the page's own overlay; the other page's stays and shows again",
+    (_, Top) => {
+      render(
+        <>
+          <Page name="below" />
+          <Top name="top" />
+        </>,
+      );
+      act(() => overlays.get('below')?.show('上传中...'));
+      act(() => overlays.get('top')?.show());
+      act(() => overlays.get('top')?.dismiss());
+      expect(LoadingDialog.isShowing).toBe(true);
+      expect(LoadingDialog.state.status).toBe('上传中...');
+      act(() => LoadingDialog.dismiss());
+      expect(LoadingDialog.isShowing).toBe(true);
+      act(() => overlays.get('below')?.dismiss());
+      expect(LoadingDialog.isShowing).toBe(false);
+    },
+  );
 
   it('goes down when the page leaves: its route entry closing, or the view unmounting', () => {
     const owner = new BlocOwner();
