@@ -17,12 +17,14 @@ async function openEditor(page: Page) {
 const ROADS = [
   {
     name: 'the picture editor',
+    shot: 'exit_dialog_editor',
     route: '/EDIT_ASSESSMENT_IMAGES',
     question: '确认退出发布评测？',
     open: openEditor,
   },
   {
     name: 'the compose page',
+    shot: 'exit_dialog_compose',
     route: '',
     question: '确认退出编辑？',
     open: async (page: Page) => {
@@ -50,7 +52,7 @@ for (const road of ROADS) {
     // The page asks again, and a tap beside the dialog closes it as well.
     await app.back();
     await expect(dialog).toBeVisible();
-    await app.screenshot(`exit_dialog_${road.route || 'compose'}`);
+    await app.screenshot(road.shot);
     const panel = await dialog.boundingBox();
     if (!panel) throw new Error('the dialog is not laid out');
     await page.touchscreen.tap(panel.x + panel.width / 2, Math.max(10, panel.y - 60));
