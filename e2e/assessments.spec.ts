@@ -33,6 +33,18 @@ async function openDetail(app: AppDriver, id: number): Promise<void> {
   await expect(detail(app.page).locator('.lm-detail-intro')).not.toBeEmpty();
 }
 
+/** The report page of an assessment, opened from its detail page's "更多" sheet. */
+async function openReport(page: Page, id: number): Promise<AppDriver> {
+  const app = await startApp(page);
+  await openFeed(app);
+  await openDetail(app, id);
+  await detail(page).getByRole('button', { name: '更多' }).click();
+  await settle(app, '更多操作');
+  await page.getByRole('button', { name: '举报' }).click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL', '/REPORT']);
+  return app;
+}
+
 /** Once a sheet or dialog is there, it slides in on the clock. */
 async function settle(app: AppDriver, dialog: string): Promise<void> {
   await expect(app.page.getByRole('dialog', { name: dialog })).toBeAttached();
@@ -244,16 +256,36 @@ test('comment, reply, reply to a reply in the thread, and delete an own comment'
   await expect(d.getByText('看起来就很好吃')).toHaveCount(0);
 });
 
+test('a tap on a card’s author row opens the assessment; a tap in its like area beside the button does not', async ({
+  page,
+}) => {
+  const app = await startApp(page, 'running');
+  await openFeed(app);
+  const author = feedList(page).getByRole('listitem').first().locator('.lm-assessment-item-author');
+  const like = author.locator('.lm-assessment-item-like');
+  const likeBox = await like.boundingBox();
+  if (!likeBox) throw new Error('no like area');
+  // The like area's right edge, past the count: nothing opens and nothing is liked.
+  await page.touchscreen.tap(likeBox.x + likeBox.width - 2, likeBox.y + likeBox.height / 2);
+  for (const part of ['.lm-assessment-item-avatar', '.lm-assessment-item-nick']) {
+    const at = await author.locator(part).boundingBox();
+    if (!at) throw new Error(`${part} not laid out`);
+    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
+    await expect(detail(page).getByTestId('detail_like_count')).not.toHaveText('');
+    await app.back();
+    await expect.poll(() => app.routes()).toEqual(['/mian']);
+    await expect(page.getByTestId('loading_dialog')).toBeHidden();
+  }
+  // Two openings, both from the author row.
+  expect(await app.requests('api/pc/selectPcInfo')).toHaveLength(2);
+  expect(await app.requests('api/pc/insertMyThumb')).toEqual([]);
+});
+
 test('report an assessment with a reason; the author deletes one and the feed loses its card', async ({
   page,
 }) => {
-  const app = await startApp(page);
-  await openFeed(app);
-  await openDetail(app, 3005);
-  await detail(page).getByRole('button', { name: '更多' }).click();
-  await settle(app, '更多操作');
-  await page.getByRole('button', { name: '举报' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL', '/REPORT']);
+  const app = await openReport(page, 3005);
   await app.wait(500);
   const report = page.locator('[data-route="/REPORT"]');
   await report.getByRole('button', { name: '违法违规内容' }).click();
@@ -283,6 +315,25 @@ test('report an assessment with a reason; the author deletes one and the feed lo
     'aria-setsize',
     String(rows - 1),
   );
+});
+
+test('a report typed up to its limit with an emoji last keeps the whole emoji and is sent', async ({
+  page,
+}) => {
+  const app = await openReport(page, 3005);
+  const report = page.locator('[data-route="/REPORT"]');
+  const field = report.getByRole('textbox', { name: '举报理由' });
+  await field.fill('骂'.repeat(99));
+  await expect(report.getByTestId('report_remaining')).toHaveText('1');
+  await field.press('End');
+  await page.keyboard.type('😀😀');
+  await expect(field).toHaveValue(`${'骂'.repeat(99)}😀`);
+  await expect(report.getByTestId('report_remaining')).toHaveText('0');
+  await report.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
+  expect(await bodiesOf(app, 'api/pc/pcMyReport')).toEqual([
+    `principalId=3005&reportType=EVALUATION&resonContent=${encodeURIComponent(`${'骂'.repeat(99)}😀`)}&resonType=${encodeURIComponent('广告内容')}`,
+  ]);
 });
 
 test('sharing asks for WeChat or QQ first, then hands over the record’s share card', async ({ page }) => {

@@ -165,6 +165,25 @@ test('applying: SUCCESS and "继续报名" stamp the home row; LOTTERY and back 
   await expect.poll(() => app.routes()).toEqual(['/mian']);
 });
 
+test('an apply answer without an outcome is no application: the detail page stays unapplied and can apply again', async ({
+  page,
+}) => {
+  const app = await startSignedIn(page);
+  await app.injectFault(APPLY, { kind: 'envelope', code: 200, rest: { code: null, id: 9100 } }, { times: 1 });
+  await app.push('/GUSTOVA_DETAIL', 2202);
+  const detail = routePage(page, '/GUSTOVA_DETAIL');
+  await detail.getByRole('button', { name: '我要报名' }).click();
+  await expect.poll(async () => (await app.requests(APPLY)).length).toBe(1);
+  await expect(page.locator('.lm-loading-visible')).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '我要报名' })).toBeEnabled();
+  expect(await app.routes()).toEqual(['/mian', '/GUSTOVA_DETAIL']);
+
+  await detail.getByRole('button', { name: '我要报名' }).click();
+  await expect(routePage(page, '/APPLY_AFFIRM').getByText('报名成功')).toBeVisible();
+  await app.back();
+  await expect(detail.getByRole('button', { name: '已报名' })).toBeDisabled();
+});
+
 test('search: hot labels, history newest first and at most five, "清空历史记录", campaign results', async ({
   page,
 }) => {

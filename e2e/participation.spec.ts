@@ -106,6 +106,28 @@ test('a single winner gives the campaign up: the page closes and the list return
   await expect(row(page, '千岛湖湖景民宿')).toContainText('已取消');
 });
 
+test('the team card’s clock counts to its end while the phone sleeps', async ({ page }) => {
+  const app = new AppDriver(page);
+  await app.startOnMainPage({ clock: 'paused', duringSplash: (a) => a.logIn() });
+  await openTab(page, app);
+  await row(page, '阿婆私房菜').getByRole('button', { name: '邀请成团' }).click();
+  const clock = onRoute(page, '/WINNING_DETAIL').getByRole('region', { name: '组队' }).getByRole('timer');
+  await expect(clock).toBeVisible();
+  const secondsLeft = async () => {
+    const [, days, h, m, s] =
+      /^(\d+)天 (\d\d):(\d\d):(\d\d)$/.exec((await clock.getAttribute('aria-label')) ?? '') ?? [];
+    return ((Number(days) * 24 + Number(h)) * 60 + Number(m)) * 60 + Number(s);
+  };
+  const before = await secondsLeft();
+  expect(before).toBeGreaterThan(3 * 3600);
+  // An hour asleep: the page's timers do not run meanwhile, and come back once.
+  await page.clock.fastForward('01:00:00');
+  await app.wait(1000);
+  const counted = before - (await secondsLeft());
+  expect(counted).toBeGreaterThanOrEqual(3600);
+  expect(counted).toBeLessThanOrEqual(3602);
+});
+
 test('the team leader removes a member and invites; the word opens the invitation for a friend, who joins and leaves', async ({
   page,
 }) => {

@@ -38,11 +38,17 @@ async function box(locator: Locator) {
 
 /** The dot's centre of a tag as fractions of its picture's box. */
 async function dotFractions(page: Page, index: number) {
-  const pic = await box(page.getByTestId(`editor_box_${index}`));
-  const dot = await box(
-    page.getByTestId(`editor_box_${index}`).getByTestId('assessment_tag').getByTestId('assessment_tag_dot'),
-  );
-  return { x: (dot.x + dot.width / 2 - pic.x) / pic.width, y: (dot.y + dot.height / 2 - pic.y) / pic.height };
+  // Both boxes in one frame: the pager may still be sliding.
+  return page.getByTestId(`editor_box_${index}`).evaluate((picture) => {
+    const dots = picture.querySelectorAll('[data-testid="assessment_tag_dot"]');
+    if (dots.length !== 1) throw new Error(`${dots.length} tags on the picture`);
+    const pic = picture.getBoundingClientRect();
+    const dot = (dots[0] as Element).getBoundingClientRect();
+    return {
+      x: (dot.x + dot.width / 2 - pic.x) / pic.width,
+      y: (dot.y + dot.height / 2 - pic.y) / pic.height,
+    };
+  });
 }
 
 async function addTag(app: AppDriver, text: string) {
@@ -54,6 +60,45 @@ async function addTag(app: AppDriver, text: string) {
   await search.fill(text);
   await search.press('Enter');
   await page.getByRole('button', { name: `${text} 自定义标签` }).click();
+}
+
+/**
+ * The main user's hot-pot assessment on the compose page of the edit road, through its detail page's "编辑";
+ * `change` alters its stored pictures for that one reading. Gives the stored pictures as the backend has them.
+ */
+async function editStoredAssessment(app: AppDriver, change?: (stored: StoredPicture[]) => StoredPicture[]) {
+  const { rest } = await app.askBackend<{ img: string }>('api/pc/selectPcInfo', { id: '3001' });
+  const stored: StoredPicture[] = JSON.parse(rest.img);
+  if (change) {
+    const img = JSON.stringify(change(structuredClone(stored)));
+    await app.injectFault(
+      'api/pc/selectPcInfo',
+      { kind: 'envelope', code: 200, rest: { ...rest, img } },
+      { times: 1 },
+    );
+  }
+  await app.push('/ASSESSMENT_DETAIL', { ASSESSMENT_ID: 3001 });
+  await app.page.locator('[data-route="/ASSESSMENT_DETAIL"]').getByRole('button', { name: '更多' }).click();
+  await app.page.getByText('编辑', { exact: true }).click();
+  await expect(app.page.getByPlaceholder('写下你的评测内容吧～')).toBeVisible();
+  return stored;
+}
+
+type StoredPicture = {
+  picUrl: string;
+  picWidth: number;
+  picHeight: number;
+  tagList: Record<string, unknown>[];
+};
+
+/** From the compose page's strip, the picture editor on the picture at `index` (of `count`). */
+async function openInEditor(page: Page, index: number, count: number) {
+  await page
+    .getByRole('button', { name: /^图片 / })
+    .nth(index)
+    .click();
+  await page.getByRole('button', { name: '编辑', exact: true }).click();
+  await expect(page.getByRole('heading', { name: `${index + 1}/${count}` })).toBeVisible();
 }
 
 function bodyOf(request: { fields: readonly (readonly [string, string | null])[] } | undefined) {
@@ -256,23 +301,12 @@ test('the edit road: the detail page\'s "编辑" changes the text, re-crops one 
   page,
 }) => {
   const app = await startSignedIn(page);
-  const before = JSON.parse(
-    (await app.askBackend<{ img: string }>('api/pc/selectPcInfo', { id: '3001' })).rest.img,
-  );
-  await app.push('/ASSESSMENT_DETAIL', { ASSESSMENT_ID: 3001 });
+  const before = await editStoredAssessment(app);
   const detail = page.locator('[data-route="/ASSESSMENT_DETAIL"]');
-  await detail.getByRole('button', { name: '更多' }).click();
-  await page.getByText('编辑', { exact: true }).click();
   const text = page.getByPlaceholder('写下你的评测内容吧～');
-  await expect(text).toBeVisible();
   await text.fill('改过的评测');
   // The second stored picture is cropped again, from its address.
-  await page
-    .getByRole('button', { name: /^图片 / })
-    .nth(1)
-    .click();
-  await page.getByRole('button', { name: '编辑', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '2/2' })).toBeVisible();
+  await openInEditor(page, 1, 2);
   await page.getByRole('button', { name: '裁剪' }).click();
   await page.getByRole('button', { name: '3:4' }).click();
   await page.getByRole('button', { name: '确认' }).click();
@@ -290,7 +324,81 @@ test('the edit road: the detail page\'s "编辑" changes the text, re-crops one 
   const img = JSON.parse(bodyOf(update).img ?? '[]');
   // The untouched picture goes again as stored; the cropped one with its new address and size, tags kept.
   expect(img[0]).toEqual(before[0]);
-  expect(img[1].picUrl).not.toBe(before[1].picUrl);
+  expect(img[1].picUrl).not.toBe(before[1]?.picUrl);
   expect(img[1].picWidth / img[1].picHeight).toBeCloseTo(0.75, 2);
-  expect(img[1].tagList).toEqual(before[1].tagList);
+  expect(img[1].tagList).toEqual(before[1]?.tagList);
+});
+
+test('the edit road with two stored pictures of one file name, the second without a height: each crops to its own ratio', async ({
+  page,
+}) => {
+  const app = await startSignedIn(page);
+  await editStoredAssessment(app, ([first, second]) => [
+    first as StoredPicture,
+    { ...(second as StoredPicture), picUrl: first?.picUrl ?? '', picHeight: 0 },
+  ]);
+
+  for (const [index, ratio, aspect] of [
+    [1, '3:4', 3 / 4],
+    [0, '4:3', 4 / 3],
+  ] as const) {
+    await openInEditor(page, index, 2);
+    // The picture without a height shows as a square before its crop.
+    if (index === 1) {
+      const square = await box(page.getByTestId('editor_box_1'));
+      expect(square.width / square.height).toBeCloseTo(1, 2);
+    }
+    await page.getByRole('button', { name: '裁剪' }).click();
+    await page.getByRole('button', { name: ratio }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect
+      .poll(() => app.routes())
+      .toEqual(['/mian', '/ASSESSMENT_DETAIL', '', '/EDIT_ASSESSMENT_IMAGES']);
+    const cropped = await box(page.getByTestId(`editor_box_${index}`));
+    expect(cropped.width / cropped.height).toBeCloseTo(aspect, 2);
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL', '']);
+  }
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
+
+  const [update] = await app.requests('api/pc/updateMyPcEvaluation');
+  const img = JSON.parse(bodyOf(update).img ?? '[]');
+  expect(img.map((p: { picWidth: number; picHeight: number }) => p.picWidth / p.picHeight)).toEqual([
+    expect.closeTo(4 / 3, 2),
+    expect.closeTo(3 / 4, 2),
+  ]);
+  expect(new Set(img.map((p: { picUrl: string }) => p.picUrl)).size).toBe(2);
+});
+
+test('a tag flipped from the keyboard keeps its dot, hides the bin and is published as drawn', async ({
+  page,
+}) => {
+  const app = await startSignedIn(page);
+  const before = await editStoredAssessment(app);
+  await openInEditor(page, 1, 2);
+
+  const tag = page.getByTestId('editor_box_1').getByTestId('assessment_tag').first();
+  await expect(tag).toBeVisible();
+  const drawn = await dotFractions(page, 1);
+  await tag.focus();
+  await page.keyboard.press('Enter');
+  await expect(tag).toHaveClass(/lm-tag-right/);
+  const flipped = await dotFractions(page, 1);
+  expect(flipped.x).toBeCloseTo(drawn.x, 2);
+  expect(flipped.y).toBeCloseTo(drawn.y, 2);
+  await expect(page.getByTestId('editor_bin_1')).toHaveClass(/pub-bin-hidden/);
+
+  await page.getByRole('button', { name: '完成' }).click();
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
+  const [update] = await app.requests('api/pc/updateMyPcEvaluation');
+  const [, first] = JSON.parse(bodyOf(update).img ?? '[]').map((p: { tagList: unknown[] }) => p.tagList[0]);
+  const stored = before[1]?.tagList[0];
+  expect(first).toEqual({
+    ...stored,
+    isLeft: !stored?.isLeft,
+    coordinateX: expect.closeTo(flipped.x, 2),
+    coordinateY: expect.closeTo(flipped.y, 2),
+  });
 });

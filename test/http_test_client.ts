@@ -1,6 +1,6 @@
 import type { Mock } from 'vitest';
 import type { DioEffects } from '@/data/dio_config';
-import { DioUtils, type FetchLike } from '@/data/dio_utils';
+import { DioUtils, type FetchLike, WRITE_KEY_FIELD } from '@/data/dio_utils';
 import type { LoginBean } from '@/data/model/user/login_bean';
 import { UserRepository } from '@/data/repository/user_repository';
 import { requestLog } from '@/mock/request_log';
@@ -53,4 +53,20 @@ export function withTestClient(options: { signedIn?: boolean } = {}): WatchedEff
     }
   });
   return effects;
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/**
+ * The fields of a logged write without the key that ends them. Fails when the key is missing or is not a
+ * fresh random key.
+ */
+export function withoutWriteKey(
+  fields: ReadonlyArray<readonly [string, string | null]> | undefined,
+): Array<readonly [string, string | null]> {
+  const all = [...(fields ?? [])];
+  const last = all.pop();
+  expect(last?.[0]).toBe(WRITE_KEY_FIELD);
+  expect(last?.[1]).toMatch(UUID);
+  return all;
 }

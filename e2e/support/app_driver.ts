@@ -27,6 +27,11 @@ export interface StartOptions {
   /** Keeps the demo backend's newer build, whose prompt then covers the main page. */
   update?: boolean;
   /**
+   * Opens the app at this address instead (a build against a backend of the test's own, `startLoopbackApp`);
+   * the test keeps the update prompt away itself, as that backend is not the page's `__mock`.
+   */
+  url?: string;
+  /**
    * "paused" (the default): time moves only by `wait`; "running": a fake clock that also runs on its own (for
    * flows through rising sheets and dialogs, which move on animation frames), `wait` jumps ahead; "real": the
    * page's own clock, no `wait`.
@@ -94,9 +99,9 @@ export class AppDriver {
         options.userId,
       );
     }
-    await this.page.goto('/');
+    await this.page.goto(options.url ?? '/');
     await this.ready();
-    if (!options.update) await this.withoutUpdate();
+    if (!options.update && options.url === undefined) await this.withoutUpdate();
   }
 
   /** Starts with the consent given and waits until the splash has handed over to the main page. */

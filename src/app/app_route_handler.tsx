@@ -145,7 +145,7 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
   },
   '/MODIFICATION_PHONE': {
     load: () => import('@/ui/personal/modification_phone_page').then((m) => m.ModificationPhonePage),
-    blocs: ['PersonInformationBloc', 'LoginBloc'],
+    blocs: ['PersonInformationBloc', 'LoginBloc', 'UserInfoBloc'],
   },
   '/INVITE_PAGE': {
     load: () => import('@/ui/personal/invite_page').then((m) => m.InvitePage),
@@ -181,7 +181,10 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
   '/WITHDRAW_CAPITAL_LIST': { load: () => wallet().then((p) => p.records), blocs: ['CapitalBloc'] },
   '/BIND_BANK_CARD': { load: () => wallet().then((p) => p.bindBankcard), blocs: ['WalletBloc'] },
   '/BANK_CARD_INFORMATION': { load: () => wallet().then((p) => p.bankCardInformation) },
-  '/SET_PAY_PASSWORD': { load: () => wallet().then((p) => p.setPayPassword), blocs: ['AccountBloc'] },
+  '/SET_PAY_PASSWORD': {
+    load: () => wallet().then((p) => p.setPayPassword),
+    blocs: ['AccountBloc', 'UserInfoBloc'],
+  },
   // Builds with the test driver also carry the gallery of shared views that the browser tests drive.
   '/WIDGET_GALLERY':
     import.meta.env.VITE_TEST_DRIVER === '1'

@@ -320,7 +320,10 @@ export const ROUTE_ARGS = {
   '/ABOUT_ME': noArg,
   // wallet
   '/MY_ACCOUNT': noArg,
-  '/WITHDRAW_PAGE': mapArg({ INGOT: int, BANKCARD_ID: int, PHONE_NUM: text }).returns<number>(),
+  // The withdrawn fen, or 'WITHDRAWAL_UNCONFIRMED' when the withdrawal's answer was lost.
+  '/WITHDRAW_PAGE': mapArg({ INGOT: int, BANKCARD_ID: int, PHONE_NUM: text }).returns<
+    number | 'WITHDRAWAL_UNCONFIRMED'
+  >(),
   '/WITHDRAW_CAPITAL_LIST': textArg,
   '/BIND_BANK_CARD': noArg,
   '/BANK_CARD_INFORMATION': recordArg<BankCardBean>(),

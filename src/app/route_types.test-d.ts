@@ -66,11 +66,14 @@ export function namesOfTheStackAreChecked(): boolean {
 /** An opener gets the result its route declares, or undefined; a route that hands nothing back gives nothing. */
 export async function openersGetTheRouteResult(): Promise<void> {
   const city: string | undefined = await NavigatorManager.push('/SELECT_CITY', '杭州市');
-  const withdrawn: number | undefined = await NavigatorManager.push('/WITHDRAW_PAGE', {
-    INGOT: 100,
-    BANKCARD_ID: 1,
-    PHONE_NUM: '13800000000',
-  });
+  const withdrawn: number | 'WITHDRAWAL_UNCONFIRMED' | undefined = await NavigatorManager.push(
+    '/WITHDRAW_PAGE',
+    {
+      INGOT: 100,
+      BANKCARD_ID: 1,
+      PHONE_NUM: '13800000000',
+    },
+  );
   const crop = await NavigatorManager.push('/CROP_IMAGE', {
     IMAGE_FILE_PATH: 'a.jpg',
     IMAGE_FILE_NAME: 'a.jpg',

@@ -43,6 +43,7 @@ describe('unwrapEnvelope', () => {
       toast: null,
       busEvent: null,
       refusal: false,
+      envelope: true,
     });
   });
 
@@ -154,6 +155,15 @@ describe('addresses and encoding', () => {
       ),
     ).toBe('b=1&a=2');
     expect(encodeFields({})).toBe('');
+  });
+
+  it.each([
+    ['an emoji', '😀', '%F0%9F%98%80'],
+    ['a high surrogate cut from its emoji', 'a\uD83D', 'a%EF%BF%BD'],
+    ['a low surrogate alone', '\uDE00b', '%EF%BF%BDb'],
+    ['two high surrogates before a low one', '\uD83D\uD83D\uDE00', '%EF%BF%BD%F0%9F%98%80'],
+  ])('encodes any text a user can type: %s', (_name, text, encoded) => {
+    expect(encodeFields({ t: text })).toBe(`t=${encoded}`);
   });
 
   it('joins base and path, reducing doubled slashes after the scheme', () => {

@@ -18,11 +18,22 @@
  *
  * Redirects are never followed, in the browser or on the device: a redirect answer fails the call.
  *
+ * Writes that must not happen twice (money and identity: withdrawals, card binding, the pay password, the
+ * phone number, comments, assessments, applications) go through `postOnce`. Each call carries a fresh key in
+ * the form field `idempotencyKey`, made once for the user's action: when the connection breaks before the
+ * answer, the browser (and the device's native stack) may send the very same request again on a new
+ * connection, and the backend then answers the repeated key with its first result instead of acting twice. A
+ * backend that does not know the field ignores it. A write succeeds only on an envelope of code 200; when its
+ * answer was lost on the way, the call fails as unconfirmed (`isUnconfirmedWrite`) and the user is told that
+ * the result is still being confirmed, so that the caller reloads what the write changes before it is sent
+ * again; every other failure that the status table leaves silent gets a general toast.
+ *
  * Certificate trust: a browser cannot pin a certificate; the web build trusts the system's roots. On Android
  * the network security configuration makes the bundled certificate the only trust anchor for the API host,
  * and the native HTTP stack honours it.
  */
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import { v4 as uuidv4 } from 'uuid';
 import {
   type ClientBusEvent,
   configureDio,
@@ -32,6 +43,7 @@ import {
 } from '@/data/dio_config';
 import { BaseBean } from '@/data/model/base/base_bean';
 import { isJsonObject } from '@/data/model/json_reader';
+import { parseJsonKeepingKeyOrder } from '@/data/model/ordered_json';
 import { apiFetch } from '@/platform/http/api_transport';
 import { maskPhoneNumbers } from '@/util/debug_log';
 import { ObjectUtils } from '@/util/object_utils';
@@ -45,6 +57,13 @@ export const ALREADY_APPLIED_MESSAGE = '您已领过该任务';
 export const LOGIN_ROUTE = '/login';
 export const NOT_LOGGED_IN_MESSAGE = '请登录';
 export const TIP_DIALOG_MESSAGE = '8002';
+
+/** The form field that names one user action of a write; every copy of its request carries the same key. */
+export const WRITE_KEY_FIELD = 'idempotencyKey';
+/** A write whose answer was lost: it may have been carried out. */
+export const UNCONFIRMED_WRITE_TOAST = '结果确认中，请稍后查看';
+/** A write that failed without a message of its own (a gateway error, a captive portal's page, ...). */
+export const WRITE_FAILED_TOAST = '网络异常，请稍后重试';
 
 export const CODE_SUCCESS = 200;
 export const CODE_NOT_LOGGED_IN = 561;
@@ -61,23 +80,49 @@ const MASK = '***';
 export type DioErrorKind =
   'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other';
 
+interface DioErrorOptions {
+  status?: number | null;
+  body?: string | null;
+  cause?: unknown;
+  answerLost?: boolean;
+  unconfirmed?: boolean;
+}
+
 /** A failed request. `status` and `body` are set for a failure of kind response (the answer is attached). */
 export class DioError extends Error {
   readonly kind: DioErrorKind;
   readonly status: number | null;
   readonly body: string | null;
+  /** The request went out and its answer never arrived whole (no answer, a broken connection, a time-out). */
+  readonly answerLost: boolean;
+  /** A write whose answer was lost: the server may have carried it out. */
+  readonly unconfirmed: boolean;
 
-  constructor(
-    kind: DioErrorKind,
-    message: string,
-    options: { status?: number | null; body?: string | null; cause?: unknown } = {},
-  ) {
+  constructor(kind: DioErrorKind, message: string, options: DioErrorOptions = {}) {
     super(message, options.cause === undefined ? undefined : { cause: options.cause });
     this.name = 'DioError';
     this.kind = kind;
     this.status = options.status ?? null;
     this.body = options.body ?? null;
+    this.answerLost = options.answerLost ?? false;
+    this.unconfirmed = options.unconfirmed ?? false;
   }
+
+  /** The same failure, of a write whose outcome is unknown. */
+  asUnconfirmed(): DioError {
+    return new DioError(this.kind, this.message, {
+      status: this.status,
+      body: this.body,
+      cause: this,
+      answerLost: true,
+      unconfirmed: true,
+    });
+  }
+}
+
+/** Whether `error` is the failure of a write whose answer was lost (it may have been carried out). */
+export function isUnconfirmedWrite(error: unknown): boolean {
+  return error instanceof DioError && error.unconfirmed;
 }
 
 /** The statuses that redirect a request elsewhere; the client follows none of them. */
@@ -111,6 +156,17 @@ export function reportTransportError(error: DioError): string | null {
   }
 }
 
+/**
+ * The toast of a failed write: "still being confirmed" when its answer was lost, the status table's toast, and
+ * otherwise the general one (a 502, a page of a captive portal, an answer that is no envelope). A failure the
+ * client has already answered otherwise (the login page, the tip dialog) gets none.
+ */
+export function reportWriteError(error: DioError, answered: boolean): string | null {
+  if (error.answerLost) return UNCONFIRMED_WRITE_TOAST;
+  if (answered) return null;
+  return reportTransportError(error) ?? WRITE_FAILED_TOAST;
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Addresses and encoding
 
@@ -138,8 +194,12 @@ function hasFields(fields: RequestFields | undefined | null): boolean {
   return fieldEntries(fields).length > 0;
 }
 
+// A surrogate without its partner, which `encodeURIComponent` refuses.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** Query-component encoding of any text: a lone surrogate travels as U+FFFD, a space as "+". */
 function encodeComponent(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD')).replace(/%20/g, '+');
 }
 
 /** The text form in which a field value travels. */
@@ -164,6 +224,12 @@ export function encodeFields(fields: RequestFields | undefined | null): string {
     .join('&');
 }
 
+/** The fields of a write followed by its key. */
+export function withWriteKey(fields: RequestFields | undefined | null, key: string): RequestFields {
+  if (fields instanceof Map) return new Map([...fieldEntries(fields), [WRITE_KEY_FIELD, key]]);
+  return { ...(fields as Readonly<Record<string, unknown>> | undefined | null), [WRITE_KEY_FIELD]: key };
+}
+
 /** Appends a query after "?", or after "&" when the address already holds one; an empty query adds nothing. */
 export function withQuery(url: string, query: string): string {
   if (query === '') return url;
@@ -180,6 +246,9 @@ export interface RawAnswer {
   text: string;
 }
 
+/** How an answer's JSON text becomes values: `JSON.parse`, or a decoder that keeps the keys' order. */
+export type JsonDecoder = (text: string) => unknown;
+
 /** The answer body after the client's own decoding: JSON answers decoded, every other body kept as text. */
 export type AnswerBody = { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
 
@@ -193,11 +262,11 @@ function malformed(cause: unknown): DioError {
 }
 
 /** Decodes a body whose content type is "application/json"; every other body stays text. */
-export function decodeAnswerBody(answer: RawAnswer): AnswerBody {
+export function decodeAnswerBody(answer: RawAnswer, decode: JsonDecoder = JSON.parse): AnswerBody {
   const contentType = answer.headers['content-type'];
   if (!isJsonContentType(contentType)) return { kind: 'text', text: answer.text };
   try {
-    return { kind: 'json', value: JSON.parse(answer.text) as unknown };
+    return { kind: 'json', value: decode(answer.text) };
   } catch (cause) {
     throw malformed(cause);
   }
@@ -211,6 +280,8 @@ export type EnvelopeDecision =
       busEvent: ClientBusEvent | null;
       /** The value is the whole envelope of a code other than 200, 561 and 8002. */
       refusal?: boolean;
+      /** The answer was an envelope (an object with "code"). */
+      envelope?: boolean;
     }
   | { outcome: 'fail'; error: DioError; openLogin: boolean; tipDialog: string | null };
 
@@ -222,11 +293,15 @@ function fail(error: DioError): EnvelopeDecision {
  * What an answer with an accepted status becomes. `loginOnStack` tells whether "/login" is already on the
  * recorded route stack, in which case a 561 does not open it again.
  */
-export function unwrapEnvelope(body: AnswerBody, loginOnStack = false): EnvelopeDecision {
+export function unwrapEnvelope(
+  body: AnswerBody,
+  loginOnStack = false,
+  decode: JsonDecoder = JSON.parse,
+): EnvelopeDecision {
   let envelope: unknown;
   if (body.kind === 'text') {
     try {
-      envelope = JSON.parse(body.text) as unknown;
+      envelope = decode(body.text);
     } catch (cause) {
       return fail(malformed(cause));
     }
@@ -273,6 +348,7 @@ export function unwrapEnvelope(body: AnswerBody, loginOnStack = false): Envelope
     toast: msg !== null && msg !== '' ? msg : null,
     busEvent: msg === ALREADY_APPLIED_MESSAGE ? 'AlreadyApplyTaskEvent' : null,
     refusal: code !== CODE_SUCCESS,
+    envelope: true,
   };
 }
 
@@ -424,10 +500,10 @@ function headersOf(response: Response): Record<string, string> {
   return out;
 }
 
-function asTransportError(reason: unknown): DioError {
+function asTransportError(reason: unknown, answerLost = false): DioError {
   if (reason instanceof DioError) return reason;
   const message = reason instanceof Error ? reason.message : String(reason);
-  return new DioError('other', message, { cause: reason });
+  return new DioError('other', message, { cause: reason, answerLost });
 }
 
 /**
@@ -459,16 +535,19 @@ export async function fetchWithTimeouts(
     const head = fetchImpl(request.url, init);
     response = await raceTimeout(head, limits.connectMs, () => {
       controller.abort();
-      return new DioError('connectTimeout', `No answer within ${limits.connectMs} ms`);
+      return new DioError('connectTimeout', `No answer within ${limits.connectMs} ms`, { answerLost: true });
     });
   } catch (reason) {
-    throw asTransportError(reason);
+    // No answer head: the connection broke, or never opened (which the browser does not tell apart).
+    throw asTransportError(reason, true);
   }
 
   const readBody = (): Promise<string> =>
     raceTimeout(response.text(), limits.receiveMs, () => {
       controller.abort();
-      return new DioError('receiveTimeout', `The answer body took longer than ${limits.receiveMs} ms`);
+      return new DioError('receiveTimeout', `The answer body took longer than ${limits.receiveMs} ms`, {
+        answerLost: true,
+      });
     });
 
   if (response.type === 'opaqueredirect' || isRedirectStatus(response.status)) {
@@ -490,7 +569,7 @@ export async function fetchWithTimeouts(
   try {
     return { status: response.status, headers, text: await readBody() };
   } catch (reason) {
-    throw asTransportError(reason);
+    throw asTransportError(reason, true);
   }
 }
 
@@ -591,6 +670,17 @@ export class DioUtils {
   }
 
   /**
+   * POST of a write that must not happen twice or look done when it is not: `fields` followed by a fresh key
+   * (`WRITE_KEY_FIELD`) for this one user action. Only an envelope of code 200 completes it; a lost answer
+   * fails it as unconfirmed (`isUnconfirmedWrite`).
+   */
+  postOnce(path: string, fields?: RequestFields | null): Promise<unknown> {
+    const sent = withWriteKey(fields, uuidv4());
+    this.contentType = FORM_CONTENT_TYPE;
+    return this.send('POST', path, joinUrl(this.baseUrl, path), sent, encodeFields(sent), JSON.parse, true);
+  }
+
+  /**
    * Writes a log entry; `entry` is built only in debug builds. Mobile numbers are masked before the entry is cut
    * into lines. The log never fails a request: an entry that cannot be built or written is dropped.
    */
@@ -604,14 +694,26 @@ export class DioUtils {
     }
   }
 
+  /**
+   * POST without fields whose answer keeps its objects' key order for `orderedKeys` (a map keyed by codes that
+   * look like numbers, listed in the server's order).
+   */
+  postKeepingKeyOrder(path: string): Promise<unknown> {
+    return this.send('POST', path, joinUrl(this.baseUrl, path), null, undefined, parseJsonKeepingKeyOrder);
+  }
+
   private async send(
     method: 'GET' | 'POST',
     path: string,
     url: string,
     logFields: RequestFields | null | undefined,
     body: string | undefined,
+    decode: JsonDecoder = JSON.parse,
+    write = false,
   ): Promise<unknown> {
     const effects = DioUtils.effects;
+    // The client has answered the failure already (login page, tip dialog).
+    let answered = false;
     const contentType = this.contentType;
     const started = Date.now();
     const shown = method === 'GET' ? withQuery(joinUrl(this.baseUrl, path), maskFields(logFields)) : url;
@@ -633,11 +735,19 @@ export class DioUtils {
           `<-- ${answer.status} ${method} ${path} (${Date.now() - started} ms)\n` +
           `headers: ${maskHeaders(answer.headers)}\nbody: ${clipLog(maskAnswerBody(answer.text, path))}`,
       );
-      const decision = unwrapEnvelope(decodeAnswerBody(answer), effects.isLoginOnStack());
+      const decision = unwrapEnvelope(decodeAnswerBody(answer, decode), effects.isLoginOnStack(), decode);
       if (decision.outcome === 'fail') {
         if (decision.openLogin) effects.openLogin();
         if (decision.tipDialog !== null) effects.tipDialog(decision.tipDialog);
+        answered =
+          decision.openLogin ||
+          decision.tipDialog !== null ||
+          decision.error.message === NOT_LOGGED_IN_MESSAGE;
         throw decision.error;
+      }
+      if (write && decision.envelope !== true) {
+        // A text such as "OK", or a page of a portal in front of the server: not the server's word on the write.
+        throw new DioError('other', 'The answer of a write is no envelope');
       }
       if (decision.refusal && typeof decision.value === 'object' && decision.value !== null) {
         refusals.add(decision.value);
@@ -653,9 +763,9 @@ export class DioUtils {
           `${error.status === null ? '' : ` ${error.status}`} ${error.message}` +
           (error.body ? `\nbody: ${clipLog(maskAnswerBody(error.body, path))}` : ''),
       );
-      const toast = reportTransportError(error);
+      const toast = write ? reportWriteError(error, answered) : reportTransportError(error);
       if (toast !== null) effects.toast(toast);
-      throw error;
+      throw write && error.answerLost ? error.asUnconfirmed() : error;
     }
   }
 }

@@ -556,6 +556,45 @@ describe('campaign road', () => {
   });
 });
 
+describe('keyed writes', () => {
+  // A client whose connection broke before the answer sends the same request again, key and all.
+  it.each<[string, () => string, () => number]>([
+    [
+      'api/userCenter/applayMoney',
+      () => 'money=1200&fundAccountId=7401&payPwd=123456',
+      () => db.withdrawals.length,
+    ],
+    ['api/pc/insertMyPcComment', () => `comment=好&pcId=${db.assessments[0]?.id}`, () => db.comments.length],
+    [
+      'api/userSubTask/createSubTaskApplay',
+      () => 'taskId=2202&groupStation=LEADER&groupId',
+      () => db.orders.length,
+    ],
+  ])('%s answers a repeated key with its first answer and acts once', async (path, body, count) => {
+    await login();
+    const before = count();
+    const first = await call(path, `${body()}&idempotencyKey=k-1`);
+    expect(first.code).toBe(200);
+    expect(await call(path, `${body()}&idempotencyKey=k-1`)).toEqual(first);
+    expect(count()).toBe(before + 1);
+    // Another user's copy with the same key is a request of its own.
+    await login('13800000001');
+    expect(await call(path, `${body()}&idempotencyKey=k-1`)).not.toEqual(first);
+  });
+
+  it('acts again on a new key, and on a request without one', async () => {
+    await login();
+    const withdraw = (tail: string) =>
+      call('api/userCenter/applayMoney', `money=100&fundAccountId=7401&payPwd=123456${tail}`);
+    await withdraw('&idempotencyKey=a');
+    await withdraw('&idempotencyKey=a');
+    await withdraw('&idempotencyKey=b');
+    await withdraw('');
+    await withdraw('');
+    expect((await rest('api/userCenter/userInfo')).ingot).toBe(25680 - 400);
+  });
+});
+
 describe('wallet', () => {
   it('withdraws behind the pay password, a wrong one in a tip dialog', async () => {
     await login();

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { type ApiContext, findSession, type Route } from '@/mock/api_context';
-import { db } from '@/mock/db';
+import { db, type UserRow } from '@/mock/db';
 import { DEFAULT_LATE_HEAD_MS, DEFAULT_SLOW_BODY_MS, type Fault, takeFault } from '@/mock/faults';
 import { type Field, FormDecodeError, parseFormFields } from '@/mock/form_fields';
 import { h5Page } from '@/mock/h5_pages';
@@ -29,6 +29,40 @@ export const apiRoutes: readonly Route[] = [
 ];
 
 const routeByPath = new Map(apiRoutes.map((r) => [r.path, r]));
+
+/**
+ * The money and identity writes. A copy of one (the same `idempotencyKey` from the same user, which a client
+ * sends when its connection broke before the answer) gets the first copy's answer and changes nothing.
+ */
+export const KEYED_WRITES: ReadonlySet<string> = new Set([
+  'api/userCenter/applayMoney',
+  'api/userCenter/bindUserFundAccount',
+  'api/userCenter/setPayPassword',
+  'api/userCenter/updateMobileAfterLogin',
+  'api/pc/insertMyPcEvaluation',
+  'api/pc/insertMyPcComment',
+  'api/userSubTask/createSubTaskApplay',
+]);
+export const WRITE_KEY_FIELD = 'idempotencyKey';
+/** How many keyed answers the backend remembers (the oldest go first). */
+const WRITE_ANSWERS_KEPT = 500;
+
+function writeKeyOf(path: string, viewer: UserRow | null, fields: readonly Field[]): string | null {
+  if (!viewer || !KEYED_WRITES.has(path)) return null;
+  const key = fields.find(([k]) => k === WRITE_KEY_FIELD)?.[1];
+  return key ? key : null;
+}
+
+function rememberedAnswer(userId: number, path: string, key: string): Envelope | undefined {
+  return db.writeAnswers?.find((a) => a.userId === userId && a.path === path && a.key === key)?.envelope;
+}
+
+function rememberAnswer(userId: number, path: string, key: string, envelope: Envelope): void {
+  db.writeAnswers ??= [];
+  db.writeAnswers.push({ userId, path, key, envelope });
+  if (db.writeAnswers.length > WRITE_ANSWERS_KEPT)
+    db.writeAnswers.splice(0, db.writeAnswers.length - WRITE_ANSWERS_KEPT);
+}
 if (routeByPath.size !== apiRoutes.length) throw new Error('two demo API routes share a path');
 
 const handledListeners = new Set<() => void>();
@@ -176,14 +210,19 @@ async function answerApi(
   const session = findSession(request, cookies);
   const viewer = userById(session?.userId) ?? null;
   const setCookies: string[] = [];
+  const fields = [...queryFields, ...bodyFields];
+  const writeKey = writeKeyOf(path, viewer, fields);
+  const remembered = viewer && writeKey ? rememberedAnswer(viewer.id, path, writeKey) : undefined;
   let envelope: Envelope | Response;
   if (found.auth && !viewer) {
     envelope = { code: CODE_NOT_LOGGED_IN, msg: '请先登录', rest: null };
+  } else if (remembered) {
+    envelope = remembered;
   } else {
     const ctx: ApiContext = {
       request,
       path,
-      fields: [...queryFields, ...bodyFields],
+      fields,
       session,
       setCookies,
       origin: url.origin,
@@ -199,6 +238,8 @@ async function answerApi(
       }
       envelope = { code: e.code, msg: e.message, rest: e.rest };
     }
+    if (viewer && writeKey && !(envelope instanceof Response))
+      rememberAnswer(viewer.id, path, writeKey, envelope);
   }
   for (const fn of handledListeners) fn();
   if (envelope instanceof Response) return envelope;

@@ -1,4 +1,5 @@
 // The demo backend's row types: what each table holds.
+import type { Envelope } from '@/mock/wire';
 
 export type Scenario = 'default' | 'new-user' | 'empty';
 export const SCENARIOS: readonly Scenario[] = ['default', 'new-user', 'empty'];
@@ -313,6 +314,13 @@ export interface AppConfigRow {
   qq: string;
 }
 
+export interface WriteAnswerRow {
+  userId: number;
+  path: string;
+  key: string;
+  envelope: Envelope;
+}
+
 export interface DbState {
   scenario: Scenario;
   /** When the scenario was seeded; seed times lie around it. */
@@ -347,6 +355,8 @@ export interface DbState {
   uploadTokens: UploadTokenRow[];
   /** The team orders whose share word each user has looked up: only they may see such an order of another. */
   shareLookups?: Array<{ userId: number; orderId: number }>;
+  /** The first answer of each keyed write, by user, path and key: a repeated copy gets it again. */
+  writeAnswers?: WriteAnswerRow[];
   clientReports: ClientReportRow[];
   appConfig: AppConfigRow;
 }

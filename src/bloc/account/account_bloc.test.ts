@@ -1,7 +1,8 @@
 import { runBloc, stateNames } from '@test/bloc_recorder';
-import { withTestClient } from '@test/http_test_client';
+import { withoutWriteKey, withTestClient } from '@test/http_test_client';
 import { AccountRepository } from '@/data/repository/account_repository';
 import { injectFault } from '@/mock/faults';
+import { KEYED_WRITES } from '@/mock/handlers';
 import { requestLog } from '@/mock/request_log';
 import { AccountBloc, payPasswordBody } from './account_bloc';
 import {
@@ -61,7 +62,8 @@ describe('AccountBloc', () => {
   ])('%s: loading, then its finished state', async (_n, event, finished, path, fields) => {
     expect(stateNames(await runBloc(makeBloc, event))).toEqual(['AccountLoadingState', finished]);
     expect(requestLog.all().map((r) => r.path)).toEqual([path]);
-    expect(requestLog.last()?.fields).toEqual(fields);
+    const logged = requestLog.last();
+    expect(KEYED_WRITES.has(path) ? withoutWriteKey(logged?.fields) : logged?.fields).toEqual(fields);
   });
 
   it.each<[string, AccountEvent, string]>([

@@ -7,6 +7,7 @@ import {
 } from '@/bloc/account/account_event';
 import {
   AccountActionFailedState,
+  AccountActionUnconfirmedState,
   AccountLoadingState,
   type AccountState,
   InitialAccountState,
@@ -16,6 +17,7 @@ import {
   VerifySmsCodeFinishedState,
 } from '@/bloc/account/account_state';
 import { Bloc } from '@/bloc/base/bloc';
+import { isUnconfirmedWrite } from '@/data/dio_utils';
 import type { AccountRepository } from '@/data/repository/account_repository';
 import { ObjectUtils } from '@/util/object_utils';
 
@@ -29,7 +31,8 @@ export function payPasswordBody(event: UpdatePayPasswordEvent): Record<string, s
 /**
  * The account-security steps: checking an SMS code, a new login password (by SMS code or by the old one) and
  * the pay password. Every event yields `AccountLoadingState`, then its finished state, or
- * `AccountActionFailedState` when the request fails.
+ * `AccountActionFailedState` when the request fails (`AccountActionUnconfirmedState` when the pay password's
+ * answer was lost).
  */
 export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   constructor(
@@ -68,7 +71,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       yield* this.request(
         () => repo.setPayPassword({ map: payPasswordBody(event) }),
         () => new UpDatePayPasswordFinishedState(),
-        failed,
+        (error) => (isUnconfirmedWrite(error) ? new AccountActionUnconfirmedState() : failed),
       );
     } else {
       this.unhandled(event);

@@ -28,6 +28,12 @@ export class UpDatePayPasswordFinishedState extends AccountStateBase {}
  */
 export class AccountActionFailedState extends AccountStateBase {}
 
+/**
+ * The new pay password's answer was lost: it may have been stored. The page asks the user record before the
+ * password can be sent again.
+ */
+export class AccountActionUnconfirmedState extends AccountStateBase {}
+
 /** Every state `AccountBloc` emits. */
 export type AccountState =
   | InitialAccountState
@@ -36,4 +42,5 @@ export type AccountState =
   | UpDatePasswordBySmsCodeFinishedState
   | UpDatePasswordOldPasswordFinishedState
   | UpDatePayPasswordFinishedState
-  | AccountActionFailedState;
+  | AccountActionFailedState
+  | AccountActionUnconfirmedState;

@@ -43,10 +43,12 @@ import {
   PersonAssessmentListFinishedState,
   PublishAssessmentErrorState,
   PublishAssessmentSuccessState,
+  PublishAssessmentUnconfirmedState,
   RemoveAssessmentSuccessState,
   ReportFinishedState,
 } from '@/bloc/assessment/assessment_state';
 import { Bloc } from '@/bloc/base/bloc';
+import { isUnconfirmedWrite } from '@/data/dio_utils';
 import { AssessmentCommentBean } from '@/data/entity/assessment/assessment_comment_bean';
 import type { AssessmentRepository } from '@/data/repository/assessment_repository';
 
@@ -192,7 +194,10 @@ export class AssessmentBloc extends Bloc<AssessmentEvent, AssessmentState> {
       yield* this.request(
         () => repo.publishAssessment(event.uploadBean),
         (detail) => new PublishAssessmentSuccessState(detail),
-        new PublishAssessmentErrorState(),
+        (error) =>
+          isUnconfirmedWrite(error)
+            ? new PublishAssessmentUnconfirmedState()
+            : new PublishAssessmentErrorState(),
       );
     } else {
       this.unhandled(event);

@@ -168,6 +168,10 @@ export class PublishAssessmentErrorState extends AssessmentStateBase {
 export class EditAssessmentErrorState extends AssessmentStateBase {
   declare private readonly editAssessmentErrorStateBrand: never;
 }
+/** A new assessment whose answer was lost: it may have been stored. The page asks the user's own list. */
+export class PublishAssessmentUnconfirmedState extends AssessmentStateBase {
+  declare private readonly publishAssessmentUnconfirmedStateBrand: never;
+}
 
 /** Every state `AssessmentBloc` emits. */
 export type AssessmentState =
@@ -193,4 +197,5 @@ export type AssessmentState =
   | AssessmentFailedState
   | CommentListFailedState
   | PublishAssessmentErrorState
+  | PublishAssessmentUnconfirmedState
   | EditAssessmentErrorState;

@@ -43,3 +43,15 @@ export class ActionFailedState extends Equatable {
     return [];
   }
 }
+
+/**
+ * A write's answer was lost on the way: the server may have carried it out. The HTTP client has told the user
+ * that the result is being confirmed; the page reloads what the write changes before it can be sent again.
+ */
+export class ActionUnconfirmedState extends Equatable {
+  declare private readonly actionUnconfirmedState: never;
+
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

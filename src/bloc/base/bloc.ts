@@ -157,9 +157,13 @@ export abstract class Bloc<E extends Equatable, S extends Equatable> {
    * One request of an event: the loading state (`loadingState`), then `done` with the request's result, or
    * `failed` when the request fails. The HTTP client has already told the user about a failure; the controller
    * only logs it. Without `done` a success emits nothing more; without `failed` a failure emits nothing and goes
-   * to the observer.
+   * to the observer. `failed` may pick its state by the failure (an unconfirmed write against a refused one).
    */
-  protected async *request<T>(call: () => Promise<T>, done?: (value: T) => S, failed?: S): AsyncGenerator<S> {
+  protected async *request<T>(
+    call: () => Promise<T>,
+    done?: (value: T) => S,
+    failed?: S | ((error: unknown) => S),
+  ): AsyncGenerator<S> {
     const loading = this.loadingState();
     if (loading) yield loading;
     let value: T;
@@ -171,7 +175,7 @@ export abstract class Bloc<E extends Equatable, S extends Equatable> {
         return;
       }
       debugLog(`${this.constructor.name} request failed: ${errorText(error)}`);
-      yield failed;
+      yield typeof failed === 'function' ? (failed as (error: unknown) => S)(error) : failed;
       return;
     }
     if (done) yield done(value);

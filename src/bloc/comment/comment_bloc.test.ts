@@ -1,7 +1,8 @@
 import { runBloc, stateNames } from '@test/bloc_recorder';
-import { withTestClient } from '@test/http_test_client';
+import { withoutWriteKey, withTestClient } from '@test/http_test_client';
 import { CommentRepository } from '@/data/repository/comment_repository';
 import { injectFault } from '@/mock/faults';
+import { KEYED_WRITES } from '@/mock/handlers';
 import { requestLog } from '@/mock/request_log';
 import { CommentBloc } from './comment_bloc';
 import {
@@ -89,7 +90,11 @@ describe('CommentBloc', () => {
     '%s: the initial state, one request, its result; a failure gives CommentFailState',
     async (event, done, path, fields) => {
       expect(stateNames(await runBloc(makeBloc, event))).toEqual(['InitialCommentState', done]);
-      expect(requestLog.all().map((r) => [r.path, r.fields])).toEqual([[path, fields]]);
+      expect(
+        requestLog
+          .all()
+          .map((r) => [r.path, KEYED_WRITES.has(r.path) ? withoutWriteKey(r.fields) : r.fields]),
+      ).toEqual([[path, fields]]);
       injectFault(path, { kind: 'status', status: 500 });
       expect(stateNames(await runBloc(makeBloc, event))).toEqual(['InitialCommentState', 'CommentFailState']);
     },

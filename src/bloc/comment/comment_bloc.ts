@@ -18,12 +18,18 @@ import {
   CommentReportFinishedState,
   CommentSkipFinishedState,
   type CommentState,
+  CommentUnconfirmedState,
   DeleteCommentFinishedState,
   InitialCommentState,
   PublishMainCommentFinishedState,
   ShowDeleteSheetFinishedState,
 } from '@/bloc/comment/comment_state';
+import { isUnconfirmedWrite } from '@/data/dio_utils';
 import type { CommentRepository } from '@/data/repository/comment_repository';
+
+/** The failed state of a comment or reply: unconfirmed when its answer was lost. */
+const unconfirmedOrFailed = (error: unknown): CommentState =>
+  isUnconfirmedWrite(error) ? new CommentUnconfirmedState() : new CommentFailState();
 
 /**
  * The comment threads of one assessment: publishing, replying, a thread's reply pages and deleting, plus three
@@ -57,7 +63,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       yield* this.request(
         () => repo.publishComment({ comment: event.comment, pcId: event.pcId }),
         (comment) => new PublishMainCommentFinishedState(comment),
-        new CommentFailState(),
+        unconfirmedOrFailed,
       );
     } else if (event instanceof CommentMainCommentEvent) {
       yield new InitialCommentState();
@@ -70,7 +76,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
             pcId: event.pcId,
           }),
         (comment) => new CommentMainCommentFinishedState(comment),
-        new CommentFailState(),
+        unconfirmedOrFailed,
       );
     } else if (event instanceof CommentChildCommentEvent) {
       yield new InitialCommentState();
@@ -83,7 +89,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
             pcId: event.pcId,
           }),
         (comment) => new CommentChildCommentFinishedState(comment),
-        new CommentFailState(),
+        unconfirmedOrFailed,
       );
     } else if (event instanceof ChildCommentListEvent) {
       yield new InitialCommentState();

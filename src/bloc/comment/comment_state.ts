@@ -120,6 +120,11 @@ export class CommentFailState extends CommentStateBase {
   declare private readonly commentFailStateBrand: never;
 }
 
+/** A comment or reply whose answer was lost: it may have been stored. The page reloads the comments. */
+export class CommentUnconfirmedState extends CommentStateBase {
+  declare private readonly commentUnconfirmedStateBrand: never;
+}
+
 /** Every state `CommentBloc` emits. */
 export type CommentState =
   | InitialCommentState
@@ -131,4 +136,5 @@ export type CommentState =
   | DeleteCommentFinishedState
   | CommentReportFinishedState
   | ChildCommentListFinishedState
-  | CommentFailState;
+  | CommentFailState
+  | CommentUnconfirmedState;

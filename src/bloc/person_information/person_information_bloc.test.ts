@@ -1,8 +1,9 @@
 import { runBloc, stateNames } from '@test/bloc_recorder';
-import { withTestClient } from '@test/http_test_client';
+import { withoutWriteKey, withTestClient } from '@test/http_test_client';
 import { UserRepository } from '@/data/repository/user_repository';
 import { WECHAT_CODE_BOUND, WECHAT_CODE_NEW } from '@/mock/demo_constants';
 import { injectFault } from '@/mock/faults';
+import { KEYED_WRITES } from '@/mock/handlers';
 import { requestLog } from '@/mock/request_log';
 import { PersonInformationBloc } from './person_information_bloc';
 import {
@@ -76,7 +77,9 @@ describe('PersonInformationBloc', () => {
   ])('%s that fails: loading, then its failed state', async (_n, event, failed, path, fields) => {
     injectFault(path, { kind: 'status', status: 500 });
     expect(stateNames(await runBloc(makeBloc, event))).toEqual(['PersonInformationLoadingState', failed]);
-    expect(requestLog.all().map((r) => [r.path, r.fields])).toEqual([[path, fields]]);
+    expect(
+      requestLog.all().map((r) => [r.path, KEYED_WRITES.has(r.path) ? withoutWriteKey(r.fields) : r.fields]),
+    ).toEqual([[path, fields]]);
   });
 
   it('changes the phone with the right code, and the server refusing a wrong one fails the change', async () => {

@@ -20,7 +20,9 @@ import {
   UpDateFinishedState,
   UpdatePhoneFailedState,
   UpdatePhoneFinishedState,
+  UpdatePhoneUnconfirmedState,
 } from '@/bloc/person_information/person_information_state';
+import { isUnconfirmedWrite } from '@/data/dio_utils';
 import type { UserRepository } from '@/data/repository/user_repository';
 
 /**
@@ -57,7 +59,8 @@ export class PersonInformationBloc extends Bloc<PersonInformationEvent, PersonIn
       yield* this.request(
         () => repo.updatePhone({ newMobile: event.newMobile, smsCode: event.smsCode }),
         () => new UpdatePhoneFinishedState(),
-        new UpdatePhoneFailedState(),
+        (error) =>
+          isUnconfirmedWrite(error) ? new UpdatePhoneUnconfirmedState() : new UpdatePhoneFailedState(),
       );
     } else if (event instanceof BindWeChatEvent) {
       yield* this.request(

@@ -44,6 +44,9 @@ export class UpdatePhoneFinishedState extends PersonInformationStateBase {}
 
 export class UpdatePhoneFailedState extends PersonInformationStateBase {}
 
+/** The phone change's answer was lost: it may have been made. The page asks the user record before a new try. */
+export class UpdatePhoneUnconfirmedState extends PersonInformationStateBase {}
+
 /** The bind request's answer: the bound account ("nickname"), or the envelope of a refusal (no "nickname"). */
 export class BindWeChatFinishState extends PersonInformationStateBase {
   constructor(readonly data: JsonMap) {
@@ -70,6 +73,7 @@ export type PersonInformationState =
   | PersonLabelFinishedState
   | UpdatePhoneFinishedState
   | UpdatePhoneFailedState
+  | UpdatePhoneUnconfirmedState
   | BindWeChatFinishState
   | BindWeChatFailedState
   | UnBindWeChatFinishState

@@ -1,5 +1,5 @@
 import { runBloc, stateNames } from '@test/bloc_recorder';
-import { withTestClient } from '@test/http_test_client';
+import { withoutWriteKey, withTestClient } from '@test/http_test_client';
 import { ApplyTaskBean } from '@/data/model/task/apply_task_bean';
 import { TaskBean } from '@/data/model/task/task_bean';
 import { TaskRepository } from '@/data/repository/task_repository';
@@ -69,7 +69,7 @@ describe('TaskBloc', () => {
     expect(stateNames(states)).toEqual(['ApplyTaskFinishedState']);
     expect((states[0] as ApplyTaskFinishedState).data).toBeInstanceOf(ApplyTaskBean);
     const apply = requestLog.all().find((r) => r.path === 'api/userSubTask/createSubTaskApplay');
-    expect(apply?.fields).toEqual([
+    expect(withoutWriteKey(apply?.fields)).toEqual([
       ['taskId', '2202'],
       ['groupStation', 'LEADER'],
       ['groupId', null],

@@ -14,6 +14,7 @@ import {
   AffirmInShopFinishedState,
   ApplyTaskFailedState,
   ApplyTaskFinishedState,
+  ApplyTaskUnconfirmedState,
   CancelApplyFailedState,
   CancelApplyFinishedState,
   CancelWinningFailedState,
@@ -30,6 +31,7 @@ import {
   TaskLoadingState,
   type TaskState,
 } from '@/bloc/task/task_state';
+import { isUnconfirmedWrite } from '@/data/dio_utils';
 import type { TaskRepository } from '@/data/repository/task_repository';
 
 /**
@@ -95,7 +97,7 @@ export class TaskBloc extends Bloc<TaskEvent, TaskState> {
       yield* this.request(
         () => repo.applyTask({ taskId: event.taskId, isColonel: event.isColonel, groupId: event.groupId }),
         (answer) => new ApplyTaskFinishedState(answer),
-        new ApplyTaskFailedState(),
+        (error) => (isUnconfirmedWrite(error) ? new ApplyTaskUnconfirmedState() : new ApplyTaskFailedState()),
       );
     } else if (event instanceof AffirmInShopEvent) {
       // A failed confirmation emits nothing: the page keeps its buttons as they were.

@@ -104,6 +104,9 @@ export class ApplyTaskFinishedState extends TaskStateBase {
 
 export class ApplyTaskFailedState extends TaskStateBase {}
 
+/** An application whose answer was lost: it may have been taken. The page reloads the campaign. */
+export class ApplyTaskUnconfirmedState extends TaskStateBase {}
+
 /** The visit was confirmed; a failure emits nothing. */
 export class AffirmInShopFinishedState extends TaskStateBase {}
 
@@ -125,4 +128,5 @@ export type TaskState =
   | CancelWinningFailedState
   | ApplyTaskFinishedState
   | ApplyTaskFailedState
+  | ApplyTaskUnconfirmedState
   | AffirmInShopFinishedState;

@@ -1,9 +1,10 @@
 import { runBloc } from '@test/bloc_recorder';
-import { freshTestClient, signInDemoUser, withTestClient } from '@test/http_test_client';
+import { freshTestClient, signInDemoUser, withoutWriteKey, withTestClient } from '@test/http_test_client';
 import { ActionFailedState, ActionFinishedState } from '@/bloc/base/base_state';
 import { BankCardBean } from '@/data/model/wallet/bank_card_bean';
 import { AccountRepository } from '@/data/repository/account_repository';
 import { injectFault } from '@/mock/faults';
+import { KEYED_WRITES } from '@/mock/handlers';
 import { requestLog } from '@/mock/request_log';
 import { WalletBloc } from './wallet_bloc';
 import {
@@ -81,7 +82,14 @@ describe('WalletBloc', () => {
     const states = await runBloc(walletBloc, event);
     expect(timeline).toEqual(['DefaultLoadingState', 'show', 'dismiss', 'ActionFinishedState']);
     expect(
-      requestLog.all().map((r) => [r.path, r.fields.map(([k, v]) => `${k}=${v ?? ''}`).join('&')]),
+      requestLog
+        .all()
+        .map((r) => [
+          r.path,
+          (KEYED_WRITES.has(r.path) ? withoutWriteKey(r.fields) : r.fields)
+            .map(([k, v]) => `${k}=${v ?? ''}`)
+            .join('&'),
+        ]),
     ).toEqual([[path, body]]);
     check((last(states) as ActionFinishedState).data);
   });

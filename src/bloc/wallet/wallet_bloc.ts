@@ -1,6 +1,7 @@
 import {
   ActionFailedState,
   ActionFinishedState,
+  ActionUnconfirmedState,
   DefaultInitialState,
   DefaultLoadingState,
 } from '@/bloc/base/base_state';
@@ -19,6 +20,7 @@ import {
   type WalletData,
   type WalletState,
 } from '@/bloc/wallet/wallet_state';
+import { isUnconfirmedWrite } from '@/data/dio_utils';
 import type { AccountRepository } from '@/data/repository/account_repository';
 
 /** The app's one loading overlay, as the controller drives it (the route table hands in `LoadingDialog`). */
@@ -29,7 +31,8 @@ export interface LoadingOverlay {
 
 /**
  * The wallet's requests: the banks, the bound card, the card number on a photo, binding a card and withdrawing.
- * Every event yields `DefaultLoadingState` and then its finished or failed state. The controller drives the
+ * Every event yields `DefaultLoadingState` and then its finished or failed state; a binding or withdrawal whose
+ * answer was lost yields `ActionUnconfirmedState` instead of the failed one. The controller drives the
  * app's loading overlay itself: up for every request but the recognition (whose page shows its own, with a
  * text, before the upload), and down after every request, the recognition's included.
  */
@@ -103,7 +106,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
           dismiss();
           return new ActionFinishedState<WalletData>(data);
         },
-        new ActionFailedState(),
+        (error) => (isUnconfirmedWrite(error) ? new ActionUnconfirmedState() : new ActionFailedState()),
       )) {
         yield state;
       }

@@ -53,6 +53,7 @@
  */
 
 import type { WireEnumOps } from '@/constant/wire_enum';
+import { orderedKeys } from '@/data/model/ordered_json';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
@@ -255,7 +256,7 @@ export function readMap<T>(o: JsonMap, key: string, reader: JsonReader<T>): Map<
 export function readRecordMap<T>(json: unknown, reader: JsonReader<T>): Map<string, T | null> {
   if (!isJsonObject(json)) throw typeError('object', json);
   const out = new Map<string, T | null>();
-  for (const k of Object.keys(json)) {
+  for (const k of orderedKeys(json)) {
     const el = json[k];
     if (el == null) {
       out.set(k, null);

@@ -41,7 +41,7 @@ export class AccountRepository {
 
   /** `map`: "payPassword", then "smsCode" only when the pay-password page was given one. */
   async setPayPassword({ map }: { map?: Maybe<RequestFields> } = {}): Promise<string> {
-    return asText(await dio().post('api/userCenter/setPayPassword', map));
+    return asText(await dio().postOnce('api/userCenter/setPayPassword', map));
   }
 
   /** The fund records ("资金明细"). */
@@ -66,7 +66,10 @@ export class AccountRepository {
 
   /** The supported banks: bank code to bank, in the server's order. */
   async getBankList(): Promise<Map<string, BankBean>> {
-    return asRecordMap(await dio().post('api/userCenter/supportedBankList'), BankBean.fromJson);
+    return asRecordMap(
+      await dio().postKeepingKeyOrder('api/userCenter/supportedBankList'),
+      BankBean.fromJson,
+    );
   }
 
   /** The card number recognised on the uploaded photo at `imageUrl`. */
@@ -88,7 +91,7 @@ export class AccountRepository {
     openBranch?: Maybe<string>;
   } = {}): Promise<string> {
     return asText(
-      await dio().post('api/userCenter/bindUserFundAccount', {
+      await dio().postOnce('api/userCenter/bindUserFundAccount', {
         realName: name,
         no: bankcardNo,
         bankCode,
@@ -114,6 +117,6 @@ export class AccountRepository {
     money?: Maybe<number>;
     payPwd?: Maybe<string>;
   } = {}): Promise<string> {
-    return asText(await dio().post('api/userCenter/applayMoney', { money, fundAccountId, payPwd }));
+    return asText(await dio().postOnce('api/userCenter/applayMoney', { money, fundAccountId, payPwd }));
   }
 }

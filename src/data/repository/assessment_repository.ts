@@ -86,7 +86,7 @@ export class AssessmentRepository {
    * that the publishing screen keeps the user's draft.
    */
   async publishAssessment(upload: AssessmentUpload): Promise<AssessmentDetailBean> {
-    const value = await dio().post('api/pc/insertMyPcEvaluation', upload.toJson());
+    const value = await dio().postOnce('api/pc/insertMyPcEvaluation', upload.toJson());
     // Without the stored assessment's "id" nothing was published: the call fails and the draft stays.
     return asRecord(value, 'id', AssessmentDetailBean.fromJson);
   }

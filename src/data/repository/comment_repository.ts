@@ -10,12 +10,12 @@ const dio = () => DioUtils.getInstance();
 export class CommentRepository {
   /** {"comment", "pcId"}: a new main comment; completes with the stored comment. */
   async publishComment(map: RequestFields): Promise<CommentBean> {
-    return asRecord(await dio().post('api/pc/insertMyPcComment', map), 'comment', CommentBean.fromJson);
+    return asRecord(await dio().postOnce('api/pc/insertMyPcComment', map), 'comment', CommentBean.fromJson);
   }
 
   /** {"comment", "mainCommentId", "commentedId", "pcId"}: a reply; completes with the stored reply. */
   async commentComment(map: RequestFields): Promise<CommentBean> {
-    return asRecord(await dio().post('api/pc/insertMyPcComment', map), 'comment', CommentBean.fromJson);
+    return asRecord(await dio().postOnce('api/pc/insertMyPcComment', map), 'comment', CommentBean.fromJson);
   }
 
   /** Deletes a main comment or a reply; the server answers with a number. */

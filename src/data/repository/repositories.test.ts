@@ -1,4 +1,4 @@
-import { signInDemoUser, withTestClient } from '@test/http_test_client';
+import { signInDemoUser, withoutWriteKey, withTestClient } from '@test/http_test_client';
 import { DioUtils, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '@/data/dio_utils';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import { AssessmentDetailBean } from '@/data/model/assessment/assessment_detail_bean';
@@ -46,6 +46,7 @@ import { TaskRepository } from '@/data/repository/task_repository';
 import { UserRepository } from '@/data/repository/user_repository';
 import { db } from '@/mock/db';
 import { type Fault, injectFault } from '@/mock/faults';
+import { KEYED_WRITES } from '@/mock/handlers';
 import { requestLog } from '@/mock/request_log';
 
 const user = new UserRepository();
@@ -943,7 +944,9 @@ describe('every repository method sends its one request and shapes the answer', 
       expect(sent?.rawBody).toBeNull();
       expect(sent?.contentType).toBe(JSON_CONTENT_TYPE);
     } else {
-      expect(sent?.fields).toEqual(row.fields);
+      // The money and identity writes end with their key; nothing else carries one.
+      const keyed = KEYED_WRITES.has(row.path);
+      expect(keyed ? withoutWriteKey(sent?.fields) : sent?.fields).toEqual(row.fields);
       expect(sent?.contentType).toBe(FORM_CONTENT_TYPE);
     }
     row.result(value);
@@ -1141,6 +1144,17 @@ const shapeCases: Record<string, ShapeCase> = {
     call: async () => (await task.getTaskDetail({ taskId: 2001 })).id,
     expected: 2001,
   },
+  ...Object.fromEntries(
+    [null, 'PENDING', 200].map((code): [string, ShapeCase] => [
+      `applying fails on an answer whose "code" is ${JSON.stringify(code)}`,
+      {
+        path: 'api/userSubTask/createSubTaskApplay',
+        answer: ok({ code, id: 9001 }),
+        call: () => task.applyTask({ taskId: 2001, isColonel: true }),
+        expected: fails,
+      },
+    ]),
+  ),
   'applying fails on a refusal': {
     path: 'api/userSubTask/createSubTaskApplay',
     answer: refused(),
@@ -1152,6 +1166,16 @@ const shapeCases: Record<string, ShapeCase> = {
     answer: ok({}),
     call: () => account.getBankList(),
     expected: fails,
+  },
+  'the bank list keeps the order of the server, also for numeric codes': {
+    path: 'api/userCenter/supportedBankList',
+    answer: {
+      kind: 'raw',
+      contentType: 'application/json',
+      body: '{"code":200,"msg":"","rest":{"ICBC":{"title":"工商银行"},"105":{"title":"建设银行"},"102":{"title":"中国银行"}}}',
+    },
+    call: async () => [...(await account.getBankList())].map(([code, bank]) => `${code} ${bank.title}`),
+    expected: ['ICBC 工商银行', '105 建设银行', '102 中国银行'],
   },
   'the bank list fails on a refusal': {
     path: 'api/userCenter/supportedBankList',
@@ -1321,7 +1345,7 @@ describe('requests the callers shape', () => {
     const [sent] = requestLog.all();
     expect(sent?.path).toBe(path);
     if (fields === null) expect(sent?.rawBody).toBeNull();
-    else expect(sent?.fields).toEqual(fields);
+    else expect(KEYED_WRITES.has(path) ? withoutWriteKey(sent?.fields) : sent?.fields).toEqual(fields);
   });
 
   it.each<[string, () => Promise<unknown>]>([

@@ -6,7 +6,15 @@ import { ApplyTaskBean } from '@/data/model/task/apply_task_bean';
 import { SubTaskBean } from '@/data/model/task/sub_task_bean';
 import { TaskBean } from '@/data/model/task/task_bean';
 import { TaskListBean } from '@/data/model/task/task_list_bean';
-import { asList, asPage, asRecord, asText, asTextList, type Maybe } from '@/data/repository/result_shaping';
+import {
+  asList,
+  asPage,
+  asRecord,
+  asText,
+  asTextList,
+  type Maybe,
+  ResultShapeError,
+} from '@/data/repository/result_shaping';
 
 const dio = () => DioUtils.getInstance();
 
@@ -67,12 +75,15 @@ export class TaskRepository {
     groupId?: Maybe<string>;
   }): Promise<ApplyTaskBean> {
     if (typeof isColonel !== 'boolean') throw new TypeError('applyTask needs isColonel');
-    const value = await dio().post('api/userSubTask/createSubTaskApplay', {
+    const value = await dio().postOnce('api/userSubTask/createSubTaskApplay', {
       taskId,
       groupStation: isColonel ? 'LEADER' : 'MEMBER',
       groupId,
     });
-    return asRecord(value, 'code', ApplyTaskBean.fromJson);
+    const answer = asRecord(value, 'code', ApplyTaskBean.fromJson);
+    // SUCCESS, LOTTERY or FAIL: an answer without an outcome is no application
+    if (answer.code === null) throw new ResultShapeError('Expected an application outcome, got none');
+    return answer;
   }
 
   async getTaskList({

@@ -140,7 +140,7 @@ export class UserRepository {
     newMobile?: Maybe<string>;
     smsCode?: Maybe<string>;
   } = {}): Promise<string> {
-    return asText(await dio().post('api/userCenter/updateMobileAfterLogin', { newMobile, smsCode }));
+    return asText(await dio().postOnce('api/userCenter/updateMobileAfterLogin', { newMobile, smsCode }));
   }
 
   /**

@@ -36,6 +36,7 @@ import {
   CommentMainCommentFinishedState,
   CommentReportFinishedState,
   CommentSkipFinishedState,
+  CommentUnconfirmedState,
   DeleteCommentFinishedState,
   InitialCommentState,
   PublishMainCommentFinishedState,
@@ -144,6 +145,8 @@ export function AssessmentDetailPage({ params }: PageProps<'/ASSESSMENT_DETAIL'>
   });
   const [total, setTotal] = useState(0);
   const unsent = useRef('');
+  // A comment whose answer was lost: the reloaded comments tell whether its text went in.
+  const confirming = useRef(false);
   const started = useRef(false);
   const areaRef = useRef<HTMLDivElement>(null);
   const width = useWidth(areaRef);
@@ -182,6 +185,13 @@ export function AssessmentDetailPage({ params }: PageProps<'/ASSESSMENT_DETAIL'>
       const pager = areaRef.current?.querySelector<HTMLElement>('.lm-detail-pager');
       if (pager) pager.scrollLeft = 0;
       const page = state.assessmentCommentBean.basePageBean;
+      if (confirming.current) {
+        confirming.current = false;
+        const stored = (page?.results ?? []).some(
+          (c) => c !== null && c.commentUserId === detail.currentUserId && c.comment === unsent.current,
+        );
+        if (stored) unsent.current = '';
+      }
       setSection((s) => withCommentPage({ ...s, counter: 1 }, page ?? new BasePageBean<CommentBean>()));
     } else if (state instanceof CommentListFinishedState) {
       setSection((s) => withCommentPage(s, state.page));
@@ -269,6 +279,10 @@ export function AssessmentDetailPage({ params }: PageProps<'/ASSESSMENT_DETAIL'>
       removeMain(state.mainCommentId);
     } else if (state instanceof CommentReportFinishedState) {
       void NavigatorManager.push('/REPORT', { REPORT_ID: state.id, REPORT_TYPE: 'COMMENT' });
+    } else if (state instanceof CommentUnconfirmedState) {
+      // The comment may have gone in: the assessment and its comments are loaded again before the next one.
+      confirming.current = true;
+      bloc.add(new AssessmentDetailEvent(assessmentId, 10, 1, null));
     } else if (state instanceof CommentFailState) {
       // The text that failed stays for the next sheet.
     }

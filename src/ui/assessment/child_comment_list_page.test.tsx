@@ -1,3 +1,4 @@
+import { withoutWriteKey } from '@test/http_test_client';
 import { renderApp } from '@test/page_harness';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
@@ -105,7 +106,7 @@ describe('ChildCommentListPage', () => {
     await app.user.type(app.screen.getByRole('textbox', { name: '写下你的评论~' }), '同问');
     await app.user.click(app.screen.getByRole('button', { name: '发布' }));
     await waitFor(() => expect(app.screen.getByRole('heading', { name: '共4条回复' })).toBeInTheDocument());
-    expect(Object.fromEntries(app.requests('api/pc/insertMyPcComment')[0]?.fields ?? [])).toEqual({
+    expect(Object.fromEntries(withoutWriteKey(app.requests('api/pc/insertMyPcComment')[0]?.fields))).toEqual({
       comment: '同问',
       mainCommentId: '4001',
       commentedId: '4001',

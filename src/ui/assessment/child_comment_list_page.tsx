@@ -21,6 +21,7 @@ import {
   CommentMainCommentFinishedState,
   CommentReportFinishedState,
   CommentSkipFinishedState,
+  CommentUnconfirmedState,
   DeleteCommentFinishedState,
   InitialCommentState,
   ShowDeleteSheetFinishedState,
@@ -182,6 +183,13 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
       setReplies((list) => list.filter((c) => c.id !== child));
       EventBusUtils.instance.fire(new DeleteCommentBusEvent(state.mainCommentId, child, false));
       setTotal((t) => safeCount(t - 1));
+    } else if (state instanceof CommentUnconfirmedState) {
+      // The reply may have gone in: the thread is loaded again from its first page.
+      focusedAdded.current = false;
+      setReplies([]);
+      setPageNo(1);
+      setFooter('loading');
+      askPage(1);
     } else {
       // A failure: the text, the replies and the page counter stay; the footer's tap asks for the same page.
       setFooter((f) => (f === 'loading' ? 'failed' : f));

@@ -235,7 +235,7 @@ export function EditAssessmentImagesPage({ params }: PageProps<'/EDIT_ASSESSMENT
           }}
         >
           {pictures.map((image, index) => (
-            <Swiper.Item key={image.fileName}>
+            <Swiper.Item key={image.key}>
               <EditorPicture
                 image={image}
                 index={index}

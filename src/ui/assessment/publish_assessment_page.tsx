@@ -3,13 +3,24 @@ import { BlocMakers } from '@/app/bloc_makers';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
 import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
-import { EditAssessmentEvent, PublishAssessmentEvent } from '@/bloc/assessment/assessment_event';
 import {
+  EditAssessmentEvent,
+  PersonAssessmentListEvent,
+  PublishAssessmentEvent,
+} from '@/bloc/assessment/assessment_event';
+import {
+  EditAssessmentErrorState,
   EditAssessmentSuccessState,
+  PersonAssessmentListFailedState,
+  PersonAssessmentListFinishedState,
+  PublishAssessmentErrorState,
   PublishAssessmentSuccessState,
+  PublishAssessmentUnconfirmedState,
 } from '@/bloc/assessment/assessment_state';
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
+import { PreferenceKeys } from '@/constant/preference_keys';
+import { preferences } from '@/platform/preferences/preference_store';
 import { R } from '@/r';
 import {
   AssessmentLocationPage,
@@ -105,18 +116,44 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
   );
   /** From the press of "发布" until the request's answer (or a stop before it). */
   const submitting = useRef(false);
+  /** The first picture's address of the assessment last sent: it finds the assessment in the user's list. */
+  const sentMainImg = useRef('');
+  /** The assessment went through: the page is on its way out and sends nothing more. */
+  const left = useRef(false);
   const picking = useRef(false);
   const redraw = () => setVersion((v) => v + 1);
 
+  /** The author's home page takes this page's place. */
+  const published = (userId: number | null | undefined) => {
+    left.current = true;
+    void deleteImageCache().then(() => {
+      if (typeof userId === 'number') void NavigatorManager.push('/PERSON_HOME_PAGE', userId, true);
+      else NavigatorManager.pop();
+    });
+  };
+
   useBlocListener(bloc, (state) => {
     if (isState(state, PublishAssessmentSuccessState)) {
-      void deleteImageCache().then(() => {
-        const userId = state.detailBean.userId;
-        if (typeof userId === 'number') void NavigatorManager.push('/PERSON_HOME_PAGE', userId, true);
-        else NavigatorManager.pop();
-      });
+      published(state.detailBean.userId);
+    } else if (isState(state, PublishAssessmentUnconfirmedState)) {
+      // The assessment may have been stored: the user's own list tells, before it can be sent again.
+      const userId = preferences.getInt(PreferenceKeys.USER_ID);
+      if (userId === null || userId < 0) submitting.current = false;
+      else bloc.add(new PersonAssessmentListEvent(1, userId));
+    } else if (isState(state, PersonAssessmentListFinishedState)) {
+      const newest = state.page.results?.[0];
+      if (newest && sentMainImg.current !== '' && newest.mainImg === sentMainImg.current)
+        published(newest.userId);
+      else submitting.current = false;
     } else if (isState(state, EditAssessmentSuccessState)) {
+      left.current = true;
       void deleteImageCache().then(() => NavigatorManager.pop(id));
+    } else if (
+      isState(state, PublishAssessmentErrorState) ||
+      isState(state, EditAssessmentErrorState) ||
+      isState(state, PersonAssessmentListFailedState)
+    ) {
+      submitting.current = false;
     }
   });
 
@@ -241,15 +278,13 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
         itemTitle: goods.title,
         itemUrl: goods.link,
       });
+      sentMainImg.current = body.mainImg;
       bloc.add(isEdit ? new EditAssessmentEvent(body) : new PublishAssessmentEvent(body));
       sent = true;
       // "发布" works again once the controller has handled the request, unless it went through (a second
       // refusal in a row repeats the last state, which the controller drops).
       void bloc.idle().then(() => {
-        const done =
-          isState(bloc.state, PublishAssessmentSuccessState) ||
-          isState(bloc.state, EditAssessmentSuccessState);
-        if (!done) submitting.current = false;
+        if (!left.current) submitting.current = false;
       });
     } finally {
       if (!sent) submitting.current = false;
@@ -268,12 +303,7 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
       <div className="pub-compose-body">
         <div className="pub-strip" data-testid="picture_strip">
           {list.map((image, index) => (
-            <PictureCard
-              key={`${image.fileName}`}
-              image={image}
-              version={version}
-              onTap={() => void tapImage(index)}
-            />
+            <PictureCard key={image.key} image={image} version={version} onTap={() => void tapImage(index)} />
           ))}
           {list.length < MAX_PICTURES ? (
             <button

@@ -31,4 +31,22 @@ describe('ReportPage', () => {
     // The user hears that the report went through.
     expect(await app.screen.findByText('举报成功，我们会尽快处理')).toBeInTheDocument();
   });
+
+  it('cuts a long text by whole characters, so a text ending in an emoji at the limit is sent', async () => {
+    const app = await renderRoute(
+      '/REPORT',
+      { REPORT_ID: 3005, REPORT_TYPE: 'EVALUATION' },
+      { signedIn: true },
+    );
+    const field = app.screen.getByRole('textbox', { name: '举报理由' });
+    fireEvent.change(field, { target: { value: `${'骂'.repeat(98)}😀😀😀` } });
+    expect(field).toHaveValue(`${'骂'.repeat(98)}😀😀`);
+    expect(app.screen.getByTestId('report_remaining')).toHaveTextContent('0');
+
+    await app.user.click(app.screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(app.outcome().closed).toBe(true));
+    expect(Object.fromEntries(app.requests('api/pc/pcMyReport')[0]?.fields ?? []).resonContent).toBe(
+      `${'骂'.repeat(98)}😀😀`,
+    );
+  });
 });

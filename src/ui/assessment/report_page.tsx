@@ -8,12 +8,15 @@ import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { ReportContentInfo } from '@/data/entity/assessment/report_content_info';
 import { R } from '@/r';
+import { FormattedTextArea } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { lengthLimit, textLength } from '@/ui/widgets/input_formatters';
 import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { ToastUtils } from '@/util/toast_utils';
 import './report_page.css';
 
 const MAX_LENGTH = 100;
+const REASON_FORMATTERS = [lengthLimit(MAX_LENGTH)];
 
 /** "/REPORT" (举报): one of four reasons, its text editable up to 100 characters, then "提交". */
 export function ReportPage({ params: args }: PageProps<'/REPORT'>) {
@@ -71,16 +74,17 @@ export function ReportPage({ params: args }: PageProps<'/REPORT'>) {
           ))}
         </ul>
         <div className="lm-report-box">
-          <textarea
+          <FormattedTextArea
             className="lm-report-field"
             rows={6}
-            placeholder="请输入您的举报理由"
-            aria-label="举报理由"
+            hintText="请输入您的举报理由"
+            ariaLabel="举报理由"
             value={text}
-            onChange={(e) => setText(e.target.value.slice(0, MAX_LENGTH))}
+            formatters={REASON_FORMATTERS}
+            onChanged={setText}
           />
           <span className="lm-report-remaining" data-testid="report_remaining">
-            {MAX_LENGTH - text.length}
+            {MAX_LENGTH - textLength(text)}
           </span>
         </div>
       </div>

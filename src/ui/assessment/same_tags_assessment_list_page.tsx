@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
@@ -6,6 +6,7 @@ import { useBloc } from '@/bloc/base/bloc_hooks';
 import { R } from '@/r';
 import { AssessmentGrid, safeCount, useAssessmentGrid } from '@/ui/assessment/view/assessment_grid';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { setBarStatus } from '@/util/bar_status';
 import './assessment.css';
 
 /** "/SAME_TAGS_LIST": the assessments that carry one tag, with the tag and their number in the header. */
@@ -13,6 +14,7 @@ export function SameTagsAssessmentListPage({ params: tag }: PageProps<'/SAME_TAG
   const params = tag ?? '';
   const bloc = useBloc(AssessmentBloc);
   const [total, setTotal] = useState(0);
+  useEffect(() => setBarStatus(), []);
   const paging = useAssessmentGrid(bloc, params, (page) => setTotal(safeCount(page.total)));
   return (
     <div className="lm-same-tags">

@@ -50,7 +50,9 @@ describe('campaign detail lines', () => {
     [1, '提前一天预约'],
     [3, '提前三天预约'],
     [7, '提前七天预约'],
-    [8, null],
+    [8, '提前8天预约'],
+    [-1, null],
+    [1.5, null],
     [null, null],
   ])('booking %s days: %s', (days, line) => {
     expect(bookingLine(days)).toBe(line);

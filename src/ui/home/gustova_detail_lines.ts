@@ -1,7 +1,7 @@
 import type { TaskBean } from '@/data/model/task/task_bean';
 import { DateForMatUtils } from '@/util/date_formart_utils';
 
-/** The numerals of the booking line; the server sends 0 to 7 days. */
+/** The numerals of the booking line up to a week. */
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七'] as const;
 
 /** The separator of the lines in texts that the server sends for display. */
@@ -24,11 +24,18 @@ export function requirementLines(task: TaskBean): string[] {
   return lines;
 }
 
-/** "无须预约" for 0 days, "提前三天预约" for 3; nothing for a count the server is not expected to send. */
+/**
+ * How far ahead a visit is booked, as the campaign detail and the winning details both write it: "提前三天预约"
+ * for 3 days, in digits past a week ("提前10天预约"); nothing for no whole number of days from 1 up.
+ */
+export function bookingAhead(days: number | null | undefined): string | null {
+  if (days === null || days === undefined || !Number.isInteger(days) || days < 1) return null;
+  return `提前${NUMERALS[days - 1] ?? days}天预约`;
+}
+
+/** "无须预约" for 0 days, else the booking ahead (nothing for a count that is none). */
 export function bookingLine(days: number | null | undefined): string | null {
-  if (days === 0) return '无须预约';
-  if (days === null || days === undefined || !Number.isInteger(days) || days < 1 || days > 7) return null;
-  return `提前${NUMERALS[days - 1]}天预约`;
+  return days === 0 ? '无须预约' : bookingAhead(days);
 }
 
 /** The usage rules: the period, the booking line, then the campaign's own rules one per line. */

@@ -6,7 +6,13 @@ import { useBloc, useBlocListener, useOpening, useRequestGate } from '@/bloc/bas
 import { isState } from '@/bloc/base/is_state';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { ApplyTaskEvent, TaskDetailEvent } from '@/bloc/task/task_event';
-import { ApplyTaskFinishedState, TaskDetailFinishedState, TaskLoadingState } from '@/bloc/task/task_state';
+import {
+  ApplyTaskFinishedState,
+  ApplyTaskUnconfirmedState,
+  TaskDetailFailedState,
+  TaskDetailFinishedState,
+  TaskLoadingState,
+} from '@/bloc/task/task_state';
 import { ApplyCallBackInfo } from '@/data/entity/task/apply_call_back_info';
 import { ComboBean } from '@/data/model/task/combo_bean';
 import type { ContentDetail } from '@/data/model/task/content_detail';
@@ -67,6 +73,8 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   const applied = useRef(false);
   // One application at a time, until the controller has handled it (its failure may repeat the last state).
   const applying = useRequestGate(bloc);
+  // After an application whose answer was lost: no new one until the campaign is loaded again.
+  const confirming = useRef(false);
   const closing = useRef(false);
   const task = shown.task;
   const id = task.id ?? taskId;
@@ -86,9 +94,10 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
 
   const change = (fields: Partial<TaskBean>) => setShown((s) => ({ ...s, task: withFields(s.task, fields) }));
 
-  // The failed states change nothing: the HTTP client has told the user why.
+  // A failed application changes nothing: the HTTP client has told the user why.
   useBlocListener(bloc, (state) => {
     if (isState(state, TaskDetailFinishedState)) {
+      confirming.current = false;
       setShown(shownOf(state.data));
       setLoaded(true);
     } else if (isState(state, ApplyTaskFinishedState)) {
@@ -100,6 +109,12 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
         if (result.applied) applied.current = true;
         if (result.close) close(true);
       });
+    } else if (isState(state, ApplyTaskUnconfirmedState)) {
+      // The application may have been taken: the campaign, loaded again, shows whether it was.
+      confirming.current = true;
+      if (typeof id === 'number') bloc.add(new TaskDetailEvent(id));
+    } else if (isState(state, TaskDetailFailedState)) {
+      confirming.current = false;
     }
   });
 
@@ -120,7 +135,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   });
 
   const apply = () => {
-    if (id === null || id === undefined) return;
+    if (id === null || id === undefined || confirming.current) return;
     applying.send(new ApplyTaskEvent(id, true));
   };
 

@@ -1,3 +1,4 @@
+import { withoutWriteKey } from '@test/http_test_client';
 import { type AppHarness, renderApp, renderRoute } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
@@ -92,7 +93,7 @@ describe('BindBankcardPage', () => {
     sub.cancel();
     expect(heard).toHaveLength(1);
     const sent = app.requests('api/userCenter/bindUserFundAccount');
-    expect(sent.map((r) => r.fields)).toEqual([
+    expect(sent.map((r) => withoutWriteKey(r.fields))).toEqual([
       [
         ['realName', '林小鹿'],
         ['no', '6217001234567890123'],

@@ -2,13 +2,24 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
-import { ActionFailedState, ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
+import {
+  ActionFailedState,
+  ActionFinishedState,
+  ActionUnconfirmedState,
+  DefaultLoadingState,
+} from '@/bloc/base/base_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
-import { BindBankCardEvent, GetBankListEvent, RecognizeBankCardEvent } from '@/bloc/wallet/wallet_event';
+import {
+  BindBankCardEvent,
+  GetBankListEvent,
+  GetBoundBankCardEvent,
+  RecognizeBankCardEvent,
+} from '@/bloc/wallet/wallet_event';
 import { BIND_BANKCARD_FINISHED } from '@/bloc/wallet/wallet_state';
 import type { BankBean } from '@/data/model/wallet/bank_bean';
+import { BankCardBean } from '@/data/model/wallet/bank_card_bean';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
@@ -119,11 +130,16 @@ export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
 
   useBlocListener(bloc, (state) => {
     if (isState(state, ActionFailedState)) binding.current = false;
+    if (isState(state, ActionUnconfirmedState)) {
+      // The binding's answer was lost: the bound card tells whether it went through; until then no new one.
+      bloc.add(new GetBoundBankCardEvent());
+      return;
+    }
     if (!isState(state, ActionFinishedState)) return;
     const data = state.data;
     if (data instanceof Map) {
       setBanks(data);
-    } else if (data === BIND_BANKCARD_FINISHED) {
+    } else if (data === BIND_BANKCARD_FINISHED || data instanceof BankCardBean) {
       EventBusUtils.instance.fire(new BankcardSuccessEvent());
       NavigatorManager.pop();
     } else if (typeof data === 'string' && data !== '') {

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps, RouteResult } from '@/app/route_args';
+import { LoadDataEvent } from '@/bloc/base/base_event';
+import { ActionFailedState, ActionFinishedState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { LoginBloc } from '@/bloc/login/login_bloc';
@@ -11,7 +13,9 @@ import { UpdatePhoneNumEvent } from '@/bloc/person_information/person_informatio
 import {
   PersonInformationLoadingState,
   UpdatePhoneFinishedState,
+  UpdatePhoneUnconfirmedState,
 } from '@/bloc/person_information/person_information_state';
+import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { maskPhone } from '@/ui/personal/person_information_page';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
@@ -36,6 +40,9 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
   const [current] = useState(() => params ?? '');
   const personBloc = useBloc(PersonInformationBloc);
   const loginBloc = useBloc(LoginBloc);
+  const userInfoBloc = useBloc(UserInfoBloc);
+  // The user record is asked after a lost answer: no new change until it is back.
+  const confirming = useRef(false);
   const countdown = useSmsCountdown(GET_CODE_LABEL);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -49,7 +56,20 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
   useLoadingOverlay(personBloc, PersonInformationLoadingState);
   useBlocListener(personBloc, (state) => {
     if (isState(state, PersonInformationLoadingState)) return;
-    if (isState(state, UpdatePhoneFinishedState)) NavigatorManager.pop(sent.current);
+    if (isState(state, UpdatePhoneFinishedState))
+      NavigatorManager.pop(sent.current satisfies RouteResult<'/MODIFICATION_PHONE'>);
+    if (isState(state, UpdatePhoneUnconfirmedState)) {
+      confirming.current = true;
+      userInfoBloc.add(new LoadDataEvent());
+    }
+  });
+
+  // After a lost answer: the number the account has now tells whether the change was made.
+  useBlocListener(userInfoBloc, (state) => {
+    if (!(isState(state, ActionFinishedState) || isState(state, ActionFailedState))) return;
+    confirming.current = false;
+    if (isState(state, ActionFinishedState) && state.data?.mobile === sent.current)
+      NavigatorManager.pop(sent.current satisfies RouteResult<'/MODIFICATION_PHONE'>);
   });
 
   const getCode = () => {
@@ -58,6 +78,7 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
   };
 
   const done = () => {
+    if (confirming.current) return;
     sent.current = phone;
     if (phone.length !== 11) {
       ToastUtils.show('请输入正确的手机号');

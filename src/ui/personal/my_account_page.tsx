@@ -1,14 +1,15 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 import { LoadDataEvent } from '@/bloc/base/base_event';
-import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
+import { ActionFailedState, ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
 import { GetBoundBankCardEvent } from '@/bloc/wallet/wallet_event';
+import { WITHDRAWAL_UNCONFIRMED } from '@/bloc/wallet/wallet_state';
 import { BankCardBean } from '@/data/model/wallet/bank_card_bean';
 import { R } from '@/r';
 import { CommonCard } from '@/ui/widgets/common_card';
@@ -40,6 +41,8 @@ export function MyAccountPage(_: PageProps<'/MY_ACCOUNT'>) {
   const [phone, setPhone] = useState('');
   const [payPasswordSet, setPayPasswordSet] = useState<boolean | undefined>(undefined);
   const [card, setCard] = useState<BankCardBean | undefined>(undefined);
+  // The balance is being reloaded after a withdrawal whose answer was lost: no withdrawal until it is back.
+  const reloading = useRef(false);
   useOpening(() => {
     userInfoBloc.add(new LoadDataEvent());
     walletBloc.add(new GetBoundBankCardEvent());
@@ -49,7 +52,9 @@ export function MyAccountPage(_: PageProps<'/MY_ACCOUNT'>) {
   useBusEvent(BankcardSuccessEvent, () => walletBloc.add(new GetBoundBankCardEvent()));
 
   useBlocListener(userInfoBloc, (state) => {
+    if (isState(state, ActionFailedState)) reloading.current = false;
     if (!isState(state, ActionFinishedState) || !state.data) return;
+    reloading.current = false;
     const user = state.data;
     setBalance(user.ingot ?? 0);
     setPhone(user.mobile ?? '');
@@ -77,6 +82,7 @@ export function MyAccountPage(_: PageProps<'/MY_ACCOUNT'>) {
   };
 
   const withdraw = async () => {
+    if (reloading.current) return;
     if (!card) {
       await DialogUtils.showAlertDialog('请绑定银行卡', () => void NavigatorManager.push('/BIND_BANK_CARD'));
       return;
@@ -97,6 +103,9 @@ export function MyAccountPage(_: PageProps<'/MY_ACCOUNT'>) {
     });
     if (typeof withdrawn === 'number' && Number.isInteger(withdrawn) && withdrawn > 0) {
       setBalance((b) => b - withdrawn);
+    } else if (withdrawn === WITHDRAWAL_UNCONFIRMED) {
+      reloading.current = true;
+      userInfoBloc.add(new LoadDataEvent());
     }
   };
 

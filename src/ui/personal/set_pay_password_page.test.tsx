@@ -1,3 +1,4 @@
+import { withoutWriteKey } from '@test/http_test_client';
 import { type AppHarness, renderApp } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
@@ -60,7 +61,9 @@ describe('SetPayPassWordPage', () => {
       await enter(app, '2468a10', '246810');
       await waitFor(() => expect(app.routes()).toEqual(['/MY_ACCOUNT']));
     });
-    expect(app.requests('api/userCenter/setPayPassword')[0]?.fields).toEqual([['payPassword', '246810']]);
+    expect(withoutWriteKey(app.requests('api/userCenter/setPayPassword')[0]?.fields)).toEqual([
+      ['payPassword', '246810'],
+    ]);
     expect(heard).toEqual([
       new LoginStateChangeEvent(true, true, true, true),
       new MyAccountStateChangeEvent(),
@@ -86,7 +89,7 @@ describe('SetPayPassWordPage', () => {
       await enter(app, '246810', '246810');
       await waitFor(() => expect(app.routes()).toEqual(['/MY_ACCOUNT']));
     });
-    expect(app.requests('api/userCenter/setPayPassword')[1]?.fields).toEqual([
+    expect(withoutWriteKey(app.requests('api/userCenter/setPayPassword')[1]?.fields)).toEqual([
       ['payPassword', '246810'],
       ['smsCode', '123456'],
     ]);

@@ -6,11 +6,15 @@ import { AccountBloc } from '@/bloc/account/account_bloc';
 import { UpdatePayPasswordEvent } from '@/bloc/account/account_event';
 import {
   AccountActionFailedState,
+  AccountActionUnconfirmedState,
   AccountLoadingState,
   UpDatePayPasswordFinishedState,
 } from '@/bloc/account/account_state';
+import { LoadDataEvent } from '@/bloc/base/base_event';
+import { ActionFailedState, ActionFinishedState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
+import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonTextField } from '@/ui/widgets/common_text_field';
@@ -38,6 +42,7 @@ export function payPasswordProblem(first: string, second: string): string | unde
 export function SetPayPassWordPage({ params }: PageProps<'/SET_PAY_PASSWORD'>) {
   const [smsCode] = useState(() => params?.PAGE_CONTENT ?? '');
   const bloc = useBloc(AccountBloc);
+  const userInfoBloc = useBloc(UserInfoBloc);
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
   const secondRef = useRef<HTMLInputElement>(null);
@@ -51,15 +56,31 @@ export function SetPayPassWordPage({ params }: PageProps<'/SET_PAY_PASSWORD'>) {
   useBlocListener(bloc, (state) => {
     if (isState(state, AccountLoadingState)) return;
     if (isState(state, AccountActionFailedState)) sending.current = false;
-    if (isState(state, UpDatePayPasswordFinishedState)) {
-      if (smsCode === '') {
-        EventBusUtils.instance.fire(new LoginStateChangeEvent(true, true, true, true));
-        EventBusUtils.instance.fire(new MyAccountStateChangeEvent());
-      }
-      if (NavigatorManager.routes().includes('/MY_ACCOUNT')) NavigatorManager.popUtil('/MY_ACCOUNT');
-      else NavigatorManager.pop();
+    if (isState(state, AccountActionUnconfirmedState)) {
+      // The password may have been stored: the user record tells, before it can be sent again.
+      userInfoBloc.add(new LoadDataEvent());
+      return;
     }
+    if (isState(state, UpDatePayPasswordFinishedState)) stored();
   });
+
+  // The user record asked after a lost answer: a first password that is there now was stored.
+  useBlocListener(userInfoBloc, (state) => {
+    if (isState(state, ActionFinishedState) && smsCode === '' && state.data?.isSetPayPassword === true) {
+      stored();
+      return;
+    }
+    if (isState(state, ActionFinishedState) || isState(state, ActionFailedState)) sending.current = false;
+  });
+
+  const stored = () => {
+    if (smsCode === '') {
+      EventBusUtils.instance.fire(new LoginStateChangeEvent(true, true, true, true));
+      EventBusUtils.instance.fire(new MyAccountStateChangeEvent());
+    }
+    if (NavigatorManager.routes().includes('/MY_ACCOUNT')) NavigatorManager.popUtil('/MY_ACCOUNT');
+    else NavigatorManager.pop();
+  };
 
   const done = () => {
     if (sending.current) return;

@@ -1,3 +1,4 @@
+import { withoutWriteKey } from '@test/http_test_client';
 import { type AppHarness, renderRoute } from '@test/page_harness';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { db, MAIN_USER_ID } from '@/mock/db';
@@ -63,7 +64,7 @@ describe('WithDrawPage', () => {
     expect(await app.result).toBe(1200);
     const sent = app.requests('api/userCenter/applayMoney');
     expect(sent).toHaveLength(2);
-    expect(sent[1]?.fields).toEqual([
+    expect(withoutWriteKey(sent[1]?.fields)).toEqual([
       ['money', '1200'],
       ['fundAccountId', '7401'],
       ['payPwd', '123456'],

@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps, RouteResult } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
-import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
+import { ActionFinishedState, ActionUnconfirmedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
 import { ApplyMoneyEvent } from '@/bloc/wallet/wallet_event';
-import { APPLY_MONEY_FINISHED } from '@/bloc/wallet/wallet_state';
+import { APPLY_MONEY_FINISHED, WITHDRAWAL_UNCONFIRMED } from '@/bloc/wallet/wallet_state';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonTextField } from '@/ui/widgets/common_text_field';
@@ -31,7 +31,8 @@ export function amountInFen(text: string): number {
 /**
  * "/WITHDRAW_PAGE" (资金提现): a whole number of yuan from the balance to the bound card, behind the pay password.
  * Each confirmed password dialog sends one withdrawal; the page closes with the amount in fen once it went
- * through and stays with its amount after a refusal.
+ * through, stays with its amount after a refusal, and closes with `WITHDRAWAL_UNCONFIRMED` when the answer was
+ * lost on the way.
  */
 export function WithDrawPage({ params }: PageProps<'/WITHDRAW_PAGE'>) {
   const [args] = useState(() => ({
@@ -55,6 +56,9 @@ export function WithDrawPage({ params }: PageProps<'/WITHDRAW_PAGE'>) {
     sending.current = false;
     if (isState(state, ActionFinishedState) && state.data === APPLY_MONEY_FINISHED) {
       NavigatorManager.pop(amountInFen(amountRef.current) satisfies RouteResult<'/WITHDRAW_PAGE'>);
+    } else if (isState(state, ActionUnconfirmedState)) {
+      // The money may have gone: the account page reloads the balance before another withdrawal.
+      NavigatorManager.pop(WITHDRAWAL_UNCONFIRMED satisfies RouteResult<'/WITHDRAW_PAGE'>);
     }
   });
 

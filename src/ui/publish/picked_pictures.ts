@@ -1,22 +1,9 @@
 import { fileSystem } from '@/platform/filesystem/file_system';
 import { imageCodec } from '@/platform/image/image_codec';
-import { AssetImageData } from '@/ui/assessment/model/asset_image_data';
+import { AssetImageData, uniqueFileName } from '@/ui/assessment/model/asset_image_data';
 import { debugLog, errorText } from '@/util/debug_log';
-import { type AssetEntity, cropImage2Square, croppedPath, safeFileName } from '@/util/image_pick_utils';
+import { type AssetEntity, cropImage2Square, croppedPath } from '@/util/image_pick_utils';
 import { ToastUtils } from '@/util/toast_utils';
-
-/** A plain file name that no picture of `taken` has (as a working copy, its name decides the copy's path). */
-export function uniqueFileName(title: string, taken: ReadonlySet<string>): string {
-  const name = safeFileName(title);
-  if (!taken.has(name)) return name;
-  const dot = name.lastIndexOf('.');
-  const stem = dot > 0 ? name.slice(0, dot) : name;
-  const ext = dot > 0 ? name.slice(dot) : '';
-  for (let n = 2; ; n++) {
-    const candidate = `${stem}(${n})${ext}`;
-    if (!taken.has(candidate)) return candidate;
-  }
-}
 
 /**
  * The square working copy of a picked picture, always a file in the image cache. When the square cannot be

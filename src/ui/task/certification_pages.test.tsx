@@ -101,6 +101,16 @@ describe('PlatformCertificationPage', () => {
     sub.cancel();
   });
 
+  it('shows the level and sex rows of an empty form without a text of their own', async () => {
+    const app = await renderApp({ signedIn: true });
+    injectFault('api/userCenter/userDzdpTalentDetail', { kind: 'status', status: 500 }, { times: 1 });
+    await app.push('/PLATFORM_CERTIFICATION', { PAGE_TITLE: '大众点评认证' });
+    await app.settle();
+    for (const row of ['等级', '性别']) {
+      expect(app.screen.getByRole('button', { name: row })).toHaveTextContent(new RegExp(`^${row}$`));
+    }
+  });
+
   it('asks for a level when the previous Dianping certification has none, never sending "null"', async () => {
     const app = await renderApp({ signedIn: true });
     injectFault('api/userCenter/userDzdpTalentDetail', {

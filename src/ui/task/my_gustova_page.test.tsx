@@ -1,6 +1,7 @@
 import { withListLayout } from '@test/list_layout';
 import { type AppHarness, renderRoute } from '@test/page_harness';
 import { waitFor, within } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
 import { injectFault } from '@/mock/faults';
 import {
   EventBusUtils,
@@ -103,6 +104,25 @@ describe('MyGustovaPage', () => {
     );
     await app.user.click(app.screen.getByRole('tab', { name: '写作业' }));
     expect(await app.screen.findByText('暂无任务')).toBeInTheDocument();
+  });
+
+  it('shows an order that comes twice (it moved on to the next page meanwhile) as two rows of their own', async () => {
+    const app = await openList();
+    const errors = vi.spyOn(console, 'error');
+    onTestFinished(() => errors.mockRestore());
+    const order = { id: 1, taskId: 2001, orderId: 7, title: '一行', status: 'FINISHED', ip: '', sellerId: 1 };
+    injectFault(
+      'api/userSubTask/subTaskPage',
+      {
+        kind: 'envelope',
+        code: 200,
+        rest: { pageNum: 1, pageSize: 10, pages: 1, total: 2, results: [order, order] },
+      },
+      { times: 1 },
+    );
+    await app.user.click(app.screen.getByRole('tab', { name: '全部' }));
+    await waitFor(() => expect(rows(app)).toHaveLength(2));
+    expect(errors.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
   });
 
   it('marks a row handed in when the homework page closes with true, and not otherwise', async () => {

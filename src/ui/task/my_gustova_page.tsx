@@ -152,7 +152,7 @@ export function MyGustovaPage({ params }: PageProps<'/MY_GUSTOVA'>) {
         className="lm-my-gustova-list"
         estimateRowHeight={estimatedRowHeight()}
         // A new status builds the row afresh.
-        rowKey={(row, index) => `${row.status ?? ''}${row.orderId ?? `#${index}`}`}
+        rowKey={(row, index) => `${row.status ?? ''}${row.orderId ?? ''}:${index}`}
         renderRow={(row) => <MyGustovaItem info={row} onCancel={onCancel} onHandedIn={onHandedIn} />}
         empty={<EmptyWidget image={R.assetsImagesIcEmptyGoodSearch} text="暂无任务" />}
       />

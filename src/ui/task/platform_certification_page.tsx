@@ -201,7 +201,7 @@ export function PlatformCertificationPage({ params }: PageProps<'/PLATFORM_CERTI
           {dzdp ? (
             <button type="button" className="lm-cert-row lm-cert-pick" onClick={pickLevel}>
               <span>等级</span>
-              <span className={form.level === '' ? 'lm-cert-hint' : ''}>{form.level || '请选择等级'}</span>
+              <span>{form.level}</span>
             </button>
           ) : (
             <>
@@ -226,7 +226,7 @@ export function PlatformCertificationPage({ params }: PageProps<'/PLATFORM_CERTI
           )}
           <button type="button" className="lm-cert-row lm-cert-pick" onClick={pickSex}>
             <span>性别</span>
-            <span className={form.sex === '' ? 'lm-cert-hint' : ''}>{form.sex || '请选择性别'}</span>
+            <span>{form.sex}</span>
           </button>
         </div>
         <div className="lm-task-card">

@@ -22,6 +22,7 @@ describe('WinningDetailsPage', () => {
     [3, '需要: 提前三天预约'],
     [7, '需要: 提前七天预约'],
     [10, '需要: 提前10天预约'],
+    [-1, ''],
     [null, ''],
   ])('books %s days ahead as "%s"', (days, line) => {
     expect(bookingLine(days)).toBe(line);
@@ -105,5 +106,42 @@ describe('WinningDetailsPage', () => {
     // No talent numbers: no talent card; no members: nobody leads, so no arrival button.
     expect(app.screen.queryByText(/达人/)).toBeNull();
     expect(app.screen.queryByRole('button', { name: '确认到店' })).toBeNull();
+  });
+
+  it('a full team the leader removes a member from can no longer confirm the visit', async () => {
+    const app = await renderApp({ signedIn: true });
+    const member = (orderId: number, nick: string, leader: boolean) => ({
+      orderId,
+      nick,
+      headPic: `/mock-images/avatar-${orderId}.svg`,
+      groupStationType: leader ? 'LEADER' : 'MEMBER',
+      currentUser: leader,
+    });
+    // The demo team of the main user, as a team of two: full.
+    injectFault(
+      'api/user/subTaskOrderInfo',
+      {
+        kind: 'envelope',
+        code: 200,
+        rest: {
+          id: 9006,
+          taskId: 2101,
+          status: 'LOTTERY',
+          countOfDesk: 2,
+          title: 'x',
+          experienceTimeStart: Date.now(),
+          experienceTimeEnd: Date.now() + 86_400_000,
+          groupUserShows: [member(9006, '小鹿爱探店', true), member(9007, '吃货阿杰', false)],
+        },
+      },
+      { times: 1 },
+    );
+    await app.push('/WINNING_DETAIL', { orderId: 9006 });
+    const arrive = await app.screen.findByRole('button', { name: '确认到店' });
+    expect(arrive).toHaveAttribute('aria-disabled', 'false');
+    await app.user.click(app.screen.getByRole('button', { name: '移除吃货阿杰' }));
+    await confirm(app);
+    await waitFor(() => expect(app.screen.queryByText('吃货阿杰')).toBeNull());
+    expect(arrive).toHaveAttribute('aria-disabled', 'true');
   });
 });

@@ -15,6 +15,7 @@ import { ChildTaskEnum } from '@/constant/child_task_enum';
 import type { MemberBean } from '@/data/model/task/member_bean';
 import { SubTaskBean } from '@/data/model/task/sub_task_bean';
 import { R } from '@/r';
+import { bookingAhead } from '@/ui/home/gustova_detail_lines';
 import { FormTeamItem } from '@/ui/task/view/form_team_item';
 import { TaskInformationWidget } from '@/ui/task/view/task_information_widget';
 import { CommonButton } from '@/ui/widgets/common_button';
@@ -26,13 +27,11 @@ import { EventBusUtils, RefreshMyTaskListEvent } from '@/util/event_bus_utils';
 import { formatNum } from '@/util/extension_utils';
 import './task_pages.css';
 
-const NUMERALS = ['一', '二', '三', '四', '五', '六', '七'];
-
-/** The booking rule: none, or how many days ahead (in Chinese numerals up to seven). */
+/** The booking rule: none, or how many days ahead (as the campaign detail writes it). */
 export function bookingLine(bookingDays: number | null): string {
-  if (bookingDays === null) return '';
-  if (bookingDays <= 0) return '无需预约';
-  return `需要: 提前${NUMERALS[bookingDays - 1] ?? bookingDays}天预约`;
+  if (bookingDays === 0) return '无需预约';
+  const ahead = bookingAhead(bookingDays);
+  return ahead === null ? '' : `需要: ${ahead}`;
 }
 
 /** "yyyy.MM.dd-yyyy.MM.dd" in local time; an absent end gives an empty date. */
@@ -44,6 +43,12 @@ export function usageWindow(order: SubTaskBean): string {
 /** The members of an order, without the empty elements a list may carry. */
 export function membersOf(order: SubTaskBean): MemberBean[] {
   return (order.groupUserShows ?? []).filter((m): m is MemberBean => m !== null);
+}
+
+/** The order with the member of `orderId` gone from its team. */
+function withoutMember(order: SubTaskBean, orderId: number): SubTaskBean {
+  const groupUserShows = membersOf(order).filter((m) => m.orderId !== orderId);
+  return Object.assign(Object.assign(new SubTaskBean(), order), { groupUserShows });
 }
 
 interface TalentRow {
@@ -111,6 +116,8 @@ export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
         Object.assign(Object.assign(new SubTaskBean(), o), { status: ChildTaskEnum.WAIT_WORK }),
       );
     } else if (isState(state, CancelWinningFinishedState)) {
+      // A removed member leaves a place open: the visit waits for a full team again.
+      if (state.removeMember) setOrder((o) => withoutMember(o, state.orderId));
       if (leader && !state.removeMember) {
         NavigatorManager.pop();
         EventBusUtils.instance.fire(new RefreshMyTaskListEvent(true));

@@ -15,6 +15,11 @@ function debugLog(line: string): void {
   if (env?.DEV || env?.VITE_TEST_DRIVER === '1') console.debug(line);
 }
 
+/** A picture's width over its height; a missing or non-positive size gives a square. */
+export function coverAspect(width: number | null | undefined, height: number | null | undefined): number {
+  return width && height && width > 0 && height > 0 ? width / height : 1;
+}
+
 /**
  * One picture of an assessment, read from the JSON text in `AssessmentDetailBean.img`. Sizes are pixels.
  */

@@ -1,5 +1,6 @@
-import { AssessmentDetailPicBean } from '@/data/model/assessment/assessment_detail_pic_bean';
+import { AssessmentDetailPicBean, coverAspect } from '@/data/model/assessment/assessment_detail_pic_bean';
 import { TagData } from '@/ui/assessment/model/tag_data';
+import { safeFileName } from '@/util/image_pick_utils';
 
 export interface AssetImageInit {
   fileName: string;
@@ -16,7 +17,11 @@ export interface AssetImageInit {
  * One picture of an assessment on its way from the picker (or the stored assessment) to the publish request.
  * The compose page and the picture editor share one list of these and change the records in place.
  */
+let lastKey = 0;
+
 export class AssetImageData {
+  /** The record's own key for the views that list it (file names can repeat until they are made unique). */
+  readonly key = ++lastKey;
   /** The picture's file name; its working copy is "Cropped_" + this name in the image cache directory. */
   fileName: string;
   /** The picked file itself; absent for a stored picture. Only ever read. */
@@ -70,6 +75,19 @@ export class AssetImageData {
   }
 }
 
+/** A plain file name that no picture of `taken` has (as a working copy, its name decides the copy's path). */
+export function uniqueFileName(title: string, taken: ReadonlySet<string>): string {
+  const name = safeFileName(title);
+  if (!taken.has(name)) return name;
+  const dot = name.lastIndexOf('.');
+  const stem = dot > 0 ? name.slice(0, dot) : name;
+  const ext = dot > 0 ? name.slice(dot) : '';
+  for (let n = 2; ; n++) {
+    const candidate = `${stem}(${n})${ext}`;
+    if (!taken.has(candidate)) return candidate;
+  }
+}
+
 /** The part of an address after its last "/" (the whole address when it has none). */
 function lastSegment(url: string): string {
   return url.slice(url.lastIndexOf('/') + 1);
@@ -80,16 +98,21 @@ function lastSegment(url: string): string {
  * size and tags, and has no working copy, so it is sent again unchanged unless it is cropped anew.
  */
 export function assetImagesFromStored(img: string | null | undefined): AssetImageData[] {
+  // Two stored pictures may end in the same name; their working copies must not.
+  const taken = new Set<string>();
   return AssessmentDetailPicBean.listFromJsonText(img).map((pic) => {
     const url = pic.picUrl ?? '';
     const width = pic.picWidth ?? 0;
     const height = pic.picHeight ?? 0;
+    const fileName = uniqueFileName(lastSegment(url), taken);
+    taken.add(fileName);
     return new AssetImageData({
-      fileName: lastSegment(url),
+      fileName,
       uploadedImageUrl: url,
       imageWidth: width,
       imageHeight: height,
-      cropAspectRatio: width / height,
+      // a stored size that is missing or not positive gives a square, as the detail page draws it
+      cropAspectRatio: coverAspect(width, height),
       tags: (pic.tagList ?? []).flatMap((t) =>
         t === null
           ? []

@@ -118,6 +118,36 @@ describe('reading a stored assessment back', () => {
     expect(second?.fileName).toBe('plain.jpg');
   });
 
+  it.each([
+    ['no height', { picWidth: 800 }],
+    ['a height of 0', { picWidth: 800, picHeight: 0 }],
+    ['a negative width', { picWidth: -1, picHeight: 600 }],
+    ['no size', {}],
+  ] as [string, { picWidth?: number; picHeight?: number }][])(
+    'reads a stored picture with %s back as a square, its size sent as stored',
+    (_name, size) => {
+      const [image] = assetImagesFromStored(JSON.stringify([{ ...size, picUrl: 'a.jpg', tagList: [] }]));
+      expect(image?.cropAspectRatio).toBe(1);
+      expect(image?.imageWidth).toBe(size.picWidth ?? 0);
+    },
+  );
+
+  it('gives stored pictures of one file name working copies of their own', () => {
+    const names = assetImagesFromStored(
+      JSON.stringify(
+        ['https://a.example/x/1.jpg', 'https://b.example/y/1.jpg', 'https://c.example/1(2).jpg', '1.jpg'].map(
+          (picUrl) => ({ picWidth: 1, picHeight: 1, picUrl, tagList: [] }),
+        ),
+      ),
+    ).map((image) => [image.fileName, image.uploadedImageUrl]);
+    expect(names).toEqual([
+      ['1.jpg', 'https://a.example/x/1.jpg'],
+      ['1(2).jpg', 'https://b.example/y/1.jpg'],
+      ['1(2)(2).jpg', 'https://c.example/1(2).jpg'],
+      ['1(3).jpg', '1.jpg'],
+    ]);
+  });
+
   it('sends an untouched stored assessment again exactly as it was stored', () => {
     const body = AssessmentUploadBean.of(assetImagesFromStored(stored), {
       id: 1,

@@ -10,6 +10,7 @@ import {
 import { useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
+import { coverAspect } from '@/data/model/assessment/assessment_detail_pic_bean';
 import type { BasePageBean } from '@/data/model/base/base_page_bean';
 import { AssessmentItem } from '@/ui/assessment/view/assessment_item';
 import { PagedList, type PagedListProps } from '@/ui/widgets/paged_list/paged_list';
@@ -21,10 +22,7 @@ export function safeCount(n: number | null | undefined): number {
   return Math.max(0, n ?? 0);
 }
 
-/** The cover's width over its height; a missing or non-positive size gives a square. */
-export function coverAspect(width: number | null | undefined, height: number | null | undefined): number {
-  return width && height && width > 0 && height > 0 ? width / height : 1;
-}
+export { coverAspect };
 
 /** The record with its like flag set; its count moves only when the flag really changes. */
 export function withThumb(row: AssessmentBean, liked: boolean): AssessmentBean {

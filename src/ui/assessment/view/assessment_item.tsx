@@ -39,8 +39,9 @@ export function AssessmentItem(props: AssessmentItemProps) {
   };
 
   return (
-    <article className="lm-assessment-item" data-testid={`assessment_${id}`}>
-      <button type="button" className="lm-assessment-item-open" onClick={() => void open()}>
+    // The whole card but its like area opens the detail; the keyboard reaches it through the cover's button.
+    <article className="lm-assessment-item" data-testid={`assessment_${id}`} onClick={() => void open()}>
+      <button type="button" className="lm-assessment-item-open">
         <div className="lm-assessment-item-cover" style={{ aspectRatio: String(props.coverAspect) }}>
           <img
             className="lm-assessment-item-picture"
@@ -63,7 +64,7 @@ export function AssessmentItem(props: AssessmentItemProps) {
           alt=""
         />
         <span className="lm-assessment-item-nick">{props.userNick}</span>
-        <div className="lm-assessment-item-like">
+        <div className="lm-assessment-item-like" onClick={(e) => e.stopPropagation()}>
           <LikeButton
             liked={pcThumbStatus}
             size={20}

@@ -208,12 +208,20 @@ export function DragTagView(props: DragTagViewProps) {
     if (!p || p.id !== e.pointerId) return;
     press.current = null;
     e.stopPropagation();
+    const tapped = e.timeStamp - p.time < TAP_MS && Math.hypot(e.clientX - p.x, e.clientY - p.y) < TAP_SLOP;
+    release(tapped);
+  };
+
+  /**
+   * The end of a press, from the pointer or the keyboard: a tap first goes to `onTap`, and in the editor flips
+   * the tag's side (the box moves first, so that the dot stays on its point and the fractions saved from the
+   * end report are those of the tag as drawn); then the end report.
+   */
+  const release = (tapped: boolean) => {
     const { row, dot } = measure();
     let side = latest.current.isRightPointer;
-    if (e.timeStamp - p.time < TAP_MS && Math.hypot(e.clientX - p.x, e.clientY - p.y) < TAP_SLOP) {
+    if (tapped) {
       if (props.onDrag) {
-        // In the editor a tap flips the tag's side: the box moves first, so that the dot stays on its point
-        // and the fractions saved from the end report are those of the tag as drawn.
         const next = flipPlace(placeRef.current, row, dot, side);
         move(next);
         props.onDrag(rectOf(next, row));
@@ -240,7 +248,7 @@ export function DragTagView(props: DragTagViewProps) {
       onClick={(e) => {
         // Taps come from the pointer; a click without one is the keyboard's.
         e.stopPropagation();
-        if (e.detail === 0) props.onTap();
+        if (e.detail === 0) release(true);
       }}
     >
       <span ref={dotRef} className="lm-tag-dot" data-testid="assessment_tag_dot" />

@@ -8,6 +8,7 @@ import { ApplyTaskEvent, CancelWinningEvent } from '@/bloc/task/task_event';
 import {
   AffirmInShopFinishedState,
   ApplyTaskFinishedState,
+  ApplyTaskUnconfirmedState,
   CancelWinningFinishedState,
 } from '@/bloc/task/task_state';
 import { ChildTaskEnum } from '@/constant/child_task_enum';
@@ -105,6 +106,9 @@ export function FormTeamItem(props: FormTeamItemProps) {
       } else if (state.removeMember) {
         setPlaces((p) => emptied(p, (m) => m.orderId !== null && m.orderId === state.orderId));
       }
+      refreshList();
+    } else if (isState(state, ApplyTaskUnconfirmedState)) {
+      // After a lost answer the lists are told to reload, which shows whether the join went through.
       refreshList();
     } else if (isState(state, ApplyTaskFinishedState)) {
       const answer = state.data;

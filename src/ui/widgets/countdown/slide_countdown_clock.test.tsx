@@ -50,6 +50,24 @@ describe('SlideCountdownClock', () => {
     expect(document.querySelectorAll('.lm-slide-digit-rolling')).toHaveLength(1);
   });
 
+  it('counts to the end fixed when it was first shown, also after the phone slept through its ticks', () => {
+    const onDone = vi.fn();
+    render(<SlideCountdownClock duration={3_600 * SECOND + 5 * SECOND} onDone={onDone} />);
+    tick(2 * SECOND);
+    expect(label()).toBe('01:00:03');
+    // An hour asleep: the clock moves on, the timer's ticks do not come.
+    act(() => vi.setSystemTime(Date.now() + 3_600 * SECOND));
+    tick(SECOND);
+    expect(label()).toBe('00:00:02');
+    act(() => vi.setSystemTime(Date.now() + 60 * SECOND));
+    tick(SECOND);
+    expect(label()).toBe('00:00:00');
+    tick(SECOND);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    tick(10 * SECOND);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
   it('ends at zero: the callback runs one second after the last tick, and no tick comes after it', () => {
     const onDone = vi.fn();
     render(<SlideCountdownClock duration={2_500} onDone={onDone} />);

@@ -43,7 +43,7 @@ function clockLabel(d: ClockDigits, withDays: boolean, daySeparator: string, sep
 }
 
 export interface SlideCountdownClockProps {
-  /** The time left in milliseconds when the clock is first shown; later values are not taken. */
+  /** The time left in milliseconds when the clock is first shown (the end is fixed then); later values are not taken. */
   duration: number;
   textStyle?: CSSProperties;
   separatorTextStyle?: CSSProperties;
@@ -63,7 +63,7 @@ export interface SlideCountdownClockProps {
 /**
  * A countdown of days, hours, minutes and seconds, each digit in a cell of its own; a changed digit rolls the
  * old value out and the new one in over 450 ms. One timer ticks once a second from when the clock is first
- * shown, for as many ticks as the starting duration has whole seconds; then the clock stands at zero.
+ * shown and reads the time left to the end fixed then, until it reaches zero; then the clock stands there.
  */
 export function SlideCountdownClock({
   duration,
@@ -84,17 +84,18 @@ export function SlideCountdownClock({
   const withDays = shouldShowDays || Math.trunc(start / SECOND) > 99 * 3600;
 
   useEffect(() => {
-    const ticks = Math.trunc(start / SECOND);
-    if (ticks <= 0) return;
-    let left = start;
-    let count = 0;
+    if (Math.trunc(start / SECOND) <= 0) return;
+    // The end is fixed when the clock is first shown; each tick reads the time left from the clock, so that
+    // ticks a sleeping phone held back cost nothing.
+    const end = Date.now() + start;
     let doneTimer: ReturnType<typeof setTimeout> | undefined;
     const timer = setInterval(() => {
-      count += 1;
-      left -= SECOND;
+      const left = Math.max(0, end - Date.now());
       setRemaining(left);
-      if (Math.trunc(left / SECOND) === 0) doneTimer = setTimeout(() => done.current?.(), SECOND);
-      if (count >= ticks) clearInterval(timer);
+      if (Math.trunc(left / SECOND) === 0) {
+        clearInterval(timer);
+        doneTimer = setTimeout(() => done.current?.(), SECOND);
+      }
     }, SECOND);
     return () => {
       clearInterval(timer);
