@@ -8,6 +8,7 @@ import {
   checkBuildSettings,
   contentSecurityPolicyPlugin,
 } from './scripts/build_settings.ts';
+import { mainPageFiles } from './scripts/main_page_files.ts';
 
 // Files under public/ that only the built-in demo backend uses.
 const DEMO_PUBLIC = ['mockServiceWorker.js', 'mock-images', 'mock-api'];
@@ -53,7 +54,12 @@ export default defineConfig(({ mode }) => {
   const testDriver = settings.VITE_TEST_DRIVER === '1';
   const apiBase = settings.VITE_API_BASE;
   return {
-    plugins: [react(), demoBackendFiles(apiBase || undefined), contentSecurityPolicyPlugin(settings)],
+    plugins: [
+      react(),
+      demoBackendFiles(apiBase || undefined),
+      contentSecurityPolicyPlugin(settings),
+      mainPageFiles(),
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -237,8 +237,10 @@ test('comment, reply, reply to a reply in the thread, and delete an own comment'
   await expect(t.locator('.lm-comment-child').first()).toContainText('回复@吃货阿杰: 我也去');
   await app.screenshot('assessment_thread');
   const sent = await bodiesOf(app, 'api/pc/insertMyPcComment');
-  expect(sent.at(-1)).toBe(
-    `comment=${encodeURIComponent('我也去')}&mainCommentId=4001&commentedId=4003&pcId=3001`,
+  expect(sent.at(-1)).toMatch(
+    new RegExp(
+      `^comment=${encodeURIComponent('我也去')}&mainCommentId=4001&commentedId=4003&pcId=3001&idempotencyKey=[0-9a-f-]{36}$`,
+    ),
   );
   await app.back();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);

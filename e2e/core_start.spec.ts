@@ -45,6 +45,41 @@ test.describe('first start and consent', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   });
 
+  test('the first screen draws the dialog before the app’s code is there; the app answers that same dialog', async ({
+    page,
+  }) => {
+    const app = new AppDriver(page);
+    // The start-up module is held back, so what shows comes from index.html alone.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const starting = app.start({ clock: 'real' });
+    const dialog = page.getByRole('dialog', { name: '服务条款和隐私政策' });
+    await expect(dialog.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '暂不同意' })).toBeVisible();
+    const drawn = await page.locator('#boot-consent').elementHandle();
+    const box = await dialog.boundingBox();
+    expect(await drawn?.getAttribute('data-live')).toBeNull();
+
+    release();
+    await starting;
+    await expect(page.locator('#boot-consent[data-live]')).toBeVisible();
+    // The same element, where it was: nothing was drawn anew.
+    expect(await drawn?.evaluate((el) => el.isConnected && el.hasAttribute('data-live'))).toBe(true);
+    expect(await dialog.boundingBox()).toEqual(box);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+
+    await dialog.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    expect(await app.storedPreference('AGREE_CLAUSE')).toBe('true');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  });
+
   test('暂不同意 leaves the app and stores nothing', async ({ page }) => {
     const app = new AppDriver(page);
     await app.start();

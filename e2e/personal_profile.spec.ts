@@ -110,6 +110,15 @@ test('the gender wheel, the birthday picker and a new avatar with its upload pro
   await dates.getByRole('button', { name: '确定' }).click();
   await expect(rowText(app, '生日')).toHaveText('1996-5-20');
 
+  // A web page saved as a picture goes nowhere: no token is asked for, nothing reaches the store.
+  await app.queuePictures([
+    { name: 'evil.jpg', mimeType: 'image/jpeg', base64: Buffer.from('<html>hi</html>').toString('base64') },
+  ]);
+  await row(app, '头像').click();
+  await app.expectToast('图片读取失败，请重新选择');
+  expect(await app.requests('api/image/getQnToken')).toEqual([]);
+  expect(await app.uploads()).toEqual([]);
+
   await app.queuePictures([{ name: 'me.png', url: '/mock-images/share.svg' }]);
   await app.injectFault('mock-upload/', { kind: 'lateHead', delayMs: 1500 }, { times: 1 });
   await row(app, '头像').click();

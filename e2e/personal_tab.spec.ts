@@ -102,3 +102,34 @@ test('settings: the cache size, clearing it, and a logout that stays after a rel
   await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
   expect(app.errors).toEqual([]);
 });
+
+test('a logout the backend fails still signs the device out for good', async ({ page }) => {
+  const app = new AppDriver(page);
+  await app.startOnMainPage();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await app.expectRoutes(['/mian', '/login']);
+  await app.signInOnLoginPage();
+  await app.expectRoutes(['/mian']);
+  await expect.poll(() => app.storedPreference('USER_ID')).toBe('10001');
+
+  const tab = await app.openPersonalTab();
+  await tab.getByRole('button', { name: '系统设置' }).click();
+  await app.expectRoutes(['/mian', '/SYSTEM_SETTING']);
+  await app.injectFault('api/userCenter/logout', { kind: 'status', status: 500 }, { times: 1 });
+  await app.routePage('/SYSTEM_SETTING').getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await app.expectRoutes(['/mian']);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  expect(await app.requests('api/userCenter/logout')).toHaveLength(1);
+  await expect.poll(() => app.storedPreference('USER_ID')).toBeNull();
+  await expect(page.getByText('服务器发生错误')).toHaveCount(0);
+
+  // The backend never ended the session; the device forgot it all the same.
+  await app.reload();
+  await app.wait(2100);
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  // Only the browser's own line about the failed answer.
+  expect(app.errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+});

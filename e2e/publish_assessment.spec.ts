@@ -209,6 +209,8 @@ test('pick, crop, tag, drag, flip, bin, place and goods, then publish: the reque
     'introduction',
     'itemUrl',
     'itemTitle',
+    // The key of this one publish: a resent copy is answered once.
+    'idempotencyKey',
   ]);
   const body = bodyOf(publish);
   expect(body).toMatchObject({

@@ -137,6 +137,30 @@ test('"忘记密码?" leads through the phone verification to a new pay password
   expect(leaks(app)).toEqual([]);
 });
 
+test('keeps the window out of screenshots and the app switcher while a wallet page is on top', async ({
+  page,
+}) => {
+  const app = await startSignedIn(page);
+  const secure = async () => (await app.calls<{ secure: boolean }>('secureWindow')).map((c) => c.secure);
+  expect(await secure()).toEqual([]);
+  await openAccount(app);
+  await expect.poll(secure).toEqual([true]);
+  await app.push('/BIND_BANK_CARD');
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD']);
+  // The region picker over the card form shows nothing of the wallet.
+  await route(page, '/BIND_BANK_CARD')
+    .getByRole('button', { name: /^开户地区/ })
+    .click();
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD', '/address']);
+  await expect.poll(secure).toEqual([true, false]);
+  await app.back();
+  await expect.poll(secure).toEqual([true, false, true]);
+  await app.back();
+  await app.back();
+  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await expect.poll(secure).toEqual([true, false, true, false]);
+});
+
 test('the two record lists page through their records with their status texts', async ({ page }) => {
   const app = await startSignedIn(page);
   const account = await openAccount(app);
@@ -193,7 +217,11 @@ test('binds a card through every check, its number read from a photo, and shows 
   await expect(toast(page, '请输入银行卡卡号')).toBeVisible();
 
   // A photo whose upload fails: the overlay goes down with a toast, and nothing is asked to read it.
-  const photo = { name: 'card.svg', mimeType: 'image/svg+xml', url: '/mock-images/bank-card-photo.svg' };
+  const photo = {
+    name: 'bank-card-6217-0012-3456-7890-123.svg',
+    mimeType: 'image/svg+xml',
+    url: '/mock-images/bank-card-6217-0012-3456-7890-123.svg',
+  };
   await app.injectFault('mock-upload/', { kind: 'status', status: 500 }, { times: 1 });
   await app.queuePictures([photo]);
   await form.getByRole('button', { name: '拍照识别卡号' }).click();
@@ -204,7 +232,11 @@ test('binds a card through every check, its number read from a photo, and shows 
 
   // The number from a photo of the card: the camera, the upload, the recognition.
   await app.queuePictures([
-    { name: 'card.svg', mimeType: 'image/svg+xml', url: '/mock-images/bank-card-photo.svg' },
+    {
+      name: 'bank-card-6217-0012-3456-7890-123.svg',
+      mimeType: 'image/svg+xml',
+      url: '/mock-images/bank-card-6217-0012-3456-7890-123.svg',
+    },
   ]);
   await form.getByRole('button', { name: '拍照识别卡号' }).click();
   await page.getByText('拍照', { exact: true }).click();

@@ -1,8 +1,10 @@
+import { generateKeyPairSync, X509Certificate } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import config from '../capacitor.config.ts';
 import { APP_CACHE_DIR, CapacitorDeviceService } from '../src/platform/device/device_service.ts';
 import {
+  BACKUP_CERT_RESOURCE,
   CERT_RESOURCE,
   NETWORK_SECURITY_CONFIG,
   networkSecurityConfig,
@@ -124,6 +126,25 @@ describe('the manifest', () => {
   });
 });
 
+describe('the activity', () => {
+  const java = (name: string) =>
+    readFileSync(join(MAIN, 'java', 'com', 'lumeo', 'client', `${name}.java`), 'utf8');
+
+  it('registers the secure-window hook the web app calls, which sets and clears the secure flag', () => {
+    const activity = attr(manifest.getElementsByTagName('activity')[0], 'name');
+    expect(activity).toBe('.MainActivity');
+    expect(java('MainActivity')).toMatch(/registerPlugin\(SecureWindowPlugin\.class\);\s*super\.onCreate/);
+    const plugin = java('SecureWindowPlugin');
+    const web = readFileSync(join('src', 'platform', 'secure_window', 'secure_window_service.ts'), 'utf8');
+    const name = /registerPlugin<\w+>\('(\w+)'\)/.exec(web)?.[1];
+    expect(plugin).toContain(`@CapacitorPlugin(name = "${name}")`);
+    expect(plugin).toMatch(/@PluginMethod\s+public void setSecure\(PluginCall call\)/);
+    expect(plugin).toContain('call.getBoolean("secure"');
+    expect(plugin).toContain('addFlags(WindowManager.LayoutParams.FLAG_SECURE)');
+    expect(plugin).toContain('clearFlags(WindowManager.LayoutParams.FLAG_SECURE)');
+  });
+});
+
 describe('the launch picture', () => {
   const styles = (dir: string) => xml(join(RES_DIR, dir, 'styles.xml'));
   const launch = (doc: Document) =>
@@ -183,33 +204,91 @@ describe('the network security configuration', () => {
 
   describe('written from the build settings', () => {
     const root = join('reports', 'android-shell');
-    const pem = '-----BEGIN CERTIFICATE-----\nMIIB\n-----END CERTIFICATE-----\n';
+    const certs = join('test', 'fixtures', 'certs');
+    const pem = readFileSync(join(certs, 'api_server.crt'), 'utf8');
+    const backupPem = readFileSync(join(certs, 'api_server_backup.crt'), 'utf8');
+    const der = new X509Certificate(pem).raw;
+    const key = generateKeyPairSync('ec', { namedCurve: 'prime256v1' }).privateKey;
+    const keyPem = key.export({ type: 'pkcs8', format: 'pem' }).toString();
+    const keyDer = key.export({ type: 'pkcs8', format: 'der' });
+    const files: Record<string, string | Uint8Array> = {
+      'api.crt': pem,
+      'api.der': der,
+      'backup.crt': backupPem,
+      'not.crt': 'hello',
+      'empty.crt': '',
+      'cert-then-key.pem': `${pem}${keyPem}`,
+      'key-then-cert.pem': `${keyPem}${pem}`,
+      'rsa-key-block.pem': `${pem}-----BEGIN RSA PRIVATE KEY-----\nMIIB\n-----END RSA PRIVATE KEY-----\n`,
+      'key.der': keyDer,
+      'key.pem': keyPem,
+      'two-certs.pem': `${pem}${backupPem}`,
+      'der-then-key.der': Buffer.concat([der, keyDer]),
+      'broken.pem': '-----BEGIN CERTIFICATE-----\nMIIB\n-----END CERTIFICATE-----\n',
+    };
+    const written = (path: string) => readFileSync(join(root, path), 'utf8');
 
     beforeEach(() => {
       rmSync(root, { recursive: true, force: true });
       mkdirSync(root, { recursive: true });
-      writeFileSync(join(root, 'api.crt'), pem);
-      writeFileSync(join(root, 'not.crt'), 'hello');
+      for (const [name, content] of Object.entries(files)) writeFileSync(join(root, name), content);
     });
     afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-    it('places the certificate as the raw resource and as the web asset start-up reads', () => {
-      prepareAndroidShell({ apiBase: 'https://api.lumeo.example/app/', certFile: 'api.crt' }, root);
-      expect(readFileSync(join(root, NETWORK_SECURITY_CONFIG), 'utf8')).toBe(
-        networkSecurityConfig('api.lumeo.example'),
-      );
-      expect(readFileSync(join(root, CERT_RESOURCE), 'utf8')).toBe(pem);
-      expect(readFileSync(join(root, 'dist', 'assets', 'ssl', 'api.lumeo.example.crt'), 'utf8')).toBe(pem);
+    it.each([
+      ['PEM', 'api.crt'],
+      ['DER', 'api.der'],
+    ])(
+      'places the parsed %s certificate as the raw resource and as the web asset start-up reads',
+      (_, file) => {
+        prepareAndroidShell({ apiBase: 'https://api.lumeo.example/app/', certFile: file }, root);
+        expect(written(NETWORK_SECURITY_CONFIG)).toBe(networkSecurityConfig('api.lumeo.example'));
+        const expected = new X509Certificate(pem).toString();
+        expect(written(CERT_RESOURCE)).toBe(expected);
+        expect(written(join('dist', 'assets', 'ssl', 'api.lumeo.example.crt'))).toBe(expected);
+        expect(existsSync(join(root, BACKUP_CERT_RESOURCE))).toBe(false);
+      },
+    );
+
+    it('trusts a backup certificate beside the first, and forgets it once it is no longer named', () => {
+      const apiBase = 'https://api.lumeo.example/';
+      prepareAndroidShell({ apiBase, certFile: 'api.crt', backupCertFile: 'backup.crt' }, root);
+      expect(written(BACKUP_CERT_RESOURCE)).toBe(new X509Certificate(backupPem).toString());
+      const doc = new DOMParser().parseFromString(written(NETWORK_SECURITY_CONFIG), 'application/xml');
+      const anchors = [...doc.getElementsByTagName('certificates')].map((c) => c.getAttribute('src'));
+      expect(anchors).toEqual(['system', '@raw/api_server_cert', '@raw/api_server_cert_backup']);
+
+      prepareAndroidShell({ apiBase, certFile: 'api.crt' }, root);
+      expect(existsSync(join(root, BACKUP_CERT_RESOURCE))).toBe(false);
+      expect(written(NETWORK_SECURITY_CONFIG)).toBe(networkSecurityConfig('api.lumeo.example'));
     });
 
     it.each([
       [{ apiBase: 'https://api.lumeo.example/' }, /API_CERT_FILE must name/],
       [{ apiBase: 'https://api.lumeo.example/', certFile: 'missing.crt' }, /no such file/],
       [{ apiBase: 'https://api.lumeo.example/', certFile: 'not.crt' }, /not a certificate/],
+      [{ apiBase: 'https://api.lumeo.example/', certFile: 'empty.crt' }, /not a certificate/],
+      [{ apiBase: 'https://api.lumeo.example/', certFile: 'broken.pem' }, /not a certificate/],
+      [{ apiBase: 'https://api.lumeo.example/', certFile: 'two-certs.pem' }, /exactly one CERTIFICATE/],
+      [{ apiBase: 'https://api.lumeo.example/', certFile: 'cert-then-key.pem' }, /holds a key/],
+      [{ apiBase: 'https://api.lumeo.example/', certFile: 'key-then-cert.pem' }, /holds a key/],
+      [{ apiBase: 'https://api.lumeo.example/', certFile: 'rsa-key-block.pem' }, /holds a key/],
+      [{ apiBase: 'https://api.lumeo.example/', certFile: 'key.pem' }, /holds a key/],
+      [{ apiBase: 'https://api.lumeo.example/', certFile: 'key.der' }, /not a certificate/],
+      [
+        { apiBase: 'https://api.lumeo.example/', certFile: 'der-then-key.der' },
+        /bytes after the certificate/,
+      ],
+      [
+        { apiBase: 'https://api.lumeo.example/', certFile: 'api.crt', backupCertFile: 'cert-then-key.pem' },
+        /API_CERT_BACKUP_FILE.*holds a key/,
+      ],
       [{ apiBase: 'http://api.lumeo.example/', certFile: 'api.crt' }, /must be https/],
-    ])('refuses %o', (settings, message) => {
+    ])('refuses %o and writes nothing', (settings, message) => {
       expect(() => prepareAndroidShell(settings, root)).toThrow(message);
       expect(existsSync(join(root, NETWORK_SECURITY_CONFIG))).toBe(false);
+      expect(existsSync(join(root, CERT_RESOURCE))).toBe(false);
+      expect(existsSync(join(root, 'dist'))).toBe(false);
     });
   });
 });

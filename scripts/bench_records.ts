@@ -11,8 +11,8 @@ import { SubTaskBean } from '@/data/model/task/sub_task_bean';
 import { TaskBean } from '@/data/model/task/task_bean';
 
 const ELEMENTS = 1000;
-const ROUNDS = 60;
-const LIMIT = 3;
+const ROUNDS = 80;
+const LIMIT = 1.25;
 
 const fixture = JSON.parse(
   readFileSync(resolve(process.cwd(), 'test/fixtures/task.json'), 'utf8'),
@@ -36,18 +36,32 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-/** Median time of one call, after a warm-up; the result is kept alive so nothing is optimised away. */
-function time(fn: () => unknown): number {
+/**
+ * Median times of the two calls, after a warm-up, and the median of their per-round ratio. The two run in turn
+ * within each round, so a machine that slows down for a while slows both alike. Results are kept alive so
+ * nothing is optimised away.
+ */
+function timePair(
+  base: () => unknown,
+  measured: () => unknown,
+): { base: number; measured: number; ratio: number } {
   const sink: unknown[] = [];
-  for (let i = 0; i < 15; i++) sink.push(fn());
-  const runs: number[] = [];
+  for (let i = 0; i < 15; i++) sink.push(base(), measured());
+  const baseRuns: number[] = [];
+  const measuredRuns: number[] = [];
+  const ratios: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     const t0 = performance.now();
-    sink[i % 4] = fn();
-    runs.push(performance.now() - t0);
+    sink[i % 4] = base();
+    const t1 = performance.now();
+    sink[(i % 4) + 4] = measured();
+    const t2 = performance.now();
+    baseRuns.push(t1 - t0);
+    measuredRuns.push(t2 - t1);
+    ratios.push((t2 - t1) / (t1 - t0));
   }
   if (sink.length === 0) throw new Error('unreachable');
-  return median(runs);
+  return { base: median(baseRuns), measured: median(measuredRuns), ratio: median(ratios) };
 }
 
 const cases: [string, string, (text: string) => unknown][] = [
@@ -65,9 +79,14 @@ const cases: [string, string, (text: string) => unknown][] = [
 
 let worst = 0;
 for (const [name, text, read] of cases) {
-  const parseOnly = time(() => JSON.parse(text));
-  const parseAndRead = time(() => read(text));
-  const ratio = parseAndRead / parseOnly;
+  const {
+    base: parseOnly,
+    measured: parseAndRead,
+    ratio,
+  } = timePair(
+    () => JSON.parse(text),
+    () => read(text),
+  );
   worst = Math.max(worst, ratio);
   console.log(
     `${name.padEnd(32)} ${(text.length / 1024).toFixed(0).padStart(5)} KiB  parse ${parseOnly.toFixed(2)} ms` +

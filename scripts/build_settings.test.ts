@@ -58,8 +58,33 @@ describe('contentSecurityPolicy', () => {
     expect(csp['object-src']).toEqual(["'none'"]);
   });
 
+  it('shows pictures and videos only from the app, the API, the H5 host and the listed store domains', () => {
+    const csp = directives(
+      contentSecurityPolicy({
+        VITE_API_BASE: 'https://api.lumeo.example/app/',
+        VITE_H5_BASE: 'https://h5.lumeo.example/',
+        VITE_MEDIA_HOSTS: 'img.lumeo.example, Video.Lumeo.example,tracker.example/x',
+      }),
+    );
+    const allowed = [
+      "'self'",
+      'https://api.lumeo.example',
+      'https://h5.lumeo.example',
+      'https://img.lumeo.example',
+      'https://video.lumeo.example',
+    ];
+    expect(csp['img-src']).toEqual([allowed[0], 'data:', 'blob:', ...allowed.slice(1)]);
+    expect(csp['media-src']).toEqual([allowed[0], 'blob:', ...allowed.slice(1)]);
+    // Without a list of its own the H5 pages sit on the API host.
+    const bare = directives(contentSecurityPolicy({ VITE_API_BASE: 'https://api.lumeo.example/' }));
+    expect(bare['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://api.lumeo.example']);
+    expect(bare['media-src']).toEqual(["'self'", 'blob:', 'https://api.lumeo.example']);
+  });
+
   it('keeps the demo build on its own origin, its service worker included', () => {
     const csp = directives(contentSecurityPolicy({ VITE_TEST_DRIVER: '1' }));
+    expect(csp['img-src']).toEqual(["'self'", 'data:', 'blob:']);
+    expect(csp['media-src']).toEqual(["'self'", 'blob:']);
     expect(csp['connect-src']).toEqual(["'self'"]);
     expect(csp['frame-src']).toEqual(["'self'"]);
     expect(csp['worker-src']).toEqual(["'self'"]);

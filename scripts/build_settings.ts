@@ -8,6 +8,7 @@ export interface BuildSettings {
   VITE_H5_BASE?: string | undefined;
   VITE_UPLOAD_BASE?: string | undefined;
   VITE_WEB_VIEW_HOSTS?: string | undefined;
+  VITE_MEDIA_HOSTS?: string | undefined;
   VITE_TEST_DRIVER?: string | undefined;
   VITE_TEST_DRIVER_ON_BACKEND?: string | undefined;
 }
@@ -62,8 +63,9 @@ export function styleHashes(styles: readonly string[]): string[] {
 
 /**
  * The content security policy of a build: scripts only from the app itself; requests only to the app, the API
- * and the upload host; frames only for the H5 pages and the allowed hosts; pictures and videos of the records
- * from any https host; inline styles only those of index.html, by hash.
+ * and the upload host; frames only for the H5 pages and the allowed hosts; pictures and videos only from the
+ * app, the API, the H5 host and the object store's public domains; inline styles only those of index.html, by
+ * hash.
  */
 export function contentSecurityPolicy(settings: BuildSettings, inlineStyles: readonly string[] = []): string {
   const api = set(settings.VITE_API_BASE);
@@ -71,12 +73,14 @@ export function contentSecurityPolicy(settings: BuildSettings, inlineStyles: rea
   const h5 = set(settings.VITE_H5_BASE) ?? api;
   const upload = set(settings.VITE_UPLOAD_BASE) ?? (demo ? undefined : ZONE0_UPLOAD_BASE);
   const frameHosts = parseHostList(settings.VITE_WEB_VIEW_HOSTS).map((host) => `https://${host}`);
+  const mediaHosts = parseHostList(settings.VITE_MEDIA_HOSTS).map((host) => `https://${host}`);
+  const media = [source(api), source(h5), ...mediaHosts];
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', unique(["'self'", ...styleHashes(inlineStyles)])],
-    ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', source(api), source(upload)])],
-    ['media-src', unique(["'self'", 'blob:', 'https:'])],
+    ['img-src', unique(["'self'", 'data:', 'blob:', ...media])],
+    ['media-src', unique(["'self'", 'blob:', ...media])],
     ['font-src', "'self' data:"],
     ['connect-src', unique(["'self'", source(api), source(upload)])],
     ['frame-src', unique([source(h5), ...frameHosts])],

@@ -10,16 +10,15 @@
 // - the first start (empty storage): the consent dialog comes up over the splash once the app runs; printed
 //   for information.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createGzip } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { findChromium } from './find_chromium.mjs';
+import { PROBE, serveGzip } from './gzip_server.mjs';
 
 const LCP_RATIO_LIMIT = 1.1;
 const SCORE_GOAL = 95;
@@ -49,53 +48,6 @@ if (!(process.argv.includes('--no-build') && existsSync(join(appDir, 'index.html
   build(['scripts/first_paint', '--outDir', yardstickDir, '--config', 'scripts/first_paint/vite.config.mjs']);
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-};
-const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
-
-/** A plain text page of each origin, where the script sets storage without running any page of the origin. */
-const PROBE = '/__first-paint-probe';
-
-/** Serves a folder as a static host would: its files, index.html for a folder, text gzip-compressed. */
-function serve(dir) {
-  const base = resolve(dir);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
-    if (path === PROBE) {
-      res.writeHead(200, { 'Content-Type': 'text/plain' }).end('');
-      return;
-    }
-    let file = normalize(join(base, path));
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    const ext = extname(file);
-    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
-    const gzip = COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    if (gzip) headers['Content-Encoding'] = 'gzip';
-    res.writeHead(200, headers);
-    const body = createReadStream(file);
-    (gzip ? body.pipe(createGzip()) : body).pipe(res);
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -116,7 +68,10 @@ async function freshStart(port, url, agreed) {
   await cdp.send('Storage.clearDataForOrigin', { origin: new URL(url).origin, storageTypes: 'all' });
   if (agreed) {
     await page.goto(new URL(PROBE, url).href);
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true'));
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true');
+      localStorage.setItem('lumeo.first-screen.agreed', '1');
+    });
   }
   await page.close();
   await browser.close();
@@ -161,7 +116,7 @@ async function measure(port, url, name, start) {
   };
 }
 
-const servers = await Promise.all([serve(appDir), serve(yardstickDir)]);
+const servers = await Promise.all([serveGzip(appDir), serveGzip(yardstickDir)]);
 const [appUrl, yardstickUrl] = servers.map((s) => `http://127.0.0.1:${s.address().port}/`);
 // A profile of its own: every run starts from empty storage, as on a first start.
 const profile = mkdtempSync(join(tmpdir(), 'first-paint-'));

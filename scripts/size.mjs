@@ -1,5 +1,8 @@
-// Prints the gzip size of what the first route loads: the entry script with the start-up module it loads and the
-// chunks they import statically, and their styles. Builds into dist/ first unless --no-build is given and dist/ exists.
+// Prints the gzip size of what a later start loads before the main page shows: the entry script, the start-up
+// module it loads once the splash has painted (with the chunks they import statically, and their styles), and
+// the main page's own files that the entry fetches beside them (the main route, its home tab and the
+// controllers both provide: scripts/main_page_files.ts). A first start loads the first two only, until the
+// consent is given. Builds into dist/ first unless --no-build is given and dist/ holds such a build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,12 +10,14 @@ import { gzipSync } from 'node:zlib';
 
 const LIMIT_KIB = 150;
 const dist = 'dist';
+const mainPageList = join(dist, '.vite', 'main-page-files.json');
 
-if (!(process.argv.includes('--no-build') && existsSync(join(dist, 'index.html')))) {
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_TEST_DRIVER: '' },
-  });
+if (!(process.argv.includes('--no-build') && existsSync(mainPageList))) {
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
+    { stdio: 'inherit', env: { ...process.env, VITE_TEST_DRIVER: '' } },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
@@ -22,8 +27,8 @@ const entryScripts = refs(/<script[^>]+src="([^"]+)"/g);
 const preloads = refs(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g);
 const styles = refs(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g);
 
-// The entry loads the app's start-up module as soon as the first screen has painted: its chunks and styles
-// (the entry's preload list) belong to the first route too.
+// The entry loads the start-up module as soon as the first screen has painted: its chunks and styles (the
+// entry's preload list) come with it.
 const queue = [...entryScripts, ...preloads];
 for (const file of entryScripts) {
   const list = readFileSync(join(dist, file), 'utf8').match(/__vite__mapDeps=.*?m\.f=\[([^\]]*)\]/);
@@ -31,6 +36,11 @@ for (const file of entryScripts) {
     if (dep.endsWith('.css')) styles.push(dep);
     else queue.push(dep);
   }
+}
+// The main page's files, fetched beside them on a later start.
+for (const file of JSON.parse(readFileSync(mainPageList, 'utf8'))) {
+  if (file.endsWith('.css')) styles.push(file);
+  else queue.push(file);
 }
 
 // Follow static imports between chunks (dynamic ones load later, with their pages).
@@ -49,14 +59,18 @@ while (queue.length > 0) {
 
 const gzip = (files) =>
   files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
+const uniqueStyles = [...new Set(styles)];
 const js = gzip([...scripts]);
-const css = gzip(styles);
+const css = gzip(uniqueStyles);
 const kib = (n) => (n / 1024).toFixed(1);
 const total = js + css;
 
-console.log(`first route: JavaScript ${kib(js)} KiB + CSS ${kib(css)} KiB = ${kib(total)} KiB gzip`);
+console.log(
+  `before the main page shows (a later start): JavaScript ${kib(js)} KiB + CSS ${kib(css)} KiB = ${kib(total)} KiB gzip` +
+    ` in ${scripts.size + uniqueStyles.length} files`,
+);
 console.log(`  scripts: ${[...scripts].join(', ')}`);
-console.log(`  styles:  ${styles.join(', ')}`);
+console.log(`  styles:  ${uniqueStyles.join(', ')}`);
 if (total > LIMIT_KIB * 1024) {
   console.error(`over the budget of ${LIMIT_KIB} KiB`);
   process.exit(1);

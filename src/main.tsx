@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AppRouteHandler } from '@/app/app_route_handler';
+import { isFirstStart } from '@/app/first_screen';
 import { MyApp } from '@/app/my_app';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { startUp } from '@/app/start_up';
@@ -23,11 +24,13 @@ async function main(): Promise<void> {
     installAppDriver();
   }
   void NavigatorManager.push('/');
-  // The main page follows the splash: its code loads while the splash shows.
-  AppRouteHandler.preload('/mian');
+  // On a first start the main page waits for the consent: its code loads once the dialog is answering.
+  if (isFirstStart()) AppRouteHandler.preload('/mian');
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
   void hideNativeSplashAfterPaint();
 }
 
+// On a later start the main page follows the splash: its code (with its home tab's) loads beside start-up.
+if (!isFirstStart()) AppRouteHandler.preload('/mian');
 void main();

@@ -2,7 +2,7 @@
 // answers fails the test. Each test starts from a freshly seeded scenario with no faults, an empty request log
 // and no session.
 import { setupServer } from 'msw/node';
-import { SESSION_COOKIE } from '@/mock/api_context';
+import { readCookiesFrom, SESSION_COOKIE } from '@/mock/api_context';
 import { resetDb, type Scenario } from '@/mock/db';
 import { clearFaults } from '@/mock/faults';
 import { handlers } from '@/mock/handlers';
@@ -41,7 +41,11 @@ export function resetMockBackend(scenario: Scenario = 'default'): void {
  * holder to let go stops it. Unhandled requests fail the test.
  */
 export function holdMockServer(): () => void {
-  if (listeners === 0) mockServer.listen({ onUnhandledRequest: 'error' });
+  if (listeners === 0) {
+    mockServer.listen({ onUnhandledRequest: 'error' });
+    // In jsdom the page's cookie is what the backend reads, as in the browser demo.
+    if (typeof document !== 'undefined') readCookiesFrom(() => document.cookie);
+  }
   listeners += 1;
   let held = true;
   return () => {

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+import { memoryClipboard, setClipboardService } from '@/platform/clipboard/clipboard_service';
 
 // Waits end on their signal (a rendered text, a state, a request); the deadline only bounds a wait that is going
 // nowhere, and must hold on a busy machine, where a request through the demo backend and a render can take well
@@ -19,3 +20,7 @@ if (typeof Element !== 'undefined') {
   Element.prototype.setPointerCapture ??= () => {};
   Element.prototype.releasePointerCapture ??= () => {};
 }
+
+// The page's clipboard in jsdom is Testing Library's stand-in: components read and write the in-memory one,
+// which their tests set.
+setClipboardService(memoryClipboard());

@@ -10,7 +10,16 @@ export type { Fault, FaultOptions };
 
 /** The stand-in services whose calls the test driver lists. */
 export type DriverService =
-  'push' | 'wechat' | 'qq' | 'launcher' | 'browser' | 'picker' | 'installer' | 'permissions' | 'location';
+  | 'push'
+  | 'wechat'
+  | 'qq'
+  | 'launcher'
+  | 'browser'
+  | 'picker'
+  | 'installer'
+  | 'permissions'
+  | 'location'
+  | 'secureWindow';
 
 /** A picture handed to the picker: its bytes in base64, or an address on the app's origin. */
 export type QueuedPicture =
@@ -91,7 +100,11 @@ export class AppDriver {
     if (this.clock !== 'real') await this.page.clock.install({ time: START_TIME });
     if (this.clock === 'paused') await this.page.clock.pauseAt(START_TIME + 1000);
     if (options.agreed) {
-      await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true'));
+      // The first screen's note of it too, as the app keeps beside the preference.
+      await this.page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.AGREE_CLAUSE', 'true');
+        localStorage.setItem('lumeo.first-screen.agreed', '1');
+      });
     }
     if (options.userId !== undefined) {
       await this.page.addInitScript(

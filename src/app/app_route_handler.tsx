@@ -1,7 +1,9 @@
-import { type ComponentType, lazy, type ReactNode } from 'react';
-import type { BlocMakerName, BlocMakers } from '@/app/bloc_makers';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
+import type { BlocMakerName } from '@/app/bloc_makers';
+import { whenIdle } from '@/app/first_screen';
+import { lazyView } from '@/app/made_bloc_provider';
 import { type ArgForm, isRouteName, type PageProps, ROUTE_ARGS, type RouteName } from '@/app/route_args';
-import { BlocProvider } from '@/bloc/base/bloc_hooks';
+import { preloadFirstTab } from '@/ui/main_page/main_tabs';
 import { SplashPage } from '@/ui/splash/splash_page';
 
 type Page<N extends RouteName> = ComponentType<PageProps<N>>;
@@ -9,7 +11,7 @@ type Page<N extends RouteName> = ComponentType<PageProps<N>>;
 /**
  * One row of the route table: its page, and the controllers its providers make (by their makers' names, in
  * provider order). A page in the first chunk (`page`) has no controllers; every other page loads with its
- * controllers when the route first opens (`load`). A row with neither is a page not built yet: the
+ * controllers' modules, side by side, when the route first opens (`load`). A row with neither is a page not built yet: the
  * unknown-route page shows in its place.
  */
 type RouteRow<N extends RouteName> =
@@ -17,6 +19,8 @@ type RouteRow<N extends RouteName> =
   | {
       readonly load: () => Promise<Page<N>>;
       readonly blocs?: readonly BlocMakerName[];
+      /** The routes most often opened from this page: fetched ahead once it has shown and the app is idle. */
+      readonly next?: readonly RouteName[];
       readonly page?: undefined;
     }
   | { readonly page?: undefined; readonly load?: undefined; readonly blocs?: undefined };
@@ -30,8 +34,11 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
   // start and shell
   '/': { page: SplashPage },
   '/mian': {
-    load: () => import('@/ui/main_page/main_route').then((m) => m.MainRoutePage),
+    // The home tab shows with the page: its code loads beside the page's, not after it.
+    load: () =>
+      Promise.all([import('@/ui/main_page/main_route'), preloadFirstTab()]).then(([m]) => m.MainRoutePage),
     blocs: ['UserInfoBloc', 'AppConfigBloc'],
+    next: ['/GUSTOVA_DETAIL', '/SEARCH', '/TALENT_ZONE', '/ASSESSMENT_DETAIL', '/login'],
   },
   '/WEB_VIEW': { load: () => import('@/ui/webview_page/web_view_page').then((m) => m.WebViewPage) },
   // sign-in and user account
@@ -201,33 +208,19 @@ export interface RouteEntry {
   readonly blocs: readonly BlocMakerName[];
   /** Loads a loaded route's page and controllers ahead of its first opening. */
   readonly preload?: () => Promise<unknown>;
+  /** The routes fetched ahead once the page has shown and the app is idle. */
+  readonly next: readonly RouteName[];
 }
-
-const loadMakers = (): Promise<typeof BlocMakers> => import('@/app/bloc_makers').then((m) => m.BlocMakers);
 
 function entryOf<N extends RouteName>(name: N, row: RouteRow<N>): RouteEntry {
   const form = ROUTE_ARGS[name].form;
-  if (row.page) return { form, page: row.page as ComponentType<{ params: unknown }>, blocs: [] };
+  if (row.page) return { form, page: row.page as ComponentType<{ params: unknown }>, blocs: [], next: [] };
   const { load } = row;
-  if (!load) return { form, blocs: [] };
+  if (!load) return { form, blocs: [], next: [] };
   const blocs = row.blocs ?? [];
-  const preload = () => Promise.all([load(), blocs.length > 0 ? loadMakers() : undefined]);
-  const page = lazy(async () => {
-    const [Loaded, makers] = await preload();
-    const Page = Loaded as ComponentType<{ params: unknown }>;
-    if (!makers) return { default: Page };
-    // The controllers are provided inside the loaded page, still per route entry: the navigator closes them.
-    // biome-ignore lint/correctness/noComponentHookFactories: made once, when the route's module first loads
-    function ProvidedPage(props: { params: unknown }) {
-      return (
-        <BlocProvider blocs={blocs.map((maker) => (makers as typeof BlocMakers)[maker]())}>
-          <Page {...props} />
-        </BlocProvider>
-      );
-    }
-    return { default: ProvidedPage };
-  });
-  return { form, page, blocs, preload };
+  // The controllers are provided inside the loaded page, still per route entry: the navigator closes them.
+  const { View, preload } = lazyView(load as () => Promise<ComponentType<{ params: unknown }>>, blocs);
+  return { form, page: View, blocs, preload, next: row.next ?? [] };
 }
 
 const configRoutes: ReadonlyMap<RouteName, RouteEntry> = new Map(
@@ -241,11 +234,22 @@ function RoutePage({
   name,
   page: Page,
   params,
+  next,
 }: {
   name: RouteName;
   page: ComponentType<{ params: unknown }>;
   params: unknown;
+  next: readonly RouteName[];
 }) {
+  useEffect(
+    () =>
+      next.length === 0
+        ? undefined
+        : whenIdle(() => {
+            for (const route of next) void configRoutes.get(route)?.preload?.();
+          }),
+    [next],
+  );
   return <Page params={ROUTE_ARGS[name].read(params, name)} />;
 }
 
@@ -260,8 +264,8 @@ export const AppRouteHandler = {
   /** The page of a named route, or null when the table has no page for it. */
   build(name: string, params: unknown): ReactNode | null {
     if (!isRouteName(name)) return null;
-    const page = configRoutes.get(name)?.page;
-    if (!page) return null;
-    return <RoutePage name={name} page={page} params={params} />;
+    const entry = configRoutes.get(name);
+    if (!entry?.page) return null;
+    return <RoutePage name={name} page={entry.page} params={params} next={entry.next} />;
   },
 };

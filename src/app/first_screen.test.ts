@@ -1,4 +1,13 @@
-import { firstScreenPainted, PAINT_WAIT_MS } from './first_screen';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { indexHtml } from '@test/first_screen';
+import {
+  FIRST_START_CLASS,
+  firstScreenPainted,
+  isFirstStart,
+  noteConsent,
+  PAINT_WAIT_MS,
+} from './first_screen';
 
 /** A stand-in for the browser's paint timing: `paint()` reports the first contentful paint. */
 class PaintObserver {
@@ -67,5 +76,42 @@ describe('firstScreenPainted', () => {
     start();
     await flush();
     expect(settled).toBe(true);
+  });
+});
+
+describe('the first screen’s consent check (public/first_start.js)', () => {
+  const gate = readFileSync(resolve(process.cwd(), 'public/first_start.js'), 'utf8');
+  const runGate = () => new Function(gate)();
+
+  afterEach(() => {
+    localStorage.clear();
+    document.documentElement.classList.remove(FIRST_START_CLASS);
+  });
+
+  it.each([
+    ['nothing noted', undefined, true],
+    ['the consent noted', true, false],
+  ])('with %s, a first start is %s', (_name, noted, first) => {
+    if (noted) noteConsent();
+    runGate();
+    expect(isFirstStart()).toBe(first);
+  });
+
+  it('draws the dialog only on a first start: index.html hides it otherwise', () => {
+    const css = [...indexHtml().querySelectorAll('style')].map((s) => s.textContent).join('\n');
+    expect(css).toMatch(/#boot-consent\s*\{[^}]*display:\s*none/);
+    expect(css).toMatch(new RegExp(`\\.${FIRST_START_CLASS}\\s+#boot-consent\\s*\\{[^}]*display:\\s*block`));
+  });
+
+  it('runs before the dialog is in the document, as a classic script (no inline script)', () => {
+    const html = indexHtml();
+    const gateScript = html.querySelector('script[src="/first_start.js"]');
+    expect(gateScript?.getAttribute('type')).toBeNull();
+    expect(gateScript?.hasAttribute('async') || gateScript?.hasAttribute('defer')).toBe(false);
+    const dialog = html.getElementById('boot-consent');
+    expect(
+      dialog && gateScript && gateScript.compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    expect([...html.querySelectorAll('script')].every((s) => s.hasAttribute('src'))).toBe(true);
   });
 });

@@ -27,3 +27,58 @@ export function firstScreenPainted(): Promise<void> {
     setTimeout(done, PAINT_WAIT_MS);
   });
 }
+
+/** How long an idle task may wait for the browser to be idle before it runs anyway. */
+export const IDLE_WAIT_MS = 3000;
+
+/**
+ * Runs `task` once the browser is next idle (at the latest after `IDLE_WAIT_MS`); returns the cancel. Where the
+ * browser does not tell its idle time, nothing runs: the task is work ahead of need, never needed work.
+ */
+export function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback !== 'function') return () => {};
+  const handle = window.requestIdleCallback(() => task(), { timeout: IDLE_WAIT_MS });
+  return () => window.cancelIdleCallback(handle);
+}
+
+/**
+ * Kept in the web view's own storage once the user has agreed: index.html's first script reads it before the
+ * first screen draws, and draws the consent dialog only without it (public/first_start.js). The preference
+ * "AGREE_CLAUSE" stays what the app goes by; this note only tells the first screen what to draw.
+ */
+export const CONSENT_NOTE_KEY = 'lumeo.first-screen.agreed';
+/** The class that public/first_start.js puts on the document when the first screen asks for consent. */
+export const FIRST_START_CLASS = 'first-start';
+/** The consent dialog that index.html draws on a first start. */
+export const BOOT_CONSENT_ID = 'boot-consent';
+
+/** Whether the first screen asked for consent (no consent noted before this start). */
+export function isFirstStart(): boolean {
+  return document.documentElement.classList.contains(FIRST_START_CLASS);
+}
+
+/** Notes the consent for the first screen of the next start. */
+export function noteConsent(): void {
+  try {
+    localStorage.setItem(CONSENT_NOTE_KEY, '1');
+  } catch {
+    // Without storage the next first screen asks again, and the app takes its dialog over as on a first start.
+  }
+}
+
+/** The first screen's consent dialog while it shows, for the app to take over; null when there is none. */
+export function bootConsentDialog(): HTMLElement | null {
+  if (!isFirstStart()) return null;
+  return document.getElementById(BOOT_CONSENT_ID);
+}
+
+/** Takes the first screen's consent dialog away (consent was stored, though the first screen did not know). */
+export function removeBootConsent(): void {
+  document.getElementById(BOOT_CONSENT_ID)?.remove();
+  document.documentElement.classList.remove(FIRST_START_CLASS);
+}
+
+/** Milliseconds since this start began (the document's time origin), when the first screen started to load. */
+export function sinceStart(): number {
+  return performance.now();
+}

@@ -1,6 +1,7 @@
 import { AppRouteHandler } from '@/app/app_route_handler';
 import { Application } from '@/app/application';
 import { NavigatorManager } from '@/app/navigator_manager';
+import { watchSecureRoutes } from '@/app/secure_routes';
 import { SimpleBlocDelegate } from '@/app/simple_bloc_delegate';
 import { Bloc } from '@/bloc/base/bloc';
 import { configureDio, resolveApiBase } from '@/data/dio_config';
@@ -41,7 +42,8 @@ export function configureHttpClient(): void {
 /**
  * Start-up, in order: the controller observer, the event bus, the certificate, the WeChat and QQ registrations
  * (not awaited), package, directory and device values, the preference store, the error hooks, then the
- * navigator with its route table and back key. The root is rendered by the caller afterwards.
+ * navigator with its route table and back key, and the secure window over the wallet's pages. The root is
+ * rendered by the caller afterwards.
  */
 export async function startUp(): Promise<void> {
   Bloc.observer = new SimpleBlocDelegate();
@@ -69,4 +71,5 @@ export async function startUp(): Promise<void> {
 
   NavigatorManager.setPageBuilder((name, args) => AppRouteHandler.build(name, args));
   app.onBackButton(() => void NavigatorManager.handleBack());
+  watchSecureRoutes();
 }

@@ -583,6 +583,14 @@ function isDebugBuild(): boolean {
 // The browser's fetch, or on the device the native stack with redirects off.
 const defaultFetch: FetchLike = (input, init) => apiFetch()(input, init);
 
+/** The effects a quiet request leaves out. */
+const QUIET: Pick<DioEffects, 'toast' | 'openLogin' | 'tipDialog' | 'fireBus'> = {
+  toast: () => {},
+  openLogin: () => {},
+  tipDialog: () => {},
+  fireBus: () => {},
+};
+
 export class DioUtils {
   private static instance: DioUtils | null = null;
   private static fetchImpl: FetchLike = defaultFetch;
@@ -681,6 +689,26 @@ export class DioUtils {
   }
 
   /**
+   * POST whose answer the user is not told of: no toast, no login page, no tip dialog, no bus event (a request
+   * sent for the server's sake, such as the logout, after which the app goes on whatever the answer).
+   */
+  postQuietly(path: string, fields?: RequestFields | null): Promise<unknown> {
+    const withBody = hasFields(fields);
+    if (withBody) this.contentType = FORM_CONTENT_TYPE;
+    const url = joinUrl(this.baseUrl, path);
+    return this.send(
+      'POST',
+      path,
+      url,
+      withBody ? fields : null,
+      withBody ? encodeFields(fields) : undefined,
+      JSON.parse,
+      false,
+      { ...DioUtils.effects, ...QUIET },
+    );
+  }
+
+  /**
    * Writes a log entry; `entry` is built only in debug builds. Mobile numbers are masked before the entry is cut
    * into lines. The log never fails a request: an entry that cannot be built or written is dropped.
    */
@@ -710,8 +738,8 @@ export class DioUtils {
     body: string | undefined,
     decode: JsonDecoder = JSON.parse,
     write = false,
+    effects: DioEffects = DioUtils.effects,
   ): Promise<unknown> {
-    const effects = DioUtils.effects;
     // The client has answered the failure already (login page, tip dialog).
     let answered = false;
     const contentType = this.contentType;

@@ -89,9 +89,27 @@ function randomToken(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+let pageCookies: (() => string) | null = null;
+
+/**
+ * Where the client's cookies are read from: in a page, the page's own cookie store (`document.cookie`), which is
+ * what a browser would send; the request library keeps a copy of its own that a client forgetting its cookies
+ * cannot reach. Null reads the request's cookies.
+ */
+export function readCookiesFrom(source: (() => string) | null): void {
+  pageCookies = source;
+}
+
 /** Every value of the session cookie that came with the request. */
 function sessionTokens(request: Request, cookies: Record<string, string>): string[] {
   const tokens: string[] = [];
+  if (pageCookies) {
+    for (const part of pageCookies().split(';')) {
+      const eq = part.indexOf('=');
+      if (eq > 0 && part.slice(0, eq).trim() === SESSION_COOKIE) tokens.push(part.slice(eq + 1).trim());
+    }
+    return tokens;
+  }
   const header = request.headers.get('cookie') ?? '';
   for (const part of header.split(/[;,]/)) {
     const eq = part.indexOf('=');

@@ -1,6 +1,7 @@
 // The demo backend in the browser: a service worker hands the page's requests to the handlers, which run in
 // the page. The tables are kept in the page's storage, so a reload keeps the demo's sign-in and changes.
 import { setupWorker } from 'msw/browser';
+import { readCookiesFrom } from '@/mock/api_context';
 import { type DbState, resetDb, restoreDb, SCENARIOS, type Scenario, snapshotDb } from '@/mock/db';
 import {
   armedFaults,
@@ -146,6 +147,7 @@ export function startMockWorker(): Promise<void> {
   started ??= (async () => {
     loadState();
     cacheBackup();
+    readCookiesFrom(() => document.cookie);
     onRequestHandled(saveState);
     onFaultsChanged(saveFaults);
     await setupWorker(...handlers).start({

@@ -725,27 +725,31 @@ describe('object store and files', () => {
     expect([...(uploads.last()?.bytes ?? [])]).toEqual([0xff, 0xd8, 0xff, 1]);
   });
 
-  it('reads the number on the demo card photo once, then no longer serves the photo', async () => {
+  it('reads the number in the name of the demo card photo once, then no longer serves the photo', async () => {
     await login();
     const answer = await (await fetch(`${mockApiBase()}api/image/getQnToken?bucket=BAK`)).json();
     const { token, domain } = answer.rest as { token: string; domain: string };
-    const upload = async (bytes: Uint8Array, key: string) => {
+    const upload = async (bytes: Uint8Array, key: string, name: string) => {
       const form = await nodeFormData({
         token,
         key,
-        file: { bytes, name: `${key}.svg`, type: 'image/svg+xml' },
+        file: { bytes, name, type: 'image/jpeg' },
       });
       expect((await fetch(`${location.origin}/mock-upload/`, { method: 'POST', body: form })).status).toBe(
         200,
       );
       return `${domain}/${key}`;
     };
-    const photo = await upload(readFileSync('public/mock-images/bank-card-photo.svg'), 'card');
+    const photo = await upload(
+      new Uint8Array([0xff, 0xd8, 0xff, 1, 2]),
+      'card',
+      'bank-card-6217-0012-3456-7890-123.jpg',
+    );
     const recognise = (url: string) =>
       call('api/userCenter/recognitionCardBin', `imgUrl=${encodeURIComponent(url)}`);
     expect(await recognise(photo)).toMatchObject({ code: 200, rest: '6217001234567890123' });
     expect((await fetch(photo)).status).toBe(404);
-    const blank = await upload(new Uint8Array([0xff, 0xd8, 0xff, 1, 2]), 'blank');
+    const blank = await upload(new Uint8Array([0xff, 0xd8, 0xff, 1, 2]), 'blank', 'IMG_0001.jpg');
     expect(await recognise(blank)).toMatchObject({ code: 200, msg: '未能识别卡号，请手动输入', rest: '' });
   });
 

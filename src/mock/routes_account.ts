@@ -22,12 +22,11 @@ const PAY_PASSWORD = /^\d{6}$/;
 const PRINTED_CARD_NUMBER = /(?:\d[ -]?){15,18}\d/;
 
 /**
- * The demo's card recognition: the number printed on the photo, as far as the picture itself carries it as text
- * (the demo card picture does); "" for a photo without one.
+ * The demo's card recognition, which reads no picture: the number a card photo's file name carries (the demo card
+ * picture's does, and the app keeps the name when it re-encodes a picture); "" for a photo without one.
  */
-export function cardNumberOn(bytes: Uint8Array): string {
-  const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
-  const hit = PRINTED_CARD_NUMBER.exec(text);
+export function cardNumberOn(fileName: string): string {
+  const hit = PRINTED_CARD_NUMBER.exec(fileName);
   return hit ? hit[0].replace(/\D/g, '') : '';
 }
 /** Wrong pay passwords in a row after which withdrawals stay refused until the pay password is set anew. */
@@ -220,7 +219,7 @@ export const accountRoutes: Route[] = [
       const photo = await objectAt(url);
       // A card photo is read once and not kept: its address stops answering.
       if (photo) await removeObject(photo.bucket, photo.key);
-      const number = photo ? cardNumberOn(photo.bytes) : '';
+      const number = photo ? cardNumberOn(photo.fileName ?? '') : '';
       return number === '' ? ok('', '未能识别卡号，请手动输入') : ok(number);
     },
   },

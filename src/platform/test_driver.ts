@@ -1,7 +1,7 @@
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { RouteName } from '@/app/route_args';
 import { browserAppService } from '@/platform/app/app_service';
-import { memoryClipboard } from '@/platform/clipboard/clipboard_service';
+import { clipboardService, memoryClipboard } from '@/platform/clipboard/clipboard_service';
 
 // biome-ignore lint/suspicious/noExplicitAny: commands take whatever the test hands them
 type DriverCommand = (...args: any[]) => unknown;
@@ -11,7 +11,8 @@ export interface AppDriver {
   back(): void;
   pause(): void;
   resume(): void;
-  setClipboard(text: string): void;
+  /** Puts a text on the clipboard as another app would (the browser's too, where the page may write it). */
+  setClipboard(text: string): Promise<void>;
   getClipboard(): string;
   /** How often the app asked to leave. */
   exited(): number;
@@ -50,9 +51,7 @@ export function createAppDriver(): AppDriver {
     back: () => app.fireBack(),
     pause: () => app.firePause(),
     resume: () => app.fireResume(),
-    setClipboard: (text: string) => {
-      clipboard.text = text;
-    },
+    setClipboard: (text: string) => clipboardService().write(text),
     getClipboard: () => clipboard.text,
     exited: () => app.exitCount,
     routes: () => NavigatorManager.routes(),

@@ -1,3 +1,4 @@
+import { clearFirstScreen, drawFirstScreenConsent } from '@test/first_screen';
 import { type AppHarness, renderApp } from '@test/page_harness';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
@@ -166,15 +167,23 @@ describe('DialogUtils.showCustomDialog', () => {
   });
 });
 
-describe('DialogUtils.showConsentDialog', () => {
+// The dialog as the app draws it, and as the first screen has drawn it before the app's code ran (taken over).
+describe.each([
+  ['drawn by the app', () => {}],
+  ['drawn by the first screen', () => void drawFirstScreenConsent()],
+])('DialogUtils.showConsentDialog, %s', (_form, draw) => {
+  afterEach(clearFirstScreen);
+
   it('asks for consent and opens the terms and the policy above itself', async () => {
     const user = await setup();
+    draw();
     act(() => {
       void DialogUtils.showConsentDialog();
     });
     const dialog = screen.getByRole('dialog', { name: '服务条款和隐私政策' });
-    expect(dialog).toHaveTextContent('请你务必审慎阅读、充分理解"用户协议"和"隐私政策"各条款');
-    expect(dialog).toHaveTextContent('了解详细信息。如你同意,请点击"同意"开始接受我们的服务。');
+    expect(dialog).toHaveTextContent(
+      '请你务必审慎阅读、充分理解"用户协议"和"隐私政策"各条款,包括但不限于:为了向你提供内容分享等服务,我们需要收集你的设备信息、操作日志等个人信息。你可以在"设置"中查看、变更,删除个人信息并管理你的授权。你可以阅读《服务条款》和《隐私政策》了解详细信息。如你同意,请点击"同意"开始接受我们的服务。',
+    );
 
     await user.click(within(dialog).getByRole('button', { name: '《服务条款》' }));
     expect(app.routes()).toEqual(['/WEB_VIEW']);
@@ -196,8 +205,9 @@ describe('DialogUtils.showConsentDialog', () => {
   it.each([
     ['同意', true],
     ['暂不同意', false],
-  ])('"%s" resolves %s', async (text, expected) => {
+  ])('"%s" resolves %s and takes the dialog away', async (text, expected) => {
     const user = await setup();
+    draw();
     let result: boolean | undefined;
     act(() => {
       void DialogUtils.showConsentDialog().then((r) => {
@@ -206,5 +216,49 @@ describe('DialogUtils.showConsentDialog', () => {
     });
     await user.click(screen.getByRole('button', { name: text }));
     expect(result).toBe(expected);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes without a result on the back key', async () => {
+    await setup();
+    draw();
+    let result: boolean | undefined | 'open' = 'open';
+    act(() => {
+      void DialogUtils.showConsentDialog().then((r) => {
+        result = r;
+      });
+    });
+    await app.back();
+    expect(result).toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('DialogUtils.showConsentDialog over the first screen', () => {
+  afterEach(clearFirstScreen);
+
+  it('takes over the very dialog the first screen drew, in the overlay layer, instead of drawing another', async () => {
+    await setup();
+    const drawn = drawFirstScreenConsent();
+    act(() => {
+      void DialogUtils.showConsentDialog();
+    });
+    const dialogs = screen.getAllByRole('dialog');
+    expect(dialogs).toEqual([drawn]);
+    expect(drawn.closest('.nav-overlay')).not.toBeNull();
+    expect(drawn.dataset.live).toBe('');
+    expect(app.overlays()).toBe(1);
+  });
+
+  it('draws its own when the first screen drew none (consent noted, though not stored)', async () => {
+    await setup();
+    drawFirstScreenConsent();
+    clearFirstScreen();
+    act(() => {
+      void DialogUtils.showConsentDialog();
+    });
+    expect(
+      screen.getByRole('dialog', { name: '服务条款和隐私政策' }).closest('.app-dialog-panel'),
+    ).not.toBeNull();
   });
 });

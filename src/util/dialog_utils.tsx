@@ -1,5 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
-import { type ReactNode, useId, useRef } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
+import { bootConsentDialog } from '@/app/first_screen';
 import { NavigatorManager } from '@/app/navigator_manager';
 import '@/res/dialogs.css';
 import { skipPrivacyPolicy, skipUserAgreement } from '@/util/extension_utils';
@@ -115,6 +116,49 @@ function ConsentContent() {
   );
 }
 
+/** What a tap on a part of the first screen's consent dialog does (its `data-consent` attribute). */
+type BootConsentAction = 'agree' | 'refuse' | 'terms' | 'privacy';
+
+/**
+ * The consent dialog that the first screen drew, taken over where it stands: moved, unchanged, into this
+ * overlay entry (so pages opened from its links come over it, and the back key closes it), its buttons and
+ * links answered from now on. Its look is the first screen's own, so nothing on the screen changes.
+ */
+function AdoptedConsentDialog({
+  element,
+  close,
+}: {
+  element: HTMLElement;
+  close: (result?: boolean) => void;
+}) {
+  const host = useRef<HTMLDivElement>(null);
+  const closed = useRef(false);
+  const finish = useRef(close);
+  finish.current = (result?: boolean) => {
+    if (closed.current) return;
+    closed.current = true;
+    close(result);
+  };
+  useLayoutEffect(() => {
+    host.current?.appendChild(element);
+    element.dataset.live = '';
+    const onClick = (e: MouseEvent) => {
+      const part = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-consent]') : null;
+      const action = part?.dataset.consent as BootConsentAction | undefined;
+      if (action === 'agree') finish.current(true);
+      else if (action === 'refuse') finish.current(false);
+      else if (action === 'terms') skipUserAgreement();
+      else if (action === 'privacy') skipPrivacyPolicy();
+    };
+    element.addEventListener('click', onClick);
+    return () => {
+      element.removeEventListener('click', onClick);
+      element.remove();
+    };
+  }, [element]);
+  return <div ref={host} />;
+}
+
 export const DialogUtils = Object.freeze({
   /**
    * A confirmation: the text with "取消" and "确认". "确认" closes the dialog and then calls `sureCallBack`;
@@ -195,7 +239,18 @@ export const DialogUtils = Object.freeze({
    * The consent to the terms of service and the privacy policy that the first start asks for: "同意" resolves
    * true, "暂不同意" false, the back key undefined. Only a tap on a button or the back key closes it.
    */
-  showConsentDialog(options: ConsentDialogOptions = {}): Promise<boolean | undefined> {
+  async showConsentDialog(options: ConsentDialogOptions = {}): Promise<boolean | undefined> {
+    const drawn = bootConsentDialog();
+    if (drawn) {
+      // The first screen has drawn it already: the app takes that one over instead of drawing it again.
+      const result = await NavigatorManager.showOverlay<boolean>(
+        (close) => <AdoptedConsentDialog element={drawn} close={close} />,
+        { backDismiss: true },
+      );
+      if (result === true) options.sureCallBack?.();
+      options.callback?.(result);
+      return result;
+    }
     return DialogUtils.showCustomDialog({
       title: '服务条款和隐私政策',
       content: <ConsentContent />,

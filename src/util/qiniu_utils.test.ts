@@ -3,6 +3,7 @@ import { QiNiuBean } from '@/data/model/common/qi_niu_bean';
 import type { CommonRepository } from '@/data/repository/common_repository';
 import { MemoryFileSystem } from '@/platform/filesystem/file_system';
 import { type ImageCodec, setImageCodec } from '@/platform/image/image_codec';
+import { PictureRefusedError } from '@/util/picture_reencoding';
 import { type ObjectStoreClient, QiniuUtils, UPLOAD_TIME_LIMIT_MS } from '@/util/qiniu_utils';
 import { ToastUtils } from '@/util/toast_utils';
 
@@ -131,40 +132,50 @@ describe('QiniuUtils.uploadImage (assessment pictures)', () => {
 });
 
 describe('QiniuUtils.uploadImage2Qiniu (every other picture)', () => {
-  it('uploads a file of 200,000 bytes as it is, under a BAK token and a random UUID key', async () => {
-    const path = await file('/picked/shot.png', 200_000);
-    const address = await QiniuUtils.uploadImage2Qiniu(path, 'shot.png');
-    expect(getQiNiuToken).toHaveBeenCalledWith({ needBackup: true });
-    const put = store.puts[0]!;
-    expect(put.key).toMatch(UUID_V4);
-    expect(put.size).toBe(200_000);
-    expect(address).toBe(`https://img.example.com/${put.key}`);
-    expect(codec.compress).not.toHaveBeenCalled();
+  it.each([
+    [200_000, Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY],
+    [200_001, 1920, 1080],
+  ])(
+    're-encodes a file of %i bytes as JPEG 60, keeping at least %s × %s of it, under a BAK token and a UUID key',
+    async (size, minWidth, minHeight) => {
+      await file(`${CACHE}/Cropped_other.jpg`, 5);
+      const path = await file('/picked/shot.png', size);
+      const address = await QiniuUtils.uploadImage2Qiniu(path, 'shot.png');
+      expect(codec.compress).toHaveBeenCalledWith(expect.any(Blob), { quality: 60, minWidth, minHeight });
+      expect(getQiNiuToken).toHaveBeenCalledWith({ needBackup: true });
+      const put = store.puts[0]!;
+      expect(put).toMatchObject({ size: compressedJpeg.size, type: 'image/jpeg', fileName: 'shot.jpg' });
+      expect(put.key).toMatch(UUID_V4);
+      expect(address).toBe(`https://img.example.com/${put.key}`);
+      expect(await fs.stat(CACHE)).toBeNull();
+      expect(await fs.stat(path)).not.toBeNull();
+    },
+  );
+
+  it('sends the re-encoded picture as image/jpeg whatever type the encoder gave it', async () => {
+    vi.mocked(codec.compress).mockResolvedValueOnce(new Blob([new Uint8Array(10)]));
+    await QiniuUtils.uploadImage2Qiniu(await file('/picked/photo', 10), 'photo');
+    expect(store.puts[0]).toMatchObject({ size: 10, type: 'image/jpeg', fileName: 'photo.jpg' });
   });
 
-  it('re-encodes a file of 200,001 bytes as JPEG 60 within 1920 × 1080 and removes the copy afterwards', async () => {
-    await file(`${CACHE}/Cropped_other.jpg`, 5);
-    const path = await file('/picked/big.png', 200_001);
-    await QiniuUtils.uploadImage2Qiniu(path, 'big.png');
-    expect(codec.compress).toHaveBeenCalledWith(expect.any(Blob), {
-      quality: 60,
-      minWidth: 1920,
-      minHeight: 1080,
-    });
-    expect(store.puts[0]).toMatchObject({
-      size: compressedJpeg.size,
-      type: 'image/jpeg',
-      fileName: 'compressed_big.png',
-    });
-    expect(await fs.stat(CACHE)).toBeNull();
-    expect(await fs.stat(path)).not.toBeNull();
-  });
-
-  it('uploads the picture as it is when the compression fails', async () => {
+  it.each([
+    [
+      'a file that does not decode (an HTML page named .jpg, an APK)',
+      3_000,
+      true,
+      '图片读取失败，请重新选择',
+    ],
+    ['an empty file', 0, false, '图片读取失败，请重新选择'],
+    ['a file above 20 MB, which is not even decoded', 25 * 1024 * 1024, false, '图片过大，请重新选择'],
+  ])('refuses %s before anything is sent', async (_, size, decoded, text) => {
     vi.mocked(codec.compress).mockRejectedValueOnce(new Error('not a picture'));
-    const path = await file('/picked/big.png', 300_000);
-    await QiniuUtils.uploadImage2Qiniu(path, 'big.png');
-    expect(store.puts[0]?.size).toBe(300_000);
+    const path = await file('/picked/evil.jpg', size);
+    const refused = QiniuUtils.uploadImage2Qiniu(path, 'evil.jpg');
+    await expect(refused).rejects.toBeInstanceOf(PictureRefusedError);
+    await expect(refused).rejects.toMatchObject({ text });
+    expect(vi.mocked(codec.compress).mock.calls.length).toBe(decoded ? 1 : 0);
+    expect(getQiNiuToken).not.toHaveBeenCalled();
+    expect(store.puts).toEqual([]);
   });
 
   it('fails, keeping the picture and the image cache, when the store keeps nothing or the token is empty', async () => {
@@ -180,22 +191,18 @@ describe('QiniuUtils.uploadImage2Qiniu (every other picture)', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('leaves the image cache to a running upload and gives two same-named pictures their own copies', async () => {
+  it('leaves the image cache to a running upload', async () => {
     store.held = [];
-    const a = await file('/picked/1/IMG.png', 300_000);
-    const b = await file('/picked/2/IMG.png', 300_000);
-    const first = QiniuUtils.uploadImage2Qiniu(a, 'IMG.png');
-    const second = QiniuUtils.uploadImage2Qiniu(b, 'IMG.png');
+    const a = await file(`${CACHE}/Cropped_a.png`, 300_000);
+    const b = await file(`${CACHE}/Cropped_b.png`, 300_000);
+    const first = QiniuUtils.uploadImage2Qiniu(a, 'a.png');
+    const second = QiniuUtils.uploadImage2Qiniu(b, 'b.png');
     await vi.waitFor(() => expect(store.puts).toHaveLength(2));
-    expect(new Set(store.puts.map((p) => p.fileName)).size).toBe(2);
 
-    const copies = await fs.readdir(CACHE);
-    expect(copies).toHaveLength(2);
-
-    // The first to finish deletes its own copy only; the other upload's copy and the directory stay.
+    // The first to finish leaves the directory to the other upload; the last one empties it.
     store.held[0]?.();
     await first;
-    expect(await fs.readdir(CACHE)).toEqual([store.puts[1]?.fileName]);
+    expect(await fs.readdir(CACHE)).toEqual(['Cropped_a.png', 'Cropped_b.png']);
     store.held[1]?.();
     await second;
     expect(await fs.stat(CACHE)).toBeNull();

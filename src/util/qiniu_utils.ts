@@ -3,14 +3,14 @@ import { Application } from '@/app/application';
 import { Repositories } from '@/app/repositories';
 import type { QiNiuBean } from '@/data/model/common/qi_niu_bean';
 import type { CommonRepository } from '@/data/repository/common_repository';
-import { baseName, type FileSystem, fileSystem, joinPath } from '@/platform/filesystem/file_system';
-import { imageCodec } from '@/platform/image/image_codec';
+import { baseName, type FileSystem, fileSystem } from '@/platform/filesystem/file_system';
 import type { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { safeFileName } from '@/util/image_pick_utils';
+import { jpegName, reencodePicture } from '@/util/picture_reencoding';
 import { ToastUtils } from '@/util/toast_utils';
 
-/** Files above this many bytes are re-encoded before a (non-assessment) upload. */
+/** Files above this many bytes are shrunk as they are re-encoded for a (non-assessment) upload. */
 export const COMPRESS_ABOVE_BYTES = 200_000;
 export const COMPRESS_QUALITY = 60;
 export const COMPRESS_MIN_WIDTH = 1920;
@@ -148,8 +148,6 @@ function dependencies(): Dependencies {
 
 /** Uploads now running; the image cache directory is emptied only when none other is. */
 let running = 0;
-/** Compressed copies of running uploads, so that two uploads of one file name never share a copy. */
-const compressedInUse = new Set<string>();
 
 function extensionOf(path: string): string {
   const name = baseName(path);
@@ -181,20 +179,10 @@ async function requestToken(needBackup: boolean): Promise<QiNiuBean & { token: s
   return token as QiNiuBean & { token: string; domain: string };
 }
 
-function compressedPathFor(fileName: string): string {
-  const name = safeFileName(fileName);
-  let path = joinPath(Application.imageCacheDir, `compressed_${name}`);
-  for (let n = 2; compressedInUse.has(path); n++) {
-    path = joinPath(Application.imageCacheDir, `compressed_${n}_${name}`);
-  }
-  compressedInUse.add(path);
-  return path;
-}
-
 export interface UploadImage2QiniuOptions {
   /** Bucket "BAK" (default) or "NOT_BAK". */
   readonly needBackup?: boolean;
-  /** Re-encode pictures above 200,000 bytes first (default). */
+  /** Shrink pictures above 200,000 bytes as they are re-encoded (default); every picture is re-encoded. */
   readonly needCompress?: boolean;
   /** Empty the image cache directory after a successful upload (default). */
   readonly needClearCache?: boolean;
@@ -250,8 +238,10 @@ export class QiniuUtils {
 
   /**
    * Every other picture (homework and certification screenshots, feedback, profile picture, bank-card photo):
-   * bucket "BAK", a random UUID as key, large pictures re-encoded first. Gives the public address; fails (and
-   * leaves the picture and the image cache in place) when the token, the upload or the store's answer fails.
+   * bucket "BAK", a random UUID as key. The picture is decoded and sent as a JPEG made anew ("image/jpeg", large
+   * ones shrunk), never as the picked bytes. Gives the public address; fails with `PictureRefusedError` (before
+   * anything is sent) for a file that is no picture or too large, and (leaving the picture and the image cache in
+   * place) when the token, the upload or the store's answer fails.
    */
   static async uploadImage2Qiniu(
     path: string,
@@ -262,44 +252,30 @@ export class QiniuUtils {
     const { store, fs: fsOf } = dependencies();
     const fs = fsOf();
     running++;
-    let compressed: string | undefined;
     try {
       const stat = await fs.stat(path);
       if (stat?.type !== 'file') throw new UploadError(`no such file: ${path}`);
-      let uploadPath = path;
-      if (stat.size > COMPRESS_ABOVE_BYTES) {
-        try {
-          await fs.mkdir(Application.imageCacheDir);
-          if (needCompress) {
-            needLoading?.show('正在压缩图片...');
-            compressed = compressedPathFor(fileName);
-            const jpeg = await imageCodec().compress(await fs.readFile(path), {
-              quality: COMPRESS_QUALITY,
-              minWidth: COMPRESS_MIN_WIDTH,
-              minHeight: COMPRESS_MIN_HEIGHT,
-            });
-            await fs.writeFile(compressed, jpeg);
-            uploadPath = compressed;
-            needLoading?.success('图片压缩完成');
-          }
-        } catch (e) {
-          debugLog(`uploadImage2Qiniu compression of ${path} failed: ${errorText(e)}`);
-          uploadPath = path;
-        }
-      }
+      // Every picture goes out re-encoded (large ones shrunk); a file that is no picture fails here, unsent.
+      const shrink = needCompress && stat.size > COMPRESS_ABOVE_BYTES;
+      if (shrink) needLoading?.show('正在压缩图片...');
+      const picture = await reencodePicture(await fs.readFile(path), {
+        quality: COMPRESS_QUALITY,
+        minBox: shrink ? { width: COMPRESS_MIN_WIDTH, height: COMPRESS_MIN_HEIGHT } : undefined,
+      });
+      if (shrink) needLoading?.success('图片压缩完成');
       const token = await requestToken(needBackup);
       const key = uuidv4();
       const onProgress: UploadProgress = needLoading ? (f) => needLoading.progress(f, '上传中...') : () => {};
       needLoading?.progress(0, '上传中...');
       const stored = await putWithinLimit(
         store,
-        await fs.readFile(uploadPath),
-        baseName(uploadPath),
+        picture,
+        jpegName(safeFileName(fileName)),
         key,
         token.token,
         onProgress,
       );
-      debugLog(`uploadImage2Qiniu ${uploadPath} -> ${stored || '(nothing stored)'}`);
+      debugLog(`uploadImage2Qiniu ${path} -> ${stored || '(nothing stored)'}`);
       const address = addressOf(token, stored);
       if (needClearCache && running === 1) await QiniuUtils.clearImageCache(fs);
       needLoading?.success('上传成功');
@@ -309,14 +285,6 @@ export class QiniuUtils {
       throw e;
     } finally {
       running--;
-      if (compressed !== undefined) {
-        compressedInUse.delete(compressed);
-        try {
-          if ((await fs.stat(compressed)) !== null) await fs.deleteFile(compressed);
-        } catch (e) {
-          debugLog(`uploadImage2Qiniu could not delete ${compressed}: ${errorText(e)}`);
-        }
-      }
     }
   }
 

@@ -1,5 +1,5 @@
 import { Equatable } from '@/bloc/base/equatable';
-import { type ProductListQuery, productListFields } from '@/data/repository/task_repository';
+import { type ProductListQuery, productListFields } from '@/data/repository/product_list_query';
 
 /** What the campaign feeds ask of `HomeBloc`. */
 abstract class HomeEventBase extends Equatable {

@@ -1,9 +1,12 @@
 import { runBloc, stateNames } from '@test/bloc_recorder';
 import { signInDemoUser, withTestClient } from '@test/http_test_client';
+import { PreferenceKeys } from '@/constant/preference_keys';
 import { LoginBean } from '@/data/model/user/login_bean';
 import { UserRepository } from '@/data/repository/user_repository';
-import { injectFault } from '@/mock/faults';
+import { MAIN_USER_ID } from '@/mock/demo_constants';
+import { type Fault, injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
+import { preferences } from '@/platform/preferences/preference_store';
 import { LoginBloc } from './login_bloc';
 import {
   GetSmsCodeEvent,
@@ -13,13 +16,7 @@ import {
   SmsCodeLoginEvent,
   WeChatLoginEvent,
 } from './login_event';
-import {
-  LoginFailedState,
-  LoginFinishedState,
-  LoginLoadingState,
-  LogoutFailedState,
-  SmsCodeErrorState,
-} from './login_state';
+import { LoginFailedState, LoginFinishedState, LoginLoadingState, SmsCodeErrorState } from './login_state';
 
 const { toast, openLogin } = withTestClient();
 
@@ -117,22 +114,35 @@ describe('LoginBloc', () => {
     expect(finished.bean.isBindMobile).toBe(false);
   });
 
-  it('logs out, and reports a refused logout (561 opens the login page) with its own state', async () => {
+  it.each<[string, Fault | null]>([
+    ['ends the session', null],
+    ['is refused with 500', { kind: 'envelope', code: 500, msg: '退出失败' }],
+    ['finds the session already over (561)', { kind: 'envelope', code: 561 }],
+    ['answers HTTP 500', { kind: 'status', status: 500 }],
+    ['answers an HTML page', { kind: 'raw', body: '<html>portal</html>', contentType: 'text/html' }],
+    ['cannot be reached', { kind: 'networkError' }],
+  ])('signs out quietly when the backend %s', async (_, fault) => {
     await signInDemoUser();
+    if (fault) injectFault('api/userCenter/logout', fault);
     expect(stateNames(await runBloc(makeBloc, new LogoutEvent()))).toEqual([
       'LoginLoadingState',
       'LogoutFinishedState',
     ]);
+    expect(openLogin).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
 
-    // The session has ended, so the backend answers 561 now.
-    const refused = await runBloc(makeBloc, new LogoutEvent());
-    expect(refused[1]).toBeInstanceOf(LogoutFailedState);
-    expect(openLogin).toHaveBeenCalledTimes(1);
-
-    injectFault('api/userCenter/logout', { kind: 'status', status: 500 });
-    const broken = await runBloc(makeBloc, new LogoutEvent());
-    expect(broken[1]).toBeInstanceOf(LogoutFailedState);
-    expect(toast).toHaveBeenCalledWith('服务器发生错误');
+  it('stores the id of the user the session belongs to, even when the page closed before the answer', async () => {
+    await preferences.setInt(PreferenceKeys.USER_ID, MAIN_USER_ID);
+    const logins = () => requestLog.all().filter((r) => r.path === 'api/user/login');
+    const bloc = makeBloc();
+    bloc.add(new NormalLoginEvent('13800000001', '123456'));
+    // The back key right after "登录": the page and its controller are gone before the answer.
+    await vi.waitFor(() => expect(logins()).toHaveLength(1));
+    bloc.close();
+    const other = (await signInDemoUser('13800000001')).userId;
+    expect(other).not.toBe(MAIN_USER_ID);
+    await vi.waitFor(() => expect(preferences.getInt(PreferenceKeys.USER_ID)).toBe(other));
   });
 
   it('handles two quick presses one after the other, never interleaved', async () => {

@@ -20,10 +20,13 @@ import {
 } from '@/bloc/login/login_state';
 import type { LoginBean } from '@/data/model/user/login_bean';
 import type { UserRepository } from '@/data/repository/user_repository';
+import { UserSession } from '@/util/user_session';
 
 /**
  * Signs the user in (password, SMS code, WeChat) or out, and asks for login SMS codes. Every event yields
- * `LoginLoadingState` and then exactly one result state; the login itself lives in the backend's cookie.
+ * `LoginLoadingState` and then exactly one result state; the login itself lives in the backend's cookie, and
+ * `UserSession` keeps the device's side in step with it as soon as the answer is there (also after the page
+ * that asked has closed). A logout always finishes: the device signs out whatever the backend answers.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(
@@ -41,7 +44,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const repo = this.userRepository;
     if (event instanceof NormalLoginEvent) {
       yield* this.request(
-        () => repo.normalLogin({ phoneNo: event.phoneNo, password: event.password }),
+        () =>
+          repo.normalLogin({ phoneNo: event.phoneNo, password: event.password }).then(UserSession.signedIn),
         loggedIn,
         new LoginFailedState(),
       );
@@ -53,15 +57,20 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       );
     } else if (event instanceof SmsCodeLoginEvent) {
       yield* this.request(
-        () => repo.smsCodeLogin({ phoneNo: event.phoneNo, smsCode: event.smsCode }),
+        () =>
+          repo.smsCodeLogin({ phoneNo: event.phoneNo, smsCode: event.smsCode }).then(UserSession.signedIn),
         loggedIn,
         new LoginFailedState(),
       );
     } else if (event instanceof WeChatLoginEvent) {
-      yield* this.request(() => repo.weChatLogin({ code: event.code }), loggedIn, new LoginFailedState());
+      yield* this.request(
+        () => repo.weChatLogin({ code: event.code }).then(UserSession.signedIn),
+        loggedIn,
+        new LoginFailedState(),
+      );
     } else if (event instanceof LogoutEvent) {
       yield* this.request(
-        () => repo.logout(),
+        () => UserSession.signOut(() => repo.logout()),
         () => new LogoutFinishedState(),
         new LogoutFailedState(),
       );

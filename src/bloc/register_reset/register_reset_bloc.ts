@@ -16,6 +16,7 @@ import {
   ThirdPlatformState,
 } from '@/bloc/register_reset/register_reset_state';
 import type { UserRepository } from '@/data/repository/user_repository';
+import { UserSession } from '@/util/user_session';
 
 /**
  * Registration, password reset, phone binding after a WeChat login, and their SMS codes. Every event yields
@@ -50,7 +51,7 @@ export class RegisterResetBloc extends Bloc<RegisterResetEvent, RegisterResetSta
       );
     } else if (event instanceof BindPhoneEvent) {
       yield* this.request(
-        () => repo.bindPhone({ phoneNo: event.phoneNo, smsCode: event.smsCode }),
+        () => repo.bindPhone({ phoneNo: event.phoneNo, smsCode: event.smsCode }).then(UserSession.signedIn),
         (bean) => new ThirdPlatformState(bean),
         failed,
       );

@@ -1,7 +1,6 @@
 import { readError as fails } from '@test/record_test_helpers';
 import { ChildTaskEnum } from '@/constant/child_task_enum';
 import {
-  type JsonMap,
   JsonReadError,
   readAny,
   readAt,
@@ -25,13 +24,14 @@ class Leaf {
   static fromJson(json: unknown): Leaf {
     const o = readObject(json);
     const l = new Leaf();
-    l.n = readInt(o, 'n');
-    l.s = readText(o, 's');
+    l.n = readInt(o.n, 'n');
+    l.s = readText(o.s, 's');
     return l;
   }
 }
 
-type Reader = (o: JsonMap, key: string) => unknown;
+/** A reader of one key's value (what `o.key` gives: undefined for a missing key). */
+type Reader = (v: unknown, key: string) => unknown;
 
 describe('field readers', () => {
   const ok: [string, Reader, unknown, unknown][] = [
@@ -50,7 +50,7 @@ describe('field readers', () => {
     ['any keeps false', readAny, false, false],
   ];
   test.each(ok)('%s', (_name, read, value, expected) => {
-    expect(read({ k: value }, 'k')).toEqual(expected);
+    expect(read(value, 'k')).toEqual(expected);
   });
 
   const readers: [string, Reader][] = [
@@ -59,15 +59,15 @@ describe('field readers', () => {
     ['text', readText],
     ['bool', readBool],
     ['any', readAny],
-    ['enum', (o, k) => readEnum(o, k, ChildTaskEnum)],
-    ['record', (o, k) => readRecord(o, k, Leaf.fromJson)],
-    ['list', (o, k) => readList(o, k, Leaf.fromJson)],
+    ['enum', (v, k) => readEnum(v, k, ChildTaskEnum)],
+    ['record', (v, k) => readRecord(v, k, Leaf.fromJson)],
+    ['list', (v, k) => readList(v, k, Leaf.fromJson)],
     ['text list', readTextList],
-    ['map', (o, k) => readMap(o, k, Leaf.fromJson)],
+    ['map', (v, k) => readMap(v, k, Leaf.fromJson)],
   ];
   test.each(readers)('%s: a missing key and null both read as null', (_name, read) => {
-    expect(read({}, 'k')).toBeNull();
-    expect(read({ k: null }, 'k')).toBeNull();
+    expect(read(undefined, 'k')).toBeNull();
+    expect(read(null, 'k')).toBeNull();
   });
 
   const wrong: [string, Reader, unknown][] = [
@@ -83,25 +83,25 @@ describe('field readers', () => {
     ['text', readText, {}],
     ['bool', readBool, 'true'],
     ['bool', readBool, 1],
-    ['record from an array', (o, k) => readRecord(o, k, Leaf.fromJson), []],
-    ['record from a text', (o, k) => readRecord(o, k, Leaf.fromJson), 'x'],
-    ['list from an object', (o, k) => readList(o, k, Leaf.fromJson), {}],
-    ['list from a text', (o, k) => readList(o, k, Leaf.fromJson), 'x'],
-    ['list with a number', (o, k) => readList(o, k, Leaf.fromJson), [5]],
-    ['list with a text', (o, k) => readList(o, k, Leaf.fromJson), ['x']],
-    ['list with a list', (o, k) => readList(o, k, Leaf.fromJson), [[]]],
+    ['record from an array', (v, k) => readRecord(v, k, Leaf.fromJson), []],
+    ['record from a text', (v, k) => readRecord(v, k, Leaf.fromJson), 'x'],
+    ['list from an object', (v, k) => readList(v, k, Leaf.fromJson), {}],
+    ['list from a text', (v, k) => readList(v, k, Leaf.fromJson), 'x'],
+    ['list with a number', (v, k) => readList(v, k, Leaf.fromJson), [5]],
+    ['list with a text', (v, k) => readList(v, k, Leaf.fromJson), ['x']],
+    ['list with a list', (v, k) => readList(v, k, Leaf.fromJson), [[]]],
     ['text list with a number', readTextList, [1]],
-    ['map from an array', (o, k) => readMap(o, k, Leaf.fromJson), []],
+    ['map from an array', (v, k) => readMap(v, k, Leaf.fromJson), []],
   ];
   test.each(wrong)('%s rejects %j with a type failure at the key', (_name, read, value) => {
-    const e = fails(() => read({ k: value }, 'k'));
+    const e = fails(() => read(value, 'k'));
     expect(e.kind).toBe('type');
     expect(e.path.startsWith('k')).toBe(true);
     expect(e.message.startsWith('k')).toBe(true);
   });
 
   test('a failure names the kind found, not the value (answers can hold secrets)', () => {
-    const e = fails(() => readInt({ token: 'secret-value' }, 'token'));
+    const e = fails(() => readInt('secret-value', 'token'));
     expect(e.message).toBe('token: expected integer, found string');
     expect(e.message).not.toContain('secret-value');
   });
@@ -112,7 +112,7 @@ describe('enumerations', () => {
     'WAIT_LOTTERY, NOT_LOTTERY, CANCEL, SYSTEM_CANCEL, LOTTERY, WAIT_WORK, WAIT_EXAMINE_WORK, WORK_NOT_PASS, FINISHED';
 
   test('the exact wire string reads as its value', () => {
-    expect(readEnum({ s: 'LOTTERY' }, 's', ChildTaskEnum)).toBe(ChildTaskEnum.LOTTERY);
+    expect(readEnum('LOTTERY', 's', ChildTaskEnum)).toBe(ChildTaskEnum.LOTTERY);
   });
 
   test.each([
@@ -121,7 +121,7 @@ describe('enumerations', () => {
     [5, '`5`'],
     [true, '`true`'],
   ])('%j fails with the argument text', (value, quoted) => {
-    const e = fails(() => readEnum({ status: value }, 'status', ChildTaskEnum));
+    const e = fails(() => readEnum(value, 'status', ChildTaskEnum));
     expect(e.kind).toBe('argument');
     expect(e.detail).toBe(`${quoted} is not one of the supported values: ${list}`);
     expect(e.message).toBe(`status: ${e.detail}`);
@@ -130,13 +130,13 @@ describe('enumerations', () => {
 
 describe('nested records and lists', () => {
   test('null elements stay null, objects are read in order', () => {
-    const out = readList({ k: [{ n: 1 }, null, { n: 2 }] }, 'k', Leaf.fromJson);
+    const out = readList([{ n: 1 }, null, { n: 2 }], 'k', Leaf.fromJson);
     expect(out?.map((l) => l?.n ?? null)).toEqual([1, null, 2]);
-    expect(readTextList({ k: ['a', null] }, 'k')).toEqual(['a', null]);
+    expect(readTextList(['a', null], 'k')).toEqual(['a', null]);
   });
 
   test('an empty array reads as an empty list', () => {
-    expect(readList({ k: [] }, 'k', Leaf.fromJson)).toEqual([]);
+    expect(readList([], 'k', Leaf.fromJson)).toEqual([]);
   });
 
   test('the path of a failure runs from the outermost key through indexes to the field', () => {
@@ -145,27 +145,29 @@ describe('nested records and lists', () => {
       static fromJson(json: unknown): Outer {
         const o = readObject(json);
         const r = new Outer();
-        r.items = readList(o, 'items', Leaf.fromJson);
+        r.items = readList(o.items, 'items', Leaf.fromJson);
         return r;
       }
     }
     const json = JSON.parse('{"results":[{"items":[]},{"items":[{"n":1},null,{"n":"2"}]}]}');
-    const e = fails(() => readAt('rest', json, (v) => readList(readObject(v), 'results', Outer.fromJson)));
+    const e = fails(() =>
+      readAt('rest', json, (v) => readList(readObject(v).results, 'results', Outer.fromJson)),
+    );
     expect(e.path).toBe('rest.results[1].items[2].n');
     expect(e.message).toBe('rest.results[1].items[2].n: expected integer, found string');
   });
 
   test('a record failure inside a record carries both keys', () => {
-    const e = fails(() => readRecord({ leaf: { s: 1 } }, 'leaf', Leaf.fromJson));
+    const e = fails(() => readRecord({ s: 1 }, 'leaf', Leaf.fromJson));
     expect(e.path).toBe('leaf.s');
   });
 
   test('top-level readers: a record array refuses null, a map keeps key order', () => {
     expect(fails(() => readRecordArray([{ n: 1 }, null], Leaf.fromJson)).path).toBe('[1]');
     expect(readRecordArray([], Leaf.fromJson)).toEqual([]);
-    const m = readMap({ k: { ICBC: { s: 'a' }, CCB: { s: 'b' } } }, 'k', Leaf.fromJson);
+    const m = readMap({ ICBC: { s: 'a' }, CCB: { s: 'b' } }, 'k', Leaf.fromJson);
     expect([...(m?.keys() ?? [])]).toEqual(['ICBC', 'CCB']);
-    expect(fails(() => readMap({ k: { ICBC: 5 } }, 'k', Leaf.fromJson)).path).toBe('k.ICBC');
+    expect(fails(() => readMap({ ICBC: 5 }, 'k', Leaf.fromJson)).path).toBe('k.ICBC');
   });
 
   test('readObject refuses everything but an object', () => {

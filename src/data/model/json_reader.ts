@@ -6,8 +6,10 @@
  * Rules: a missing key or JSON null gives null (a decoder default, such as `?? ''`, applies only there); a value
  * of another type fails the whole read; nested records and lists are read element by element; an enumeration
  * matches its wire strings exactly. Readers build no strings and no closures on success: the key path is put
- * together only while a failure travels up. (Record keys are plain lowerCamel names, never names of
- * `Object.prototype`, so a key is looked up directly.)
+ * together only while a failure travels up. A reader takes the key's value, loaded at the call site with the key
+ * written out (`o.id`), so the engine reads it as a named property of the answer's shape; the key goes along for
+ * the failure's path only. (Record keys are plain lowerCamel names, never names of `Object.prototype`, so a key
+ * is looked up directly.)
  *
  * How a bean is written (fields, reader, writer; every key in table order):
  *
@@ -27,13 +29,13 @@
  *     static fromJson(json: unknown): ShopBean {
  *       const o = readObject(json);
  *       const b = new ShopBean();
- *       b.id = readInt(o, 'id');                      // every field is set, so no constructor default survives
- *       b.name = readText(o, 'name') ?? '';           // decoder default
- *       b.price = readInt(o, 'price');
- *       b.state = readEnum(o, 'state', ChildTaskEnum);
- *       b.owner = readRecord(o, 'owner', UserBean.fromJson);
- *       b.tags = readList(o, 'tags', TagBean.fromJson);
- *       b.pics = readTextList(o, 'pics');
+ *       b.id = readInt(o.id, 'id');                      // every field is set, so no constructor default survives
+ *       b.name = readText(o.name, 'name') ?? '';           // decoder default
+ *       b.price = readInt(o.price, 'price');
+ *       b.state = readEnum(o.state, 'state', ChildTaskEnum);
+ *       b.owner = readRecord(o.owner, 'owner', UserBean.fromJson);
+ *       b.tags = readList(o.tags, 'tags', TagBean.fromJson);
+ *       b.pics = readTextList(o.pics, 'pics');
  *       return b;
  *     }
  *
@@ -156,8 +158,7 @@ export function readObject(json: unknown): JsonMap {
 }
 
 /** An integer key: a JSON number without fraction inside the safe range (beyond it an id would be wrong). */
-export function readInt(o: JsonMap, key: string): number | null {
-  const v = o[key];
+export function readInt(v: unknown, key: string): number | null {
   if (v == null) return null;
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   if (typeof v === 'number' && Number.isInteger(v)) {
@@ -167,44 +168,38 @@ export function readInt(o: JsonMap, key: string): number | null {
 }
 
 /** A real-number key: any JSON number. */
-export function readReal(o: JsonMap, key: string): number | null {
-  const v = o[key];
+export function readReal(v: unknown, key: string): number | null {
   if (v == null) return null;
   if (typeof v === 'number') return v;
   throw typeError('number', v, key);
 }
 
-export function readText(o: JsonMap, key: string): string | null {
-  const v = o[key];
+export function readText(v: unknown, key: string): string | null {
   if (v == null) return null;
   if (typeof v === 'string') return v;
   throw typeError('string', v, key);
 }
 
-export function readBool(o: JsonMap, key: string): boolean | null {
-  const v = o[key];
+export function readBool(v: unknown, key: string): boolean | null {
   if (v == null) return null;
   if (typeof v === 'boolean') return v;
   throw typeError('boolean', v, key);
 }
 
 /** A key of type any: the decoded value untouched (null when missing). */
-export function readAny(o: JsonMap, key: string): unknown {
-  const v = o[key];
+export function readAny(v: unknown, _key: string): unknown {
   return v === undefined ? null : v;
 }
 
 /** An enumeration key: the exact wire string, or an 'argument' failure with the enumeration's text. */
-export function readEnum<W extends string>(o: JsonMap, key: string, e: WireEnumOps<W>): W | null {
-  const v = o[key];
+export function readEnum<W extends string>(v: unknown, key: string, e: WireEnumOps<W>): W | null {
   if (v == null) return null;
   if (e.has(v)) return v;
   throw new JsonReadError('argument', e.failureText(v), key);
 }
 
 /** A nested record: the value must be a JSON object, read by the record's own reader. */
-export function readRecord<T>(o: JsonMap, key: string, reader: JsonReader<T>): T | null {
-  const v = o[key];
+export function readRecord<T>(v: unknown, key: string, reader: JsonReader<T>): T | null {
   if (v == null) return null;
   if (!isJsonObject(v)) throw typeError('object', v, key);
   try {
@@ -215,8 +210,7 @@ export function readRecord<T>(o: JsonMap, key: string, reader: JsonReader<T>): T
 }
 
 /** A list of records: null elements stay null, objects are read in order, anything else fails. */
-export function readList<T>(o: JsonMap, key: string, reader: JsonReader<T>): (T | null)[] | null {
-  const v = o[key];
+export function readList<T>(v: unknown, key: string, reader: JsonReader<T>): (T | null)[] | null {
   if (v == null) return null;
   if (!Array.isArray(v)) throw typeError('array', v, key);
   try {
@@ -227,8 +221,7 @@ export function readList<T>(o: JsonMap, key: string, reader: JsonReader<T>): (T 
 }
 
 /** A list of texts: strings or null. */
-export function readTextList(o: JsonMap, key: string): (string | null)[] | null {
-  const v = o[key];
+export function readTextList(v: unknown, key: string): (string | null)[] | null {
   if (v == null) return null;
   if (!Array.isArray(v)) throw typeError('array', v, key);
   const out: (string | null)[] = new Array(v.length);
@@ -242,8 +235,7 @@ export function readTextList(o: JsonMap, key: string): (string | null)[] | null 
 }
 
 /** A JSON object whose values are records, in the object's key order; null values stay null. */
-export function readMap<T>(o: JsonMap, key: string, reader: JsonReader<T>): Map<string, T | null> | null {
-  const v = o[key];
+export function readMap<T>(v: unknown, key: string, reader: JsonReader<T>): Map<string, T | null> | null {
   if (v == null) return null;
   try {
     return readRecordMap(v, reader);

@@ -6,6 +6,7 @@ import { ApplyTaskBean } from '@/data/model/task/apply_task_bean';
 import { SubTaskBean } from '@/data/model/task/sub_task_bean';
 import { TaskBean } from '@/data/model/task/task_bean';
 import { TaskListBean } from '@/data/model/task/task_list_bean';
+import { type ProductListQuery, productListFields } from '@/data/repository/product_list_query';
 import {
   asList,
   asPage,
@@ -16,26 +17,12 @@ import {
   ResultShapeError,
 } from '@/data/repository/result_shaping';
 
+export { type ProductListQuery, productListFields };
+
 const dio = () => DioUtils.getInstance();
 
 /** "ALL", "LOTTERY" or "WORK": the tabs of the user's campaign list. */
 export type TaskListStatus = 'ALL' | 'LOTTERY' | 'WORK';
-
-/**
- * One page of campaigns (`pageNo`, from 1) with exactly one filter: a home category key ("COMMEND", "FOOD",
- * ...), a search keyword, or the campaigns for talents.
- */
-export type ProductListQuery =
-  | { readonly pageNo: number; readonly category: string }
-  | { readonly pageNo: number; readonly title: string }
-  | { readonly pageNo: number; readonly identityType: 'TARENTO' };
-
-/** The request form of a campaign page: "pageNo" first, then the filter's own key. */
-export function productListFields(query: ProductListQuery): RequestFields {
-  if ('category' in query) return { pageNo: query.pageNo, category: query.category };
-  if ('title' in query) return { pageNo: query.pageNo, title: query.title };
-  return { pageNo: query.pageNo, identityType: query.identityType };
-}
 
 /** The campaigns: home feed, campaign pages and detail, and the user's own applications. */
 export class TaskRepository {

@@ -46,9 +46,12 @@ export class UserRepository {
     return asText(await dio().post('api/user/sendSmsCode', { mobile: phoneNo }));
   }
 
-  /** Tells the server only; the stored cookies stay. */
+  /**
+   * Asks the server to end the session, quietly: the device signs out whatever the answer, so neither a refusal
+   * nor a failure is shown (and a lapsed session opens no login page). The stored cookies stay.
+   */
   async logout(): Promise<string> {
-    return asText(await dio().post('api/userCenter/logout'));
+    return asText(await dio().postQuietly('api/userCenter/logout'));
   }
 
   /** `p`, `promoCodes` and `qqCode` are accepted and never sent. */

@@ -76,9 +76,19 @@ export function apiFetch(): ApiFetch {
 }
 
 /**
- * Forgets the stored cookies after a logout. On a device the native cookie store is persistent and would sign
- * the next start in again; in a browser the session cookie is the browser's, which the backend ends itself.
+ * Forgets the stored cookies at a sign-out, whatever the backend answered. On a device the native cookie store is
+ * persistent and would sign the next start in again. In a browser only the cookies the page can see are ended
+ * (the demo backend's); cookies the backend marks HttpOnly stay with the browser until the backend ends them.
  */
 export async function clearSessionCookies(): Promise<void> {
-  if (Capacitor.isNativePlatform()) await CapacitorCookies.clearAllCookies();
+  if (Capacitor.isNativePlatform()) {
+    await CapacitorCookies.clearAllCookies();
+    return;
+  }
+  if (typeof document === 'undefined') return;
+  for (const part of document.cookie.split(';')) {
+    const name = part.split('=')[0]?.trim();
+    // biome-ignore lint/suspicious/noDocumentCookie: the page's own cookies are what a browser keeps the login in
+    if (name) document.cookie = `${name}=; Path=/; Max-Age=0`;
+  }
 }

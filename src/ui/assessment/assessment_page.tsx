@@ -1,6 +1,5 @@
-import { BlocMakers } from '@/app/bloc_makers';
 import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
-import { BlocProvider, useBloc } from '@/bloc/base/bloc_hooks';
+import { useBloc } from '@/bloc/base/bloc_hooks';
 import { R } from '@/r';
 import { AssessmentGrid, useAssessmentGrid } from '@/ui/assessment/view/assessment_grid';
 import { HomeSearch } from '@/ui/home/view/home_search';
@@ -10,17 +9,9 @@ import './assessment.css';
 /**
  * The "评测" tab: the assessment search box over the two-column feed, pulled down to reload and paged at its
  * end. The main page keeps the tab mounted, so the list, its scroll position and its page counter survive tab
- * switches.
+ * switches. Its `AssessmentBloc` is provided above it (the main page's tab table).
  */
 export function AssessmentPage() {
-  return (
-    <BlocProvider blocs={[BlocMakers.AssessmentBloc()]}>
-      <AssessmentFeed />
-    </BlocProvider>
-  );
-}
-
-function AssessmentFeed() {
   const bloc = useBloc(AssessmentBloc);
   const paging = useAssessmentGrid(bloc, '');
   return (

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { BlocMakers } from '@/app/bloc_makers';
+import { BlocMakersProvider } from '@/app/made_bloc_provider';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
 import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
@@ -17,7 +17,7 @@ import {
   PublishAssessmentSuccessState,
   PublishAssessmentUnconfirmedState,
 } from '@/bloc/assessment/assessment_state';
-import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { preferences } from '@/platform/preferences/preference_store';
@@ -348,9 +348,9 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
 export function openPublishAssessmentPage(args: PublishAssessmentArgs, replace = false): Promise<unknown> {
   return NavigatorManager.pushPage(
     () => (
-      <BlocProvider blocs={[BlocMakers.AssessmentBloc()]}>
+      <BlocMakersProvider makers={['AssessmentBloc']}>
         <PublishAssessmentPage params={args} />
-      </BlocProvider>
+      </BlocMakersProvider>
     ),
     replace,
   );

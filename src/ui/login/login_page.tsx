@@ -16,7 +16,6 @@ import { RegisterPageTypeEnum } from '@/constant/register_page_type_enum';
 import type { LoginBean } from '@/data/model/user/login_bean';
 import { appService } from '@/platform/app/app_service';
 import { R } from '@/r';
-import { completeLogin } from '@/ui/login/login_completion';
 import { AgreementLine } from '@/ui/login/view/agreement_line';
 import { PasswordTextField, PhoneNumTextField, SmsCodeTextField } from '@/ui/login/view/sign_in_fields';
 import { CommonButton } from '@/ui/widgets/common_button';
@@ -120,8 +119,8 @@ export function LoginPage() {
       void bindPhone();
       return;
     }
+    // The session, the stored id and the alias are already the new user's (UserSession).
     closed.current = true;
-    completeLogin(bean);
     NavigatorManager.pop();
   };
 

@@ -16,7 +16,6 @@ import {
   ThirdPlatformState,
 } from '@/bloc/register_reset/register_reset_state';
 import { RegisterPageTypeEnum } from '@/constant/register_page_type_enum';
-import { completeLogin } from '@/ui/login/login_completion';
 import { AgreementLine } from '@/ui/login/view/agreement_line';
 import { PasswordTextField, PhoneNumTextField, SmsCodeTextField } from '@/ui/login/view/sign_in_fields';
 import { CommonButton } from '@/ui/widgets/common_button';
@@ -70,8 +69,8 @@ export function RegisterResetPage({ params }: PageProps<'/REGISTER_RESET'>) {
       done.current = true;
       NavigatorManager.pop();
     } else if (isState(state, ThirdPlatformState)) {
+      // The binding finished the login (UserSession).
       done.current = true;
-      completeLogin(state.bean);
       NavigatorManager.pop(true satisfies RouteResult<'/REGISTER_RESET'>);
     }
   });

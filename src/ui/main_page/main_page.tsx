@@ -1,4 +1,14 @@
-import { type ComponentType, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import {
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ViewErrorBoundary } from '@/app/error_boundary';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
@@ -11,7 +21,6 @@ import { appService } from '@/platform/app/app_service';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
 import { R } from '@/r';
 import { ShareWordWatcher } from '@/ui/main_page/share_word_watcher';
-import { startPublishing } from '@/ui/publish/start_publishing';
 import {
   CenterDockedWithOffsetFloatingActionButtonLocation,
   CircularRaisedRectangle,
@@ -36,6 +45,9 @@ const FAB_SIZE = 56;
 const FAB_OFFSET = 15;
 const fabLocation = new CenterDockedWithOffsetFloatingActionButtonLocation(FAB_OFFSET);
 
+/** The publishing start of the "+" button (the picture picker with it): loaded on the first tap, or ahead. */
+export const loadPublishing = () => import('@/ui/publish/start_publishing');
+
 /** What the main page offers the views that extend it (app configuration, push, share-word lookup). */
 export interface MainPageApi {
   /** The one way to change the shown tab. */
@@ -49,7 +61,10 @@ export type MainPageExtension = ComponentType<{ main: MainPageApi }>;
 
 export interface MainPageProps {
   params?: unknown;
-  /** The four tab pages, by index; a missing one shows its placeholder. Each is built when first shown. */
+  /**
+   * The four tab pages, by index; a missing one shows its placeholder. Each is built when first shown; one whose
+   * code is still loading shows a spinner until it is there.
+   */
   tabs?: readonly ((() => ReactNode) | undefined)[];
   /** The route's user-record controller: its finished state to `LoadDataEvent` is the "+" button's login check. */
   loginCheck?: BlocType<UserInfoBloc>;
@@ -82,6 +97,15 @@ export function TabPlaceholder({ title }: { title: string }) {
         <h1>{title}</h1>
       </header>
       <EmptyWidget image={R.assetsImagesIcAssessmentEmpty} text="暂无内容" />
+    </div>
+  );
+}
+
+/** Shown in a tab whose code is still on its way (a tap before it was fetched ahead). */
+function TabLoading() {
+  return (
+    <div className="main-tab-loading">
+      <SpinLoading color="#ff7e36" style={{ '--size': '32px' }} />
     </div>
   );
 }
@@ -181,9 +205,11 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
   const runPublishing = useCallback(() => {
     if (publishing.current) return;
     publishing.current = true;
-    void startPublishing(overlay).finally(() => {
-      publishing.current = false;
-    });
+    void loadPublishing()
+      .then(({ startPublishing }) => startPublishing(overlay))
+      .finally(() => {
+        publishing.current = false;
+      });
   }, [overlay]);
 
   useBlocListener(checkBloc, (state) => {
@@ -215,7 +241,11 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
               hidden={current !== slot.index}
               aria-label={slot.title}
             >
-              <ViewErrorBoundary>{build ? build() : <TabPlaceholder title={slot.title} />}</ViewErrorBoundary>
+              <ViewErrorBoundary>
+                <Suspense fallback={<TabLoading />}>
+                  {build ? build() : <TabPlaceholder title={slot.title} />}
+                </Suspense>
+              </ViewErrorBoundary>
             </section>
           );
         })}
@@ -244,7 +274,9 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
       {extensions?.map((Extension, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life
         <ViewErrorBoundary key={i} fallback={null}>
-          <Extension main={api} />
+          <Suspense fallback={null}>
+            <Extension main={api} />
+          </Suspense>
         </ViewErrorBoundary>
       ))}
     </div>

@@ -25,9 +25,9 @@ function isOwnWord(trimmed: string): boolean {
   return AppVariate.isSelfClipboardData && AppVariate.selfClipboardData === trimmed;
 }
 
-async function readText(clipboard: ClipboardService): Promise<string> {
+async function readText(clipboard: ClipboardService, mayAsk = false): Promise<string> {
   try {
-    return (await clipboard.read()).trim();
+    return (await clipboard.read(mayAsk)).trim();
   } catch {
     return '';
   }
@@ -89,7 +89,7 @@ export class ShareWordWatcher {
 
   /** The check itself (also run by the timer). */
   async check(): Promise<void> {
-    const trimmed = await readText(this.clipboard);
+    const trimmed = await readText(this.clipboard, true);
     if (this.disposed || !isShareWord(trimmed)) return;
     if (isOwnWord(trimmed)) {
       AppVariate.isSelfClipboardData = false;

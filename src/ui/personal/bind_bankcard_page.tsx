@@ -29,6 +29,7 @@ import { debugLog, errorText } from '@/util/debug_log';
 import { DialogUtils } from '@/util/dialog_utils';
 import { BankcardSuccessEvent, EventBusUtils } from '@/util/event_bus_utils';
 import { selectImages } from '@/util/image_pick_utils';
+import { uploadFailureText } from '@/util/picture_reencoding';
 import { QiniuUtils } from '@/util/qiniu_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import { showBankPicker } from './view/bank_picker';
@@ -180,7 +181,7 @@ export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
     } catch (e) {
       debugLog(`bank card photo upload failed: ${errorText(e)}`);
       overlay.dismiss();
-      if (mounted.current) ToastUtils.show('银行卡照片上传失败');
+      if (mounted.current) ToastUtils.show(uploadFailureText(e, '银行卡照片上传失败'));
       return;
     }
     if (!mounted.current) {

@@ -15,6 +15,7 @@ import { lengthLimit, textLength } from '@/ui/widgets/input_formatters';
 import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { selectImages } from '@/util/image_pick_utils';
+import { uploadFailureText } from '@/util/picture_reencoding';
 import { QiniuUtils } from '@/util/qiniu_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import './personal.css';
@@ -50,7 +51,7 @@ export function FeedBackPage(_: PageProps<'/FEED_BACK'>) {
       if (address) setImg(address);
     } catch (e) {
       debugLog(`feedback picture: ${errorText(e)}`);
-      ToastUtils.show('图片上传失败');
+      ToastUtils.show(uploadFailureText(e, '图片上传失败'));
     } finally {
       picking.current = false;
     }

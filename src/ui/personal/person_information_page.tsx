@@ -26,6 +26,7 @@ import { DialogUtils } from '@/util/dialog_utils';
 import { EventBusUtils, LoginStateChangeEvent } from '@/util/event_bus_utils';
 import { selectImages } from '@/util/image_pick_utils';
 import { PickUtils } from '@/util/pick_utils';
+import { uploadFailureText } from '@/util/picture_reencoding';
 import { QiniuUtils } from '@/util/qiniu_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import { WeChatUtils } from '@/util/wechat_utils';
@@ -115,7 +116,7 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
       if (address) save({ headPic: address });
     } catch (e) {
       debugLog(`avatar upload: ${errorText(e)}`);
-      ToastUtils.show('图片上传失败');
+      ToastUtils.show(uploadFailureText(e, '图片上传失败'));
     } finally {
       uploading.current = false;
     }

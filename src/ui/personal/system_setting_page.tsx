@@ -1,52 +1,35 @@
 import { Switch } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Application } from '@/app/application';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
+import { useWillPop } from '@/app/will_pop';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { LogoutEvent } from '@/bloc/login/login_event';
 import { LoginLoadingState, LogoutFinishedState } from '@/bloc/login/login_state';
-import { clearSessionCookies } from '@/platform/http/api_transport';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonListRowItem } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { CacheUtils } from '@/util/cache_utils';
-import { debugLog, errorText } from '@/util/debug_log';
 import { DialogUtils } from '@/util/dialog_utils';
-import { EventBusUtils, LoginStateChangeEvent } from '@/util/event_bus_utils';
 import './personal.css';
-
-/** One step of the logout's clean-up: a failing step is logged and the next still runs. */
-async function step(name: string, run: () => unknown): Promise<void> {
-  try {
-    await run();
-  } catch (e) {
-    debugLog(`logout ${name}: ${errorText(e)}`);
-  }
-}
-
-/** After the backend has ended the session: push, cookies, the page, and the app told of the logout. */
-async function finishLogout(): Promise<void> {
-  await step('clear notifications', () => Application.jPush?.clearAllNotifications());
-  await step('delete alias', () => Application.jPush?.deleteAlias());
-  await step('clear cookies', () => clearSessionCookies());
-  await step('close page', () => NavigatorManager.pop());
-  EventBusUtils.instance.fire(new LoginStateChangeEvent(false, true, true, true));
-}
 
 /**
  * "/SYSTEM_SETTING" (系统设置): account security, the push switch, the cache size and its clearing, feedback,
- * about, and the logout.
+ * about, and the logout, which signs the device out whatever the backend answers and then closes the page.
  */
 export function SystemSettingPage(_: PageProps<'/SYSTEM_SETTING'>) {
   const bloc = useBloc(LoginBloc);
   const overlay = useLoadingOverlay(bloc, LoginLoadingState);
   const [pushOn, setPushOn] = useState(() => Application.jPush?.isStopped !== true);
   const [cacheSize, setCacheSize] = useState('');
+  // The back key waits while the logout runs; the device's side of it runs in UserSession either way.
+  const loggingOut = useRef(false);
+  useWillPop(() => !loggingOut.current);
 
   useEffect(() => {
     let live = true;
@@ -60,7 +43,10 @@ export function SystemSettingPage(_: PageProps<'/SYSTEM_SETTING'>) {
 
   useBlocListener(bloc, (state) => {
     if (isState(state, LoginLoadingState)) return;
-    if (isState(state, LogoutFinishedState)) void finishLogout();
+    if (isState(state, LogoutFinishedState)) {
+      loggingOut.current = false;
+      NavigatorManager.pop();
+    }
   });
 
   const switchPush = (on: boolean) => {
@@ -103,7 +89,13 @@ export function SystemSettingPage(_: PageProps<'/SYSTEM_SETTING'>) {
       <div className="lm-personal-page-action">
         <CommonButton
           title="退出登录"
-          onTap={() => void DialogUtils.showAlertDialog('确定退出登录?', () => bloc.add(new LogoutEvent()))}
+          onTap={() =>
+            void DialogUtils.showAlertDialog('确定退出登录?', () => {
+              if (loggingOut.current) return;
+              loggingOut.current = true;
+              bloc.add(new LogoutEvent());
+            })
+          }
         />
       </div>
     </div>

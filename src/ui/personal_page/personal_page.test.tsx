@@ -3,8 +3,12 @@ import { waitFor } from '@testing-library/react';
 import { Application } from '@/app/application';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { preferences } from '@/platform/preferences/preference_store';
-import { PersonalTab } from '@/ui/personal_page/personal_page';
+import { MAIN_TABS } from '@/ui/main_page/main_tabs';
 import { EventBusUtils, LoginStateChangeEvent } from '@/util/event_bus_utils';
+
+// The "我的" tab as the main page shows it: the page under its own user-record controller.
+const PersonalTabView = (MAIN_TABS[3] as (typeof MAIN_TABS)[number]).view.View;
+const PersonalTab = () => <PersonalTabView params={undefined} />;
 
 describe('PersonalTab', () => {
   const device = Application.androidInfo;

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Application } from '@/app/application';
-import { BlocMakers } from '@/app/bloc_makers';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { LoadDataEvent, LoginOutEvent, UserLoginInformationEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState } from '@/bloc/base/base_state';
-import { BlocProvider, useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { PreferenceKeys } from '@/constant/preference_keys';
@@ -96,15 +95,6 @@ function deviceReport(): UserLoginInformationEvent | undefined {
     debugLog(`device report: ${errorText(e)}`);
     return undefined;
   }
-}
-
-/** The "我的" tab with its own user-record controller. */
-export function PersonalTab() {
-  return (
-    <BlocProvider blocs={[BlocMakers.UserInfoBloc()]}>
-      <PersonalPage />
-    </BlocProvider>
-  );
 }
 
 /**

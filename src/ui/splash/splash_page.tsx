@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { noteConsent, removeBootConsent, sinceStart } from '@/app/first_screen';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
 import { PreferenceKeys } from '@/constant/preference_keys';
@@ -10,8 +11,16 @@ import { DialogUtils } from '@/util/dialog_utils';
 import { removeBootSplash } from './boot_splash';
 import './splash_page.css';
 
-/** Preference: true once the user agreed to the terms of service and the privacy policy. */
+/** How long the splash shows: from the start on a later start, from "同意" on a first. */
 export const SPLASH_DURATION_MS = 2000;
+
+/**
+ * What is left of the splash's time when the page opens with consent stored: the first screen has shown the
+ * same logo since the start, so the two seconds count from there.
+ */
+export function splashRemaining(elapsed: number): number {
+  return Math.min(SPLASH_DURATION_MS, Math.max(0, SPLASH_DURATION_MS - elapsed));
+}
 
 /**
  * The first page: the logo for two seconds, then the main page in its place. Until the user has agreed, a
@@ -23,20 +32,24 @@ export function SplashPage() {
   const asked = useRef(false);
 
   useEffect(() => {
-    const startCountdown = () => {
+    const startCountdown = (delay: number) => {
       if (timer.current !== undefined) return;
       timer.current = setTimeout(() => {
         void NavigatorManager.push('/mian', undefined, true);
-      }, SPLASH_DURATION_MS);
+      }, delay);
     };
     if (agreedAtOpen) {
-      startCountdown();
+      // Consent stored, though the first screen may not have known it (a first start of this version).
+      removeBootConsent();
+      noteConsent();
+      startCountdown(splashRemaining(sinceStart()));
     } else if (!asked.current) {
       asked.current = true;
       void DialogUtils.showConsentDialog({
         sureCallBack: () => {
           void preferences.setBool(PreferenceKeys.AGREE_CLAUSE, true);
-          startCountdown();
+          noteConsent();
+          startCountdown(SPLASH_DURATION_MS);
         },
         callback: (result) => {
           if (result !== true) appService().exitApp();

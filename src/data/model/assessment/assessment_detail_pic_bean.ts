@@ -36,10 +36,10 @@ export class AssessmentDetailPicBean {
   static fromJson(json: unknown): AssessmentDetailPicBean {
     const o = readObject(json);
     const b = new AssessmentDetailPicBean();
-    b.picHeight = readInt(o, 'picHeight');
-    b.picUrl = readText(o, 'picUrl');
-    b.picWidth = readInt(o, 'picWidth');
-    b.tagList = readList(o, 'tagList', AssessmentDetailTagBean.fromJson);
+    b.picHeight = readInt(o.picHeight, 'picHeight');
+    b.picUrl = readText(o.picUrl, 'picUrl');
+    b.picWidth = readInt(o.picWidth, 'picWidth');
+    b.tagList = readList(o.tagList, 'tagList', AssessmentDetailTagBean.fromJson);
     return b;
   }
 

@@ -24,10 +24,10 @@ export class AssessmentDetailTagBean {
   static fromJson(json: unknown): AssessmentDetailTagBean {
     const o = readObject(json);
     const b = new AssessmentDetailTagBean();
-    b.coordinateY = readReal(o, 'coordinateY');
-    b.title = readText(o, 'title');
-    b.coordinateX = readReal(o, 'coordinateX');
-    b.isLeft = readBool(o, 'isLeft');
+    b.coordinateY = readReal(o.coordinateY, 'coordinateY');
+    b.title = readText(o.title, 'title');
+    b.coordinateX = readReal(o.coordinateX, 'coordinateX');
+    b.isLeft = readBool(o.isLeft, 'isLeft');
     return b;
   }
 

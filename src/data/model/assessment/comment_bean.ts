@@ -40,25 +40,25 @@ export class CommentBean {
   static fromJson(json: unknown): CommentBean {
     const o = readObject(json);
     const b = new CommentBean();
-    b.childComment = readList(o, 'childComment', CommentBean.fromJson);
-    b.childCommentCount = readInt(o, 'childCommentCount');
-    b.id = readInt(o, 'id');
-    b.comment = readText(o, 'comment');
-    b.pcId = readInt(o, 'pcId');
-    b.commentCount = readInt(o, 'commentCount');
-    b.thumbUpCount = readInt(o, 'thumbUpCount');
-    b.commentUserId = readInt(o, 'commentUserId');
-    b.commentUserNick = readText(o, 'commentUserNick');
-    b.commentUserHeadImg = readText(o, 'commentUserHeadImg');
-    b.createTime = readInt(o, 'createTime');
-    b.updateTime = readInt(o, 'updateTime');
-    b.status = readText(o, 'status');
-    b.pcThumbStatus = readBool(o, 'pcThumbStatus');
-    b.commentedId = readInt(o, 'commentedId');
-    b.commentedUserHeadImg = readText(o, 'commentedUserHeadImg');
-    b.commentedUserId = readInt(o, 'commentedUserId');
-    b.commentedUserNick = readText(o, 'commentedUserNick');
-    b.mainCommentId = readInt(o, 'mainCommentId');
+    b.childComment = readList(o.childComment, 'childComment', CommentBean.fromJson);
+    b.childCommentCount = readInt(o.childCommentCount, 'childCommentCount');
+    b.id = readInt(o.id, 'id');
+    b.comment = readText(o.comment, 'comment');
+    b.pcId = readInt(o.pcId, 'pcId');
+    b.commentCount = readInt(o.commentCount, 'commentCount');
+    b.thumbUpCount = readInt(o.thumbUpCount, 'thumbUpCount');
+    b.commentUserId = readInt(o.commentUserId, 'commentUserId');
+    b.commentUserNick = readText(o.commentUserNick, 'commentUserNick');
+    b.commentUserHeadImg = readText(o.commentUserHeadImg, 'commentUserHeadImg');
+    b.createTime = readInt(o.createTime, 'createTime');
+    b.updateTime = readInt(o.updateTime, 'updateTime');
+    b.status = readText(o.status, 'status');
+    b.pcThumbStatus = readBool(o.pcThumbStatus, 'pcThumbStatus');
+    b.commentedId = readInt(o.commentedId, 'commentedId');
+    b.commentedUserHeadImg = readText(o.commentedUserHeadImg, 'commentedUserHeadImg');
+    b.commentedUserId = readInt(o.commentedUserId, 'commentedUserId');
+    b.commentedUserNick = readText(o.commentedUserNick, 'commentedUserNick');
+    b.mainCommentId = readInt(o.mainCommentId, 'mainCommentId');
     return b;
   }
 

@@ -16,9 +16,9 @@ export class BaseBean {
   static fromJson(json: unknown): BaseBean {
     const o = readObject(json);
     const b = new BaseBean();
-    b.code = readInt(o, 'code');
-    b.message = readText(o, 'msg');
-    b.data = readAny(o, 'rest');
+    b.code = readInt(o.code, 'code');
+    b.message = readText(o.msg, 'msg');
+    b.data = readAny(o.rest, 'rest');
     return b;
   }
 

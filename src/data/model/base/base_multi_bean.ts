@@ -39,11 +39,11 @@ export class BaseMultiBean<X, Y> {
   static fromJson<X, Y>(json: unknown, type: RecordType<X>, otherType: RecordType<Y>): BaseMultiBean<X, Y> {
     const o = readObject(json);
     const b = new BaseMultiBean<X, Y>();
-    b.pageNum = readInt(o, 'pageNum');
-    b.pageSize = readInt(o, 'pageSize');
-    b.pages = readInt(o, 'pages');
+    b.pageNum = readInt(o.pageNum, 'pageNum');
+    b.pageSize = readInt(o.pageSize, 'pageSize');
+    b.pages = readInt(o.pages, 'pages');
     b.results = readResults(o, type, convertReplyElement);
-    b.total = readInt(o, 'total');
+    b.total = readInt(o.total, 'total');
     try {
       b.otherObject = expectType(convertCompanion(o.otherObject), otherType);
     } catch (e) {

@@ -105,11 +105,11 @@ export class BasePageBean<X> {
   static fromJson<X>(json: unknown, type: RecordType<X>): BasePageBean<X> {
     const o = readObject(json);
     const b = new BasePageBean<X>();
-    b.pageNum = readInt(o, 'pageNum');
-    b.pageSize = readInt(o, 'pageSize');
-    b.pages = readInt(o, 'pages');
+    b.pageNum = readInt(o.pageNum, 'pageNum');
+    b.pageSize = readInt(o.pageSize, 'pageSize');
+    b.pages = readInt(o.pages, 'pages');
     b.results = readResults(o, type, convertPageElement);
-    b.total = readInt(o, 'total');
+    b.total = readInt(o.total, 'total');
     return b;
   }
 

@@ -17,9 +17,9 @@ export class OtherObjectBean {
   static fromJson(json: unknown): OtherObjectBean {
     const o = readObject(json);
     const b = new OtherObjectBean();
-    b.mainPcComment = readRecord(o, 'mainPcComment', CommentBean.fromJson);
-    b.pcComment = readRecord(o, 'pcComment', CommentBean.fromJson);
-    b.pcCommented = readRecord(o, 'pcCommented', CommentBean.fromJson);
+    b.mainPcComment = readRecord(o.mainPcComment, 'mainPcComment', CommentBean.fromJson);
+    b.pcComment = readRecord(o.pcComment, 'pcComment', CommentBean.fromJson);
+    b.pcCommented = readRecord(o.pcCommented, 'pcCommented', CommentBean.fromJson);
     return b;
   }
 

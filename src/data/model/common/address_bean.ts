@@ -27,21 +27,21 @@ export class AddressBean {
   static fromJson(json: unknown): AddressBean {
     const o = readObject(json);
     const b = new AddressBean();
-    b.id = readText(o, 'id');
-    b.parentId = readText(o, 'parentId');
-    b.name = readText(o, 'name');
-    b.mergerName = readText(o, 'mergerName');
-    b.shortName = readText(o, 'shortName');
-    b.mergerShortName = readText(o, 'mergerShortName');
-    b.type = readText(o, 'type');
-    b.cityCode = readText(o, 'cityCode');
-    b.zip = readText(o, 'zip');
-    b.pinyin = readText(o, 'pinyin');
-    b.jianpin = readText(o, 'jianpin');
-    b.firstChar = readText(o, 'firstChar');
-    b.lng = readText(o, 'lng');
-    b.lat = readText(o, 'lat');
-    b.remark = readText(o, 'remark');
+    b.id = readText(o.id, 'id');
+    b.parentId = readText(o.parentId, 'parentId');
+    b.name = readText(o.name, 'name');
+    b.mergerName = readText(o.mergerName, 'mergerName');
+    b.shortName = readText(o.shortName, 'shortName');
+    b.mergerShortName = readText(o.mergerShortName, 'mergerShortName');
+    b.type = readText(o.type, 'type');
+    b.cityCode = readText(o.cityCode, 'cityCode');
+    b.zip = readText(o.zip, 'zip');
+    b.pinyin = readText(o.pinyin, 'pinyin');
+    b.jianpin = readText(o.jianpin, 'jianpin');
+    b.firstChar = readText(o.firstChar, 'firstChar');
+    b.lng = readText(o.lng, 'lng');
+    b.lat = readText(o.lat, 'lat');
+    b.remark = readText(o.remark, 'remark');
     return b;
   }
 

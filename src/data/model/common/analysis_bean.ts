@@ -14,8 +14,8 @@ export class AnalysisBean {
   static fromJson(json: unknown): AnalysisBean {
     const o = readObject(json);
     const b = new AnalysisBean();
-    b.orderId = readInt(o, 'orderId');
-    b.type = readText(o, 'type');
+    b.orderId = readInt(o.orderId, 'orderId');
+    b.type = readText(o.type, 'type');
     return b;
   }
 

@@ -27,20 +27,20 @@ export class AppConfigBean {
   static fromJson(json: unknown): AppConfigBean {
     const o = readObject(json);
     const b = new AppConfigBean();
-    b.androidDownloadUrl = readText(o, 'androidDownloadUrl');
-    b.androidMessage = readText(o, 'androidMessage');
-    b.androidUpdate = readText(o, 'androidUpdate');
-    b.androidVersion = readText(o, 'androidVersion');
-    b.appStoreDownloadUrl = readText(o, 'appStoreDownloadUrl');
-    b.appStoreMessage = readText(o, 'appStoreMessage');
-    b.appStoreUpdate = readText(o, 'appStoreUpdate');
-    b.appStoreVersion = readText(o, 'appStoreVersion');
-    b.examineAppStoreVersion = readText(o, 'examineAppStoreVersion');
-    b.iosDownLoadUrl = readText(o, 'iosDownLoadUrl');
-    b.iosMessage = readText(o, 'iosMessage');
-    b.iosUpdate = readText(o, 'iosUpdate');
-    b.iosVersion = readText(o, 'iosVersion');
-    b.qq = readText(o, 'qq');
+    b.androidDownloadUrl = readText(o.androidDownloadUrl, 'androidDownloadUrl');
+    b.androidMessage = readText(o.androidMessage, 'androidMessage');
+    b.androidUpdate = readText(o.androidUpdate, 'androidUpdate');
+    b.androidVersion = readText(o.androidVersion, 'androidVersion');
+    b.appStoreDownloadUrl = readText(o.appStoreDownloadUrl, 'appStoreDownloadUrl');
+    b.appStoreMessage = readText(o.appStoreMessage, 'appStoreMessage');
+    b.appStoreUpdate = readText(o.appStoreUpdate, 'appStoreUpdate');
+    b.appStoreVersion = readText(o.appStoreVersion, 'appStoreVersion');
+    b.examineAppStoreVersion = readText(o.examineAppStoreVersion, 'examineAppStoreVersion');
+    b.iosDownLoadUrl = readText(o.iosDownLoadUrl, 'iosDownLoadUrl');
+    b.iosMessage = readText(o.iosMessage, 'iosMessage');
+    b.iosUpdate = readText(o.iosUpdate, 'iosUpdate');
+    b.iosVersion = readText(o.iosVersion, 'iosVersion');
+    b.qq = readText(o.qq, 'qq');
     return b;
   }
 

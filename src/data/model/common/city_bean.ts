@@ -14,8 +14,8 @@ export class CityBean {
   static fromJson(json: unknown): CityBean {
     const o = readObject(json);
     const b = new CityBean();
-    b.pic = readText(o, 'pic');
-    b.title = readText(o, 'title');
+    b.pic = readText(o.pic, 'pic');
+    b.title = readText(o.title, 'title');
     return b;
   }
 

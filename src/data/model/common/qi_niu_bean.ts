@@ -14,8 +14,8 @@ export class QiNiuBean {
   static fromJson(json: unknown): QiNiuBean {
     const o = readObject(json);
     const b = new QiNiuBean();
-    b.domain = readText(o, 'domain');
-    b.token = readText(o, 'token');
+    b.domain = readText(o.domain, 'domain');
+    b.token = readText(o.token, 'token');
     return b;
   }
 

@@ -26,13 +26,13 @@ export class CommonHelps {
   static fromJson(json: unknown): CommonHelps {
     const o = readObject(json);
     const b = new CommonHelps();
-    b.common = readBool(o, 'common');
-    b.helpType = readInt(o, 'helpType');
-    b.id = readInt(o, 'id');
-    b.img = readText(o, 'img');
-    b.status = readInt(o, 'status');
-    b.title = readText(o, 'title');
-    b.typeId = readInt(o, 'typeId');
+    b.common = readBool(o.common, 'common');
+    b.helpType = readInt(o.helpType, 'helpType');
+    b.id = readInt(o.id, 'id');
+    b.img = readText(o.img, 'img');
+    b.status = readInt(o.status, 'status');
+    b.title = readText(o.title, 'title');
+    b.typeId = readInt(o.typeId, 'typeId');
     return b;
   }
 

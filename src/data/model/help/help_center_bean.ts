@@ -18,9 +18,9 @@ export class HelpCenterBean {
   static fromJson(json: unknown): HelpCenterBean {
     const o = readObject(json);
     const b = new HelpCenterBean();
-    b.commonHelps = readList(o, 'commonHelps', CommonHelps.fromJson);
-    b.haveNextHelp = readBool(o, 'haveNextHelp');
-    b.helpTypes = readList(o, 'helpTypes', HelpTypes.fromJson);
+    b.commonHelps = readList(o.commonHelps, 'commonHelps', CommonHelps.fromJson);
+    b.haveNextHelp = readBool(o.haveNextHelp, 'haveNextHelp');
+    b.helpTypes = readList(o.helpTypes, 'helpTypes', HelpTypes.fromJson);
     return b;
   }
 

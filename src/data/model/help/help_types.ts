@@ -17,11 +17,11 @@ export class HelpTypes {
   static fromJson(json: unknown): HelpTypes {
     const o = readObject(json);
     const b = new HelpTypes();
-    b.id = readInt(o, 'id');
-    b.logo = readText(o, 'logo');
-    b.pclogo = readText(o, 'pclogo');
-    b.type = readInt(o, 'type');
-    b.typeName = readText(o, 'typeName');
+    b.id = readInt(o.id, 'id');
+    b.logo = readText(o.logo, 'logo');
+    b.pclogo = readText(o.pclogo, 'pclogo');
+    b.type = readInt(o.type, 'type');
+    b.typeName = readText(o.typeName, 'typeName');
     return b;
   }
 

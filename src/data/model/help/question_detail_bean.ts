@@ -29,15 +29,15 @@ export class QuestionDetailBean {
   static fromJson(json: unknown): QuestionDetailBean {
     const o = readObject(json);
     const b = new QuestionDetailBean();
-    b.content = readText(o, 'content');
-    b.appContent = readText(o, 'appContent');
-    b.id = readInt(o, 'id');
-    b.typeId = readInt(o, 'typeId');
-    b.helpType = readInt(o, 'helpType');
-    b.common = readBool(o, 'common');
-    b.title = readText(o, 'title');
-    b.status = readInt(o, 'status');
-    b.img = readText(o, 'img');
+    b.content = readText(o.content, 'content');
+    b.appContent = readText(o.appContent, 'appContent');
+    b.id = readInt(o.id, 'id');
+    b.typeId = readInt(o.typeId, 'typeId');
+    b.helpType = readInt(o.helpType, 'helpType');
+    b.common = readBool(o.common, 'common');
+    b.title = readText(o.title, 'title');
+    b.status = readInt(o.status, 'status');
+    b.img = readText(o.img, 'img');
     return b;
   }
 

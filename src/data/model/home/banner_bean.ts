@@ -39,16 +39,16 @@ export class BannerBean {
   static fromJson(json: unknown): BannerBean {
     const o = readObject(json);
     const b = new BannerBean();
-    b.bannerName = readText(o, 'bannerName');
-    b.clientType = readText(o, 'clientType');
-    b.id = readInt(o, 'id');
-    b.img = readText(o, 'img');
-    b.pubStatus = readText(o, 'pubStatus');
-    b.showStage = readInt(o, 'showStage');
-    b.status = readInt(o, 'status');
-    b.turnId = readText(o, 'turnId');
-    b.turnType = readEnum(o, 'turnType', BannerTypeEnum);
-    b.weight = readInt(o, 'weight');
+    b.bannerName = readText(o.bannerName, 'bannerName');
+    b.clientType = readText(o.clientType, 'clientType');
+    b.id = readInt(o.id, 'id');
+    b.img = readText(o.img, 'img');
+    b.pubStatus = readText(o.pubStatus, 'pubStatus');
+    b.showStage = readInt(o.showStage, 'showStage');
+    b.status = readInt(o.status, 'status');
+    b.turnId = readText(o.turnId, 'turnId');
+    b.turnType = readEnum(o.turnType, 'turnType', BannerTypeEnum);
+    b.weight = readInt(o.weight, 'weight');
     return b;
   }
 

@@ -22,8 +22,8 @@ export class HomeDataBean {
   static fromJson(json: unknown): HomeDataBean {
     const o = readObject(json);
     const b = new HomeDataBean();
-    b.banner = readList(o, 'banner', BannerBean.fromJson);
-    b.notice = readList(o, 'notice', NoticeBean.fromJson);
+    b.banner = readList(o.banner, 'banner', BannerBean.fromJson);
+    b.notice = readList(o.notice, 'notice', NoticeBean.fromJson);
     const all = o.taskAll;
     if (all != null) {
       try {
@@ -32,7 +32,7 @@ export class HomeDataBean {
         rethrowAt(e, 'taskAll');
       }
     }
-    b.taskTarento = readList(o, 'taskTarento', TaskBean.fromJson);
+    b.taskTarento = readList(o.taskTarento, 'taskTarento', TaskBean.fromJson);
     return b;
   }
 

@@ -12,7 +12,7 @@ export class NoticeBean {
   static fromJson(json: unknown): NoticeBean {
     const o = readObject(json);
     const b = new NoticeBean();
-    b.id = readInt(o, 'id');
+    b.id = readInt(o.id, 'id');
     return b;
   }
 

@@ -14,8 +14,8 @@ export class TaskTypeBean {
   static fromJson(json: unknown): TaskTypeBean {
     const o = readObject(json);
     const b = new TaskTypeBean();
-    b.title = readText(o, 'title');
-    b.name = readText(o, 'name');
+    b.title = readText(o.title, 'title');
+    b.name = readText(o.name, 'name');
     return b;
   }
 

@@ -32,18 +32,18 @@ export class FansBean {
   static fromJson(json: unknown): FansBean {
     const o = readObject(json);
     const b = new FansBean();
-    b.createTime = readInt(o, 'createTime');
-    b.focusHeadImg = readText(o, 'focusHeadImg');
-    b.focusUserId = readInt(o, 'focusUserId');
-    b.focusUserNick = readText(o, 'focusUserNick');
-    b.id = readInt(o, 'id');
-    b.introduction = readText(o, 'introduction');
-    b.isFocus = readBool(o, 'isFocus');
-    b.status = readText(o, 'status');
-    b.updateTime = readInt(o, 'updateTime');
-    b.userHeadImg = readText(o, 'userHeadImg');
-    b.userId = readInt(o, 'userId');
-    b.userNick = readText(o, 'userNick');
+    b.createTime = readInt(o.createTime, 'createTime');
+    b.focusHeadImg = readText(o.focusHeadImg, 'focusHeadImg');
+    b.focusUserId = readInt(o.focusUserId, 'focusUserId');
+    b.focusUserNick = readText(o.focusUserNick, 'focusUserNick');
+    b.id = readInt(o.id, 'id');
+    b.introduction = readText(o.introduction, 'introduction');
+    b.isFocus = readBool(o.isFocus, 'isFocus');
+    b.status = readText(o.status, 'status');
+    b.updateTime = readInt(o.updateTime, 'updateTime');
+    b.userHeadImg = readText(o.userHeadImg, 'userHeadImg');
+    b.userId = readInt(o.userId, 'userId');
+    b.userNick = readText(o.userNick, 'userNick');
     return b;
   }
 

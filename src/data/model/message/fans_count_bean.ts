@@ -13,7 +13,7 @@ export class FansCountBean {
   static fromJson(json: unknown): FansCountBean {
     const o = readObject(json);
     const b = new FansCountBean();
-    b.select7Fans = readInt(o, 'select7Fans');
+    b.select7Fans = readInt(o.select7Fans, 'select7Fans');
     return b;
   }
 

@@ -30,17 +30,17 @@ export class MessageCollectBean {
   static fromJson(json: unknown): MessageCollectBean {
     const o = readObject(json);
     const b = new MessageCollectBean();
-    b.id = readInt(o, 'id');
-    b.pcId = readInt(o, 'pcId');
-    b.userId = readInt(o, 'userId');
-    b.userNick = readText(o, 'userNick');
-    b.userHeadImg = readText(o, 'userHeadImg');
-    b.collectedUserId = readInt(o, 'collectedUserId');
-    b.status = readText(o, 'status');
-    b.createTime = readInt(o, 'createTime');
-    b.updateTime = readInt(o, 'updateTime');
-    b.readStatus = readBool(o, 'readStatus');
-    b.mainImg = readText(o, 'mainImg');
+    b.id = readInt(o.id, 'id');
+    b.pcId = readInt(o.pcId, 'pcId');
+    b.userId = readInt(o.userId, 'userId');
+    b.userNick = readText(o.userNick, 'userNick');
+    b.userHeadImg = readText(o.userHeadImg, 'userHeadImg');
+    b.collectedUserId = readInt(o.collectedUserId, 'collectedUserId');
+    b.status = readText(o.status, 'status');
+    b.createTime = readInt(o.createTime, 'createTime');
+    b.updateTime = readInt(o.updateTime, 'updateTime');
+    b.readStatus = readBool(o.readStatus, 'readStatus');
+    b.mainImg = readText(o.mainImg, 'mainImg');
     return b;
   }
 

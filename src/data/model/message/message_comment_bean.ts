@@ -39,26 +39,26 @@ export class MessageCommentBean {
   static fromJson(json: unknown): MessageCommentBean {
     const o = readObject(json);
     const b = new MessageCommentBean();
-    b.id = readInt(o, 'id');
-    b.comment = readText(o, 'comment');
-    b.pcId = readInt(o, 'pcId');
-    b.mainImg = readText(o, 'mainImg');
-    b.commentedUserId = readInt(o, 'commentedUserId');
-    b.commentedUserNick = readText(o, 'commentedUserNick');
-    b.commentedUserHeadImg = readText(o, 'commentedUserHeadImg');
-    b.commentCount = readInt(o, 'commentCount');
-    b.thumbUpCount = readInt(o, 'thumbUpCount');
-    b.commentUserId = readInt(o, 'commentUserId');
-    b.commentUserNick = readText(o, 'commentUserNick');
-    b.commentUserHeadImg = readText(o, 'commentUserHeadImg');
-    b.createTime = readInt(o, 'createTime');
-    b.updateTime = readInt(o, 'updateTime');
-    b.status = readText(o, 'status');
-    b.pcThumbStatus = readBool(o, 'pcThumbStatus');
-    b.readStatus = readBool(o, 'readStatus');
-    b.commentedId = readInt(o, 'commentedId');
-    b.commentedText = readText(o, 'commentedText');
-    b.mainCommentId = readInt(o, 'mainCommentId');
+    b.id = readInt(o.id, 'id');
+    b.comment = readText(o.comment, 'comment');
+    b.pcId = readInt(o.pcId, 'pcId');
+    b.mainImg = readText(o.mainImg, 'mainImg');
+    b.commentedUserId = readInt(o.commentedUserId, 'commentedUserId');
+    b.commentedUserNick = readText(o.commentedUserNick, 'commentedUserNick');
+    b.commentedUserHeadImg = readText(o.commentedUserHeadImg, 'commentedUserHeadImg');
+    b.commentCount = readInt(o.commentCount, 'commentCount');
+    b.thumbUpCount = readInt(o.thumbUpCount, 'thumbUpCount');
+    b.commentUserId = readInt(o.commentUserId, 'commentUserId');
+    b.commentUserNick = readText(o.commentUserNick, 'commentUserNick');
+    b.commentUserHeadImg = readText(o.commentUserHeadImg, 'commentUserHeadImg');
+    b.createTime = readInt(o.createTime, 'createTime');
+    b.updateTime = readInt(o.updateTime, 'updateTime');
+    b.status = readText(o.status, 'status');
+    b.pcThumbStatus = readBool(o.pcThumbStatus, 'pcThumbStatus');
+    b.readStatus = readBool(o.readStatus, 'readStatus');
+    b.commentedId = readInt(o.commentedId, 'commentedId');
+    b.commentedText = readText(o.commentedText, 'commentedText');
+    b.mainCommentId = readInt(o.mainCommentId, 'mainCommentId');
     return b;
   }
 

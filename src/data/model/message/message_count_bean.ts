@@ -18,12 +18,12 @@ export class MessageCountBean {
   static fromJson(json: unknown): MessageCountBean {
     const o = readObject(json);
     const b = new MessageCountBean();
-    b.noticeNo = readInt(o, 'noticeNo');
-    b.focusNo = readInt(o, 'focusNo');
-    b.pcThumbsNo = readInt(o, 'pcThumbsNo');
-    b.pcCommentsNo = readInt(o, 'pcCommentsNo');
-    b.pcCollectsNo = readInt(o, 'pcCollectsNo');
-    b.user7FocusNo = readInt(o, 'user7FocusNo');
+    b.noticeNo = readInt(o.noticeNo, 'noticeNo');
+    b.focusNo = readInt(o.focusNo, 'focusNo');
+    b.pcThumbsNo = readInt(o.pcThumbsNo, 'pcThumbsNo');
+    b.pcCommentsNo = readInt(o.pcCommentsNo, 'pcCommentsNo');
+    b.pcCollectsNo = readInt(o.pcCollectsNo, 'pcCollectsNo');
+    b.user7FocusNo = readInt(o.user7FocusNo, 'user7FocusNo');
     return b;
   }
 

@@ -34,21 +34,21 @@ export class MessagePraiseBean {
   static fromJson(json: unknown): MessagePraiseBean {
     const o = readObject(json);
     const b = new MessagePraiseBean();
-    b.id = readInt(o, 'id');
-    b.userId = readInt(o, 'userId');
-    b.userNick = readText(o, 'userNick');
-    b.userHeadImg = readText(o, 'userHeadImg');
-    b.principalId = readInt(o, 'principalId');
-    b.principalType = readText(o, 'principalType');
-    b.thumbedUserId = readInt(o, 'thumbedUserId');
-    b.status = readText(o, 'status');
-    b.createTime = readInt(o, 'createTime');
-    b.updateTime = readInt(o, 'updateTime');
-    b.readStatus = readBool(o, 'readStatus');
-    b.commentText = readText(o, 'commentText');
-    b.mainImg = readText(o, 'mainImg');
-    b.mainCommentId = readInt(o, 'mainCommentId');
-    b.pcId = readInt(o, 'pcId');
+    b.id = readInt(o.id, 'id');
+    b.userId = readInt(o.userId, 'userId');
+    b.userNick = readText(o.userNick, 'userNick');
+    b.userHeadImg = readText(o.userHeadImg, 'userHeadImg');
+    b.principalId = readInt(o.principalId, 'principalId');
+    b.principalType = readText(o.principalType, 'principalType');
+    b.thumbedUserId = readInt(o.thumbedUserId, 'thumbedUserId');
+    b.status = readText(o.status, 'status');
+    b.createTime = readInt(o.createTime, 'createTime');
+    b.updateTime = readInt(o.updateTime, 'updateTime');
+    b.readStatus = readBool(o.readStatus, 'readStatus');
+    b.commentText = readText(o.commentText, 'commentText');
+    b.mainImg = readText(o.mainImg, 'mainImg');
+    b.mainCommentId = readInt(o.mainCommentId, 'mainCommentId');
+    b.pcId = readInt(o.pcId, 'pcId');
     return b;
   }
 

@@ -30,17 +30,17 @@ export class MessageSystemBean {
   static fromJson(json: unknown): MessageSystemBean {
     const o = readObject(json);
     const b = new MessageSystemBean();
-    b.id = readInt(o, 'id');
-    b.title = readText(o, 'title');
-    b.createTime = readInt(o, 'createTime');
-    b.clientType = readText(o, 'clientType');
-    b.status = readInt(o, 'status');
-    b.orderNum = readInt(o, 'orderNum');
-    b.link = readText(o, 'link');
-    b.tops = readBool(o, 'tops');
-    b.summary = readText(o, 'summary');
-    b.showStage = readInt(o, 'showStage');
-    b.content = readText(o, 'content');
+    b.id = readInt(o.id, 'id');
+    b.title = readText(o.title, 'title');
+    b.createTime = readInt(o.createTime, 'createTime');
+    b.clientType = readText(o.clientType, 'clientType');
+    b.status = readInt(o.status, 'status');
+    b.orderNum = readInt(o.orderNum, 'orderNum');
+    b.link = readText(o.link, 'link');
+    b.tops = readBool(o.tops, 'tops');
+    b.summary = readText(o.summary, 'summary');
+    b.showStage = readInt(o.showStage, 'showStage');
+    b.content = readText(o.content, 'content');
     return b;
   }
 

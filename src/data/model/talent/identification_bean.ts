@@ -41,23 +41,23 @@ export class IdentificationBean {
   static fromJson(json: unknown): IdentificationBean {
     const o = readObject(json);
     const b = new IdentificationBean();
-    b.noticeMessage = readText(o, 'noticeMessage');
-    b.id = readInt(o, 'id');
-    b.nick = readText(o, 'nick');
-    b.accountNumber = readText(o, 'accountNumber');
-    b.fansNumber = readInt(o, 'fansNumber');
-    b.level = readInt(o, 'level');
-    b.orangeMember = readBool(o, 'orangeMember');
-    b.userImg = readText(o, 'userImg');
-    b.status = readEnum(o, 'status', CertificationStateEnum);
-    b.memo = readText(o, 'memo');
-    b.gender = readText(o, 'gender');
-    b.allowPrize = readBool(o, 'allowPrize');
-    b.userId = readInt(o, 'userId');
-    b.createTime = readInt(o, 'createTime');
-    b.modifyTime = readInt(o, 'modifyTime');
-    b.courseUrl = readText(o, 'courseUrl');
-    b.homepageUrl = readText(o, 'homepageUrl');
+    b.noticeMessage = readText(o.noticeMessage, 'noticeMessage');
+    b.id = readInt(o.id, 'id');
+    b.nick = readText(o.nick, 'nick');
+    b.accountNumber = readText(o.accountNumber, 'accountNumber');
+    b.fansNumber = readInt(o.fansNumber, 'fansNumber');
+    b.level = readInt(o.level, 'level');
+    b.orangeMember = readBool(o.orangeMember, 'orangeMember');
+    b.userImg = readText(o.userImg, 'userImg');
+    b.status = readEnum(o.status, 'status', CertificationStateEnum);
+    b.memo = readText(o.memo, 'memo');
+    b.gender = readText(o.gender, 'gender');
+    b.allowPrize = readBool(o.allowPrize, 'allowPrize');
+    b.userId = readInt(o.userId, 'userId');
+    b.createTime = readInt(o.createTime, 'createTime');
+    b.modifyTime = readInt(o.modifyTime, 'modifyTime');
+    b.courseUrl = readText(o.courseUrl, 'courseUrl');
+    b.homepageUrl = readText(o.homepageUrl, 'homepageUrl');
     return b;
   }
 

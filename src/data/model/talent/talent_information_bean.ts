@@ -36,19 +36,31 @@ export class TalentInformationBean {
   static fromJson(json: unknown): TalentInformationBean {
     const o = readObject(json);
     const b = new TalentInformationBean();
-    b.nick = readText(o, 'nick');
-    b.headPic = readText(o, 'headPic');
-    b.wechat = readText(o, 'wechat');
-    b.withdrawRate = readInt(o, 'withdrawRate');
-    b.dyTalentExamineStatus = readEnum(o, 'dyTalentExamineStatus', CertificationStateEnum);
-    b.dzdpTalentExamineStatus = readEnum(o, 'dzdpTalentExamineStatus', CertificationStateEnum);
-    b.xhsTalentExamineStatus = readEnum(o, 'xhsTalentExamineStatus', CertificationStateEnum);
-    b.talentRule = readText(o, 'talentRule');
-    b.talentPower = readText(o, 'talentPower');
-    b.isSetPassword = readBool(o, 'isSetPassword');
-    b.isSetPayPassword = readBool(o, 'isSetPayPassword');
-    b.courseUrl = readText(o, 'courseUrl');
-    b.isTalent = readBool(o, 'isTalent');
+    b.nick = readText(o.nick, 'nick');
+    b.headPic = readText(o.headPic, 'headPic');
+    b.wechat = readText(o.wechat, 'wechat');
+    b.withdrawRate = readInt(o.withdrawRate, 'withdrawRate');
+    b.dyTalentExamineStatus = readEnum(
+      o.dyTalentExamineStatus,
+      'dyTalentExamineStatus',
+      CertificationStateEnum,
+    );
+    b.dzdpTalentExamineStatus = readEnum(
+      o.dzdpTalentExamineStatus,
+      'dzdpTalentExamineStatus',
+      CertificationStateEnum,
+    );
+    b.xhsTalentExamineStatus = readEnum(
+      o.xhsTalentExamineStatus,
+      'xhsTalentExamineStatus',
+      CertificationStateEnum,
+    );
+    b.talentRule = readText(o.talentRule, 'talentRule');
+    b.talentPower = readText(o.talentPower, 'talentPower');
+    b.isSetPassword = readBool(o.isSetPassword, 'isSetPassword');
+    b.isSetPayPassword = readBool(o.isSetPayPassword, 'isSetPayPassword');
+    b.courseUrl = readText(o.courseUrl, 'courseUrl');
+    b.isTalent = readBool(o.isTalent, 'isTalent');
     return b;
   }
 

@@ -17,9 +17,9 @@ export class ApplyNotPassModels {
   static fromJson(json: unknown): ApplyNotPassModels {
     const o = readObject(json);
     const b = new ApplyNotPassModels();
-    b.reson = readText(o, 'reson');
-    b.noticeType = readEnum(o, 'noticeType', ActivityApplyFailReasonEnum);
-    b.noticeTitle = readText(o, 'noticeTitle');
+    b.reson = readText(o.reson, 'reson');
+    b.noticeType = readEnum(o.noticeType, 'noticeType', ActivityApplyFailReasonEnum);
+    b.noticeTitle = readText(o.noticeTitle, 'noticeTitle');
     return b;
   }
 

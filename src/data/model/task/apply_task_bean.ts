@@ -35,14 +35,14 @@ export class ApplyTaskBean {
   static fromJson(json: unknown): ApplyTaskBean {
     const o = readObject(json);
     const b = new ApplyTaskBean();
-    b.isSuccess = readBool(o, 'isSuccess');
-    b.code = readEnum(o, 'code', ActivityApplyTypeEnum);
-    b.message = readText(o, 'message');
-    b.id = readInt(o, 'id');
-    b.taskDrawTime = readInt(o, 'taskDrawTime');
-    b.applyNotPassModels = readList(o, 'applyNotPassModels', ApplyNotPassModels.fromJson);
-    b.buyerHeadPic = readText(o, 'buyerHeadPic');
-    b.buyerNick = readText(o, 'buyerNick');
+    b.isSuccess = readBool(o.isSuccess, 'isSuccess');
+    b.code = readEnum(o.code, 'code', ActivityApplyTypeEnum);
+    b.message = readText(o.message, 'message');
+    b.id = readInt(o.id, 'id');
+    b.taskDrawTime = readInt(o.taskDrawTime, 'taskDrawTime');
+    b.applyNotPassModels = readList(o.applyNotPassModels, 'applyNotPassModels', ApplyNotPassModels.fromJson);
+    b.buyerHeadPic = readText(o.buyerHeadPic, 'buyerHeadPic');
+    b.buyerNick = readText(o.buyerNick, 'buyerNick');
     return b;
   }
 

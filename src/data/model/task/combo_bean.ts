@@ -13,7 +13,7 @@ export class ComboBean {
   static fromJson(json: unknown): ComboBean {
     const o = readObject(json);
     const b = new ComboBean();
-    b.contentDetail = readList(o, 'contentDetail', ContentDetail.fromJson);
+    b.contentDetail = readList(o.contentDetail, 'contentDetail', ContentDetail.fromJson);
     return b;
   }
 

@@ -14,8 +14,8 @@ export class ContentDetail {
   static fromJson(json: unknown): ContentDetail {
     const o = readObject(json);
     const b = new ContentDetail();
-    b.label = readText(o, 'label');
-    b.value = readText(o, 'value');
+    b.label = readText(o.label, 'label');
+    b.value = readText(o.value, 'value');
     return b;
   }
 

@@ -29,12 +29,12 @@ export class MemberBean {
   static fromJson(json: unknown): MemberBean {
     const o = readObject(json);
     const b = new MemberBean();
-    b.userId = readInt(o, 'userId');
-    b.groupStationType = readText(o, 'groupStationType');
-    b.headPic = readText(o, 'headPic');
-    b.nick = readText(o, 'nick');
-    b.currentUser = readBool(o, 'currentUser');
-    b.orderId = readInt(o, 'orderId');
+    b.userId = readInt(o.userId, 'userId');
+    b.groupStationType = readText(o.groupStationType, 'groupStationType');
+    b.headPic = readText(o.headPic, 'headPic');
+    b.nick = readText(o.nick, 'nick');
+    b.currentUser = readBool(o.currentUser, 'currentUser');
+    b.orderId = readInt(o.orderId, 'orderId');
     return b;
   }
 

@@ -19,10 +19,10 @@ export class TaskWorkBean {
   static fromJson(json: unknown): TaskWorkBean {
     const o = readObject(json);
     const b = new TaskWorkBean();
-    b.title = readText(o, 'title');
-    b.contentType = readEnum(o, 'contentType', TaskWorkEnum);
-    b.courseUrl = readText(o, 'courseUrl');
-    b.content = readText(o, 'content');
+    b.title = readText(o.title, 'title');
+    b.contentType = readEnum(o.contentType, 'contentType', TaskWorkEnum);
+    b.courseUrl = readText(o.courseUrl, 'courseUrl');
+    b.content = readText(o.content, 'content');
     return b;
   }
 

@@ -24,9 +24,9 @@ export class InviteContentBean {
   static fromJson(json: unknown): InviteContentBean {
     const o = readObject(json);
     const b = new InviteContentBean();
-    b.amount = readInt(o, 'amount');
-    b.shareVo = readRecord(o, 'shareVo', ShareVo.fromJson);
-    b.rule = readTextList(o, 'rule');
+    b.amount = readInt(o.amount, 'amount');
+    b.shareVo = readRecord(o.shareVo, 'shareVo', ShareVo.fromJson);
+    b.rule = readTextList(o.rule, 'rule');
     return b;
   }
 

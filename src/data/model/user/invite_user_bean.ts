@@ -22,12 +22,12 @@ export class InviteUserBean {
   static fromJson(json: unknown): InviteUserBean {
     const o = readObject(json);
     const b = new InviteUserBean();
-    b.id = readInt(o, 'id');
-    b.inviteUserId = readInt(o, 'inviteUserId');
-    b.userId = readInt(o, 'userId');
-    b.rewardIngot = readInt(o, 'rewardIngot');
-    b.createTime = readInt(o, 'createTime');
-    b.userNick = readText(o, 'userNick');
+    b.id = readInt(o.id, 'id');
+    b.inviteUserId = readInt(o.inviteUserId, 'inviteUserId');
+    b.userId = readInt(o.userId, 'userId');
+    b.rewardIngot = readInt(o.rewardIngot, 'rewardIngot');
+    b.createTime = readInt(o.createTime, 'createTime');
+    b.userNick = readText(o.userNick, 'userNick');
     return b;
   }
 

@@ -20,8 +20,8 @@ export class LoginBean {
   static fromJson(json: unknown): LoginBean {
     const o = readObject(json);
     const b = new LoginBean();
-    b.userId = readInt(o, 'userId');
-    b.isBindMobile = readBool(o, 'isBindMobile');
+    b.userId = readInt(o.userId, 'userId');
+    b.isBindMobile = readBool(o.isBindMobile, 'isBindMobile');
     return b;
   }
 

@@ -26,9 +26,9 @@ export class PersonLabelBean {
   static fromJson(json: unknown): PersonLabelBean {
     const o = readObject(json);
     const b = new PersonLabelBean();
-    b.labelType = readText(o, 'labelType');
-    b.labelAttribute = readInt(o, 'labelAttribute');
-    b.labelValue = readText(o, 'labelValue');
+    b.labelType = readText(o.labelType, 'labelType');
+    b.labelAttribute = readInt(o.labelAttribute, 'labelAttribute');
+    b.labelValue = readText(o.labelValue, 'labelValue');
     return b;
   }
 

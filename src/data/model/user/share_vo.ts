@@ -20,11 +20,11 @@ export class ShareVo {
   static fromJson(json: unknown): ShareVo {
     const o = readObject(json);
     const b = new ShareVo();
-    b.withdrawRate = readInt(o, 'withdrawRate');
-    b.shareUrl = readText(o, 'shareUrl');
-    b.shareImg = readText(o, 'shareImg');
-    b.shareTitle = readText(o, 'shareTitle');
-    b.shareMessage = readText(o, 'shareMessage');
+    b.withdrawRate = readInt(o.withdrawRate, 'withdrawRate');
+    b.shareUrl = readText(o.shareUrl, 'shareUrl');
+    b.shareImg = readText(o.shareImg, 'shareImg');
+    b.shareTitle = readText(o.shareTitle, 'shareTitle');
+    b.shareMessage = readText(o.shareMessage, 'shareMessage');
     return b;
   }
 

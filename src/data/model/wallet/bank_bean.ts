@@ -14,8 +14,8 @@ export class BankBean {
   static fromJson(json: unknown): BankBean {
     const o = readObject(json);
     const b = new BankBean();
-    b.bankLogo = readText(o, 'bankLogo');
-    b.title = readText(o, 'title');
+    b.bankLogo = readText(o.bankLogo, 'bankLogo');
+    b.title = readText(o.title, 'title');
     return b;
   }
 

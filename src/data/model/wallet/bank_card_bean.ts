@@ -24,16 +24,16 @@ export class BankCardBean {
   static fromJson(json: unknown): BankCardBean {
     const o = readObject(json);
     const b = new BankCardBean();
-    b.id = readInt(o, 'id');
-    b.userId = readInt(o, 'userId');
-    b.realName = readText(o, 'realName');
-    b.no = readText(o, 'no');
-    b.bankCode = readText(o, 'bankCode');
-    b.bankLogo = readText(o, 'bankLogo');
-    b.openingBank = readText(o, 'openingBank');
-    b.address = readText(o, 'address');
-    b.createTime = readInt(o, 'createTime');
-    b.bankName = readText(o, 'bankName');
+    b.id = readInt(o.id, 'id');
+    b.userId = readInt(o.userId, 'userId');
+    b.realName = readText(o.realName, 'realName');
+    b.no = readText(o.no, 'no');
+    b.bankCode = readText(o.bankCode, 'bankCode');
+    b.bankLogo = readText(o.bankLogo, 'bankLogo');
+    b.openingBank = readText(o.openingBank, 'openingBank');
+    b.address = readText(o.address, 'address');
+    b.createTime = readInt(o.createTime, 'createTime');
+    b.bankName = readText(o.bankName, 'bankName');
     return b;
   }
 

@@ -36,16 +36,16 @@ export class CapitalRecordBean {
   static fromJson(json: unknown): CapitalRecordBean {
     const o = readObject(json);
     const b = new CapitalRecordBean();
-    b.amount = readInt(o, 'amount');
-    b.balance = readInt(o, 'balance');
-    b.createTime = readInt(o, 'createTime');
-    b.id = readInt(o, 'id');
-    b.isReward = readInt(o, 'isReward');
-    b.memo = readText(o, 'memo');
-    b.sign = readEnum(o, 'sign', SignEnum);
-    b.userId = readInt(o, 'userId');
-    b.applyTime = readInt(o, 'applyTime');
-    b.status = readEnum(o, 'status', CapitalStateEnum);
+    b.amount = readInt(o.amount, 'amount');
+    b.balance = readInt(o.balance, 'balance');
+    b.createTime = readInt(o.createTime, 'createTime');
+    b.id = readInt(o.id, 'id');
+    b.isReward = readInt(o.isReward, 'isReward');
+    b.memo = readText(o.memo, 'memo');
+    b.sign = readEnum(o.sign, 'sign', SignEnum);
+    b.userId = readInt(o.userId, 'userId');
+    b.applyTime = readInt(o.applyTime, 'applyTime');
+    b.status = readEnum(o.status, 'status', CapitalStateEnum);
     return b;
   }
 

@@ -14,6 +14,7 @@ import {
 import { browserPicker } from '@/platform/picker/picker_service';
 import { pushService } from '@/platform/push/push_service';
 import { qqService } from '@/platform/qq/qq_service';
+import { standInSecureWindow } from '@/platform/secure_window/secure_window_service';
 import { registerDriverCommand, registerDriverService } from '@/platform/test_driver';
 import { type WeChatAuthResponse, weChatService } from '@/platform/wechat/wechat_service';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
@@ -40,7 +41,7 @@ let registered = false;
 
 /**
  * Adds the integrations' stand-ins to the test driver: `calls(service)` for picker, push, launcher, browser,
- * installer, wechat, qq, permissions and location, and the answers a test gives in the device's place.
+ * installer, wechat, qq, permissions, location and secureWindow, and the answers a test gives in the device's place.
  */
 export function registerIntegrationDriver(): void {
   if (registered || import.meta.env.VITE_TEST_DRIVER !== '1') return;
@@ -54,6 +55,7 @@ export function registerIntegrationDriver(): void {
   registerDriverService('qq', () => qqService().calls);
   registerDriverService('permissions', () => standInPermissions().calls);
   registerDriverService('location', () => standInLocation().calls);
+  registerDriverService('secureWindow', () => standInSecureWindow().calls);
 
   registerDriverCommand('wechatAnswer', (answer: WeChatAuthResponse) => weChatService().answer(answer));
   /** The WeChat layer refuses to take authorisation requests (`reason`), or takes them again (null). */

@@ -1,6 +1,7 @@
 import type { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { selectImages } from '@/util/image_pick_utils';
+import { uploadFailureText } from '@/util/picture_reencoding';
 import { QiniuUtils } from '@/util/qiniu_utils';
 import { ToastUtils } from '@/util/toast_utils';
 
@@ -23,7 +24,7 @@ export async function pickAndUpload(overlay: LoadingOverlay): Promise<string | n
     return address === '' ? null : address;
   } catch (e) {
     debugLog(`picture upload failed: ${errorText(e)}`);
-    ToastUtils.show('图片上传失败，请重试');
+    ToastUtils.show(uploadFailureText(e, '图片上传失败，请重试'));
     return null;
   }
 }
