@@ -96,7 +96,11 @@ const UPLOADS_LEFT: {
         below: '/MY_ACCOUNT',
         start: async () => {
           await app.queuePictures([
-            { name: 'card.svg', mimeType: 'image/svg+xml', url: '/mock-images/bank-card-photo.svg' },
+            {
+              name: 'bank-card-6217-0012-3456-7890-123.svg',
+              mimeType: 'image/svg+xml',
+              url: '/mock-images/bank-card-6217-0012-3456-7890-123.svg',
+            },
           ]);
           await app.routePage('/BIND_BANK_CARD').getByRole('button', { name: '拍照识别卡号' }).click();
           await app.page.getByText('拍照', { exact: true }).click();

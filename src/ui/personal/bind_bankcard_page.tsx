@@ -2,12 +2,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
-import {
-  ActionFailedState,
-  ActionFinishedState,
-  ActionUnconfirmedState,
-  DefaultLoadingState,
-} from '@/bloc/base/base_state';
+import { ActionFailedState, ActionFinishedState, ActionUnconfirmedState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
@@ -106,7 +101,9 @@ function BankLabel({ bank, size }: { bank: BankBean; size: number }) {
  */
 export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
   const bloc = useBloc(WalletBloc);
-  const overlay = useLoadingOverlay(bloc, DefaultLoadingState);
+  // The recognition's own overlay, with its text, from the upload to the controller's answer (the controller
+  // shows the overlay of every other request itself).
+  const overlay = useLoadingOverlay();
   const [banks, setBanks] = useState<ReadonlyMap<string, BankBean>>(new Map());
   const [bankIndex, setBankIndex] = useState<number | undefined>(undefined);
   const [region, setRegion] = useState<string | undefined>(undefined);
@@ -189,6 +186,7 @@ export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
       return;
     }
     bloc.add(new RecognizeBankCardEvent(address));
+    void bloc.idle().then(() => overlay.dismiss());
   };
 
   const submit = () => {
