@@ -80,6 +80,26 @@ test.describe('first start and consent', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   });
 
+  test('a tap on 同意 before the app’s code is there still agrees once the app has it', async ({ page }) => {
+    const app = new AppDriver(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const starting = app.start({ clock: 'real' });
+    const dialog = page.getByRole('dialog', { name: '服务条款和隐私政策' });
+    await dialog.getByRole('button', { name: '同意', exact: true }).click();
+    release();
+    await starting;
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect(dialog).toBeHidden();
+    expect(await app.storedPreference('AGREE_CLAUSE')).toBe('true');
+  });
+
   test('暂不同意 leaves the app and stores nothing', async ({ page }) => {
     const app = new AppDriver(page);
     await app.start();

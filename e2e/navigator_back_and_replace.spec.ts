@@ -36,9 +36,9 @@ test('a back key pressed while the login page is still loading gets the login pa
   page,
 }) => {
   const app = new AppDriver(page);
-  await app.startOnMainPage();
 
-  // Hold the sign-in code until the back key has been pressed.
+  // Hold the sign-in code until the back key has been pressed (from the start: the app also fetches it ahead
+  // while idle).
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => {
     release = resolve;
@@ -52,6 +52,7 @@ test('a back key pressed while the login page is still loading gets the login pa
     await released;
     await route.continue();
   });
+  await app.startOnMainPage();
 
   await page.getByRole('tab', { name: '霸王餐' }).click();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);

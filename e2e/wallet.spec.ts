@@ -96,7 +96,10 @@ test('withdraws with a wrong and then the right pay password, one request per co
   await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT']);
   await expect(account.getByTestId('wallet_balance')).toHaveText('244.80');
   const sent = await app.requests('api/userCenter/applayMoney');
-  expect(sent.map((r) => r.rawBody)).toEqual([
+  // Each confirmation is its own write, with a key of its own.
+  const keys = sent.map((r) => r.rawBody?.match(/&idempotencyKey=([0-9a-f-]{36})$/)?.[1]);
+  expect(new Set(keys).size).toBe(2);
+  expect(sent.map((r) => r.rawBody?.replace(/&idempotencyKey=[0-9a-f-]{36}$/, ''))).toEqual([
     'money=1200&fundAccountId=7401&payPwd=654321',
     'money=1200&fundAccountId=7401&payPwd=123456',
   ]);
@@ -127,7 +130,7 @@ test('"忘记密码?" leads through the phone verification to a new pay password
   await setPassword.getByRole('button', { name: '完成' }).click();
   await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT']);
   const body = (await app.requests('api/userCenter/setPayPassword'))[0]?.rawBody;
-  expect(body).toBe('payPassword=246810&smsCode=123456');
+  expect(body).toMatch(/^payPassword=246810&smsCode=123456&idempotencyKey=[0-9a-f-]{36}$/);
 
   // The new pay password withdraws.
   await startWithdrawal(account, '10');

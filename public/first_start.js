@@ -8,4 +8,16 @@
     agreed = false;
   }
   if (!agreed) document.documentElement.classList.add('first-start');
+  // A tap on the dialog before the app's code runs is noted, and the app answers it when it takes the dialog
+  // over: the last one counts.
+  document.addEventListener(
+    'click',
+    (e) => {
+      const dialog = document.getElementById('boot-consent');
+      if (!dialog || dialog.hasAttribute('data-live')) return;
+      const part = e.target instanceof Element ? e.target.closest('[data-consent]') : null;
+      if (part && dialog.contains(part)) window.__bootConsentTap = part.getAttribute('data-consent');
+    },
+    true,
+  );
 })();

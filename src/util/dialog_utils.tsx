@@ -3,7 +3,7 @@ import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { bootConsentDialog } from '@/app/first_screen';
 import { NavigatorManager } from '@/app/navigator_manager';
 import '@/res/dialogs.css';
-import { skipPrivacyPolicy, skipUserAgreement } from '@/util/extension_utils';
+import { skipPrivacyPolicy, skipUserAgreement } from '@/util/agreement_pages';
 
 interface DialogButton<T> {
   text: string;
@@ -118,6 +118,15 @@ function ConsentContent() {
 
 /** What a tap on a part of the first screen's consent dialog does (its `data-consent` attribute). */
 type BootConsentAction = 'agree' | 'refuse' | 'terms' | 'privacy';
+const BOOT_CONSENT_ACTIONS: readonly string[] = ['agree', 'refuse', 'terms', 'privacy'];
+
+/** The tap that public/first_start.js noted on the first screen's dialog before the app took it over, once. */
+function takeEarlyConsentTap(): BootConsentAction | null {
+  const w = window as { __bootConsentTap?: unknown };
+  const tap = w.__bootConsentTap;
+  delete w.__bootConsentTap;
+  return typeof tap === 'string' && BOOT_CONSENT_ACTIONS.includes(tap) ? (tap as BootConsentAction) : null;
+}
 
 /**
  * The consent dialog that the first screen drew, taken over where it stands: moved, unchanged, into this
@@ -142,15 +151,20 @@ function AdoptedConsentDialog({
   useLayoutEffect(() => {
     host.current?.appendChild(element);
     element.dataset.live = '';
-    const onClick = (e: MouseEvent) => {
-      const part = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-consent]') : null;
-      const action = part?.dataset.consent as BootConsentAction | undefined;
+    const act = (action: BootConsentAction | undefined) => {
       if (action === 'agree') finish.current(true);
       else if (action === 'refuse') finish.current(false);
       else if (action === 'terms') skipUserAgreement();
       else if (action === 'privacy') skipPrivacyPolicy();
     };
+    const onClick = (e: MouseEvent) => {
+      const part = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-consent]') : null;
+      act(part?.dataset.consent as BootConsentAction | undefined);
+    };
     element.addEventListener('click', onClick);
+    // A tap the first screen noted before this code ran.
+    const early = takeEarlyConsentTap();
+    if (early !== null) act(early);
     return () => {
       element.removeEventListener('click', onClick);
       element.remove();

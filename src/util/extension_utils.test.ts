@@ -1,13 +1,6 @@
 import { NavigatorManager } from '@/app/navigator_manager';
-import {
-  formatNum,
-  formatPrice,
-  formatYuan,
-  mapIndexed,
-  onLikeButtonTap,
-  skipPrivacyPolicy,
-  skipUserAgreement,
-} from '@/util/extension_utils';
+import { skipPrivacyPolicy, skipUserAgreement } from '@/util/agreement_pages';
+import { formatNum, formatPrice, formatYuan, mapIndexed, onLikeButtonTap } from '@/util/extension_utils';
 
 vi.mock('@/app/navigator_manager', () => ({
   NavigatorManager: { push: vi.fn(() => Promise.resolve(undefined)) },

@@ -1,5 +1,3 @@
-import { NavigatorManager } from '@/app/navigator_manager';
-
 /**
  * The short form of a count: below 10000 the plain digits; otherwise ten-thousands with "w" — whole when the
  * remainder is below 500 (10499 → "1w"), else two decimals cut after the first (12345 → "1.2w", 19960 → "2.0w").
@@ -79,13 +77,3 @@ export function h5BaseUrl(): string {
 
 export const USER_AGREEMENT_PATH = 'h5/#/ToS?type=android';
 export const PRIVACY_POLICY_PATH = 'h5/#/privacyPolicy?type=android';
-
-/** Opens the terms of service in the in-app web page view. */
-export function skipUserAgreement(): void {
-  void NavigatorManager.push('/WEB_VIEW', { WEB_URL: h5BaseUrl() + USER_AGREEMENT_PATH });
-}
-
-/** Opens the privacy policy in the in-app web page view. */
-export function skipPrivacyPolicy(): void {
-  void NavigatorManager.push('/WEB_VIEW', { WEB_URL: h5BaseUrl() + PRIVACY_POLICY_PATH });
-}

@@ -4,7 +4,7 @@ import { R } from '@/r';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonListRowItem } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { skipPrivacyPolicy, skipUserAgreement } from '@/util/extension_utils';
+import { skipPrivacyPolicy, skipUserAgreement } from '@/util/agreement_pages';
 import './personal.css';
 
 /** "/ABOUT_ME" (关于我们): the logo, the version, and the terms and the privacy policy. */

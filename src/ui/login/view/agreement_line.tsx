@@ -1,4 +1,4 @@
-import { skipPrivacyPolicy, skipUserAgreement } from '@/util/extension_utils';
+import { skipPrivacyPolicy, skipUserAgreement } from '@/util/agreement_pages';
 
 /** The agreement line under the forms: the lead text and the two documents. */
 export function AgreementLine({ lead }: { lead: string }) {
