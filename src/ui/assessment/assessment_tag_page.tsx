@@ -5,10 +5,12 @@ import { preferences } from '@/platform/preferences/preference_store';
 import { R } from '@/r';
 import { useNearbyPlaces } from '@/ui/publish/nearby_places';
 import '@/ui/publish/publish.css';
+import { applyFormatters, lengthLimit } from '@/ui/widgets/input_formatters';
 
 const HISTORY_SIZE = 5;
 const NEARBY_SIZE = 10;
 const MAX_LENGTH = 15;
+const TAG_FORMATTERS = [lengthLimit(MAX_LENGTH)];
 
 function readHistory(): string[] {
   if (!preferences.isLoaded) return [];
@@ -75,11 +77,11 @@ export function AssessmentTagPage({ close }: { close: (text?: string) => void })
             ref={input}
             type="search"
             enterKeyHint="search"
-            maxLength={MAX_LENGTH}
             placeholder="搜索文字标签或地址"
             value={typed}
             onChange={(e) => {
-              const next = e.target.value.slice(0, MAX_LENGTH);
+              // Cut by whole characters: an emoji at the limit is kept whole or left out.
+              const next = applyFormatters(TAG_FORMATTERS, e.target.value, typed);
               setTyped(next);
               if (next === '') setShown('');
             }}
