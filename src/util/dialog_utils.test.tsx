@@ -143,6 +143,28 @@ describe('DialogUtils.showCustomDialog', () => {
     expect(calls).toEqual(['callback:undefined']);
     expect(result()).toBeUndefined();
   });
+
+  it('with barrierDismissible closes on a tap beside it, with no result', async () => {
+    const user = await setup();
+    let result: boolean | undefined | 'pending' = 'pending';
+    const sure = vi.fn();
+    act(() => {
+      void DialogUtils.showCustomDialog({
+        title: '温馨提示',
+        content: '确认退出发布评测？',
+        cancelText: '取消',
+        sureText: '确定',
+        sureCallBack: sure,
+        barrierDismissible: true,
+      }).then((r) => {
+        result = r;
+      });
+    });
+    await user.click(mask());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(result).toBeUndefined();
+    expect(sure).not.toHaveBeenCalled();
+  });
 });
 
 // The dialog as the app draws it, and as the first screen has drawn it before the app's code ran (taken over).

@@ -27,6 +27,7 @@ import {
   CircularRaisedRectangle,
 } from '@/ui/widgets/circular_raised_rectangle';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import {
   EventBusUtils,
   GustovaLoginEvent,
@@ -152,6 +153,7 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
   const previousRef = useRef(0);
   const lastBack = useRef<number | undefined>(undefined);
   const publishing = useRef(false);
+  const overlay = useLoadingOverlay();
   const shareWordListeners = useRef(new Set<(word: string) => void>());
   const checkBloc = useOptionalBloc(loginCheck);
   const pendingPlus = useRef(false);
@@ -239,11 +241,11 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
     if (publishing.current) return;
     publishing.current = true;
     void loadPublishing()
-      .then(({ startPublishing }) => startPublishing())
+      .then(({ startPublishing }) => startPublishing(overlay))
       .finally(() => {
         publishing.current = false;
       });
-  }, []);
+  }, [overlay]);
 
   useBlocListener(checkBloc, (state) => {
     if (isState(state, ActionFinishedState) && pendingPlus.current) {
