@@ -86,6 +86,25 @@ describe('WinningDetailsPage', () => {
     expect(within(team).getByRole('button', { name: '加入组队' })).toBeInTheDocument();
   });
 
+  it('a join whose answer was lost reads the order again: the card shows the join that went through', async () => {
+    const app = await openOrder(9006, '13800000001');
+    const team = app.screen.getByRole('region', { name: '组队' });
+    await app.user.click(within(team).getByRole('button', { name: '退出组队' }));
+    await confirm(app);
+    await app.user.click(await within(team).findByRole('button', { name: '加入组队' }));
+    const asked = app.requests('api/user/subTaskOrderInfo').length;
+    injectFault('api/userSubTask/createSubTaskApplay', { kind: 'answerLost' }, { times: 1 });
+    await confirm(app);
+    await waitFor(() => expect(app.requests('api/user/subTaskOrderInfo')).toHaveLength(asked + 1));
+    // The server took the join: the viewer is a member again, and the join is not offered twice.
+    await waitFor(() =>
+      expect(
+        within(app.screen.getByRole('region', { name: '组队' })).getByRole('button', { name: '退出组队' }),
+      ).toBeInTheDocument(),
+    );
+    expect(app.requests('api/userSubTask/createSubTaskApplay')).toHaveLength(1);
+  });
+
   it('dials the shop with the digits of its phone only, after a confirmation', async () => {
     const app = await renderApp({ signedIn: true });
     injectFault('api/user/subTaskOrderInfo', {

@@ -7,6 +7,7 @@ import { TaskBloc } from '@/bloc/task/task_bloc';
 import { AffirmInShopEvent, CancelWinningEvent, SubTaskDetailEvent } from '@/bloc/task/task_event';
 import {
   AffirmInShopFinishedState,
+  ApplyTaskUnconfirmedState,
   CancelWinningFinishedState,
   SubTaskDetailFinishedState,
   TaskLoadingState,
@@ -96,6 +97,8 @@ export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
   const type = params?.type;
   const [order, setOrder] = useState(() => new SubTaskBean());
   const [loaded, setLoaded] = useState(false);
+  // Each answer of the order makes the team card anew from it.
+  const [orderLoads, setOrderLoads] = useState(0);
   const [leader, setLeader] = useState(false);
   // A failed confirmation brings no state: the gate opens again once the controller has handled it.
   const affirming = useRequestGate(bloc);
@@ -110,6 +113,11 @@ export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
       setOrder(state.data);
       setLeader(membersOf(state.data).some((m) => m.groupStationType === 'LEADER' && m.currentUser === true));
       setLoaded(true);
+      setOrderLoads((n) => n + 1);
+    } else if (isState(state, ApplyTaskUnconfirmedState)) {
+      // A join whose answer was lost may have gone through: the order is read again (before the join can be
+      // sent again) and the card shows what the server holds.
+      if (orderId !== undefined) bloc.add(new SubTaskDetailEvent(orderId));
     } else if (isState(state, AffirmInShopFinishedState)) {
       EventBusUtils.instance.fire(new RefreshMyTaskListEvent(false));
       setOrder((o) =>
@@ -170,6 +178,7 @@ export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
         )}
         {loaded && team && (
           <FormTeamItem
+            key={orderLoads}
             members={members}
             countOfDesk={countOfDesk}
             // A window without an end has no time left to show.
