@@ -9,7 +9,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ViewErrorBoundary } from '@/app/error_boundary';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
 import { LoadDataEvent } from '@/bloc/base/base_event';
@@ -26,6 +25,7 @@ import {
   CircularRaisedRectangle,
 } from '@/ui/widgets/circular_raised_rectangle';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { ViewErrorBoundary } from '@/ui/widgets/error_boundary';
 import {
   EventBusUtils,
   GustovaLoginEvent,
