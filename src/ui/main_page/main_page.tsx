@@ -31,7 +31,6 @@ import {
   GustovaLoginEvent,
   LoginCancelEvent,
   LoginStateChangeEvent,
-  UnReadCountChangeEvent,
   useBusEvent,
 } from '@/util/event_bus_utils';
 import { ToastUtils } from '@/util/toast_utils';
@@ -170,7 +169,6 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
     // Checking again would reopen the login page that was just left (two gated tabs after a lapsed login).
     if (NavigatorManager.isCurrent('/mian')) changeTab(previousRef.current, false);
   });
-  useBusEvent(UnReadCountChangeEvent, () => {});
 
   // The app lifecycle: share words on return, wiping on leave.
   useEffect(() => {
@@ -178,7 +176,7 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
       NavigatorManager.popUntil('/mian');
       changeTab(0);
       const listeners = [...shareWordListeners.current];
-      // Until the lookup is wired in, a share word only brings the user back to the home tab.
+      // The main page's extensions look the word up (its campaign's dialog).
       for (const fn of listeners) fn(word);
     });
     const app = appService();
