@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps, RouteResult } from '@/app/route_args';
-import { FormattedInput, FormattedTextArea } from '@/ui/widgets/common_text_field';
+import { CountedTextArea, FormattedInput } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { digitsOnly, lengthLimit, textLength } from '@/ui/widgets/input_formatters';
 import { ToastUtils } from '@/util/toast_utils';
@@ -12,7 +12,6 @@ export const INTRODUCTION_MAX = 30;
 
 const NICK_FORMATS = [lengthLimit(NICK_MAX)];
 const QQ_FORMATS = [digitsOnly];
-const INTRODUCTION_FORMATS = [lengthLimit(INTRODUCTION_MAX)];
 
 /**
  * "/INFORMATION_MODIFICATION": edits one text of the profile (the nick, the QQ number or the introduction, by
@@ -73,17 +72,15 @@ export function PersonInformationModificationPage({ params }: PageProps<'/INFORM
   } else {
     body = (
       <div className="lm-modify-area">
-        <FormattedTextArea
+        <CountedTextArea
           ariaLabel="个人介绍"
           hintText="介绍一下自己"
           rows={10}
           value={text}
           onChanged={setText}
-          formatters={INTRODUCTION_FORMATS}
+          max={INTRODUCTION_MAX}
+          countClassName="lm-modify-count"
         />
-        <span className="lm-modify-count" data-testid="remaining">
-          {INTRODUCTION_MAX - textLength(text)}
-        </span>
       </div>
     );
   }
