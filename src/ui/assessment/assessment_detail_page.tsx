@@ -44,13 +44,14 @@ import {
 } from '@/bloc/comment/comment_state';
 import { AssessmentDetailBean } from '@/data/model/assessment/assessment_detail_bean';
 import type { AssessmentDetailPicBean } from '@/data/model/assessment/assessment_detail_pic_bean';
+import { coverAspect } from '@/data/model/assessment/assessment_detail_pic_bean';
 import { CommentBean } from '@/data/model/assessment/comment_bean';
 import { BasePageBean } from '@/data/model/base/base_page_bean';
 import { systemBrowser } from '@/platform/browser/system_browser';
 import { isWebAddress } from '@/platform/launcher/url_launcher';
 import { R } from '@/r';
+import { safeCount } from '@/ui/assessment/model/safe_count';
 import { AssessmentDetailAppBar } from '@/ui/assessment/view/assessment_detail_app_bar';
-import { coverAspect, safeCount } from '@/ui/assessment/view/assessment_grid';
 import { CommentItem } from '@/ui/assessment/view/comment_item';
 import { showCommentActionSheet, showCommentSheet } from '@/ui/assessment/view/comment_sheets';
 import {
