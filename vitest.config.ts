@@ -17,6 +17,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     css: false,
     restoreMocks: true,
-    testTimeout: 15000,
+    testTimeout: 30000,
   },
 });

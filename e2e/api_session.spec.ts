@@ -11,7 +11,7 @@ const sessionCookie = async (page: Page) =>
 
 async function toMainPage(app: AppDriver): Promise<void> {
   await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
 }
 
 /** The gated "+": signed in, it loads the user record and goes on to the picture picker. */
@@ -35,9 +35,9 @@ test('a sign-in sets the session cookie, a reload keeps it, and a 561 opens the 
 
   // Signed out: the backend answers 561 and the login page opens.
   await page.getByRole('button', { name: '发布评测' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.expectRoutes(['/mian', '/login']);
   await app.signInOnLoginPage();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
 
   const cookie = await sessionCookie(page);
   expect(cookie?.value).toMatch(/\S/);
@@ -57,7 +57,7 @@ test('a sign-in sets the session cookie, a reload keeps it, and a 561 opens the 
   // The backend ends the login: the next gated request opens the login page.
   await app.injectFault('api/userCenter/userInfo', { kind: 'envelope', code: 561, msg: '' });
   await page.getByRole('button', { name: '发布评测' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.expectRoutes(['/mian', '/login']);
   await expect(page.getByRole('tab', { name: '账号登录' })).toBeVisible();
 
   // The session token is a secret: never in the console.

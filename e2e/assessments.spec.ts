@@ -11,7 +11,7 @@ async function bodiesOf(app: AppDriver, path: string): Promise<(string | null)[]
 /** On the main page, signed in as the main demo user; the clock runs on its own where toasts must show. */
 async function startApp(page: Page, clock: 'paused' | 'running' = 'paused'): Promise<AppDriver> {
   const app = new AppDriver(page);
-  await app.startOnMainPage({ clock, duringSplash: (a) => a.logIn() });
+  await app.startSignedIn({ clock });
   return app;
 }
 
@@ -27,7 +27,7 @@ const thread = (page: Page) => page.locator('[data-route="/CHILD_COMMENT_LIST"]'
 
 async function openDetail(app: AppDriver, id: number): Promise<void> {
   await card(app.page, id).locator('.lm-assessment-item-open').click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
+  await app.expectRoutes(['/mian', '/ASSESSMENT_DETAIL']);
   await app.wait(500);
   await expect(detail(app.page).getByTestId('detail_like_count')).not.toHaveText('');
   await expect(detail(app.page).locator('.lm-detail-intro')).not.toBeEmpty();
@@ -41,7 +41,7 @@ async function openReport(page: Page, id: number): Promise<AppDriver> {
   await detail(page).getByRole('button', { name: '更多' }).click();
   await settle(app, '更多操作');
   await page.getByRole('button', { name: '举报' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL', '/REPORT']);
+  await app.expectRoutes(['/mian', '/ASSESSMENT_DETAIL', '/REPORT']);
   return app;
 }
 
@@ -106,7 +106,7 @@ test('a card opens its pictures with the tags where the record puts them; a tap 
   await expect(tags).toHaveCount(2);
 
   await tags.filter({ hasText: '毛肚' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL', '/SAME_TAGS_LIST']);
+  await app.expectRoutes(['/mian', '/ASSESSMENT_DETAIL', '/SAME_TAGS_LIST']);
   await app.wait(500);
   const sameTags = page.locator('[data-route="/SAME_TAGS_LIST"]');
   await expect(sameTags.getByText('#毛肚#')).toBeVisible();
@@ -182,7 +182,7 @@ test('like, collect and follow show on the page, and the like on the card back o
   expect(await bodiesOf(app, 'api/userCenter/cancelFocus')).toEqual(['id=10005']);
 
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await expect(cardCount).toHaveText(String(before + 1));
   // A like undone on the card stays in the list's record: the card keeps it when it is drawn again.
   await card(page, 3005).getByRole('button', { name: '取消点赞' }).click();
@@ -224,7 +224,7 @@ test('comment, reply, reply to a reply in the thread, and delete an own comment'
 
   // The thread of 4001: answer one of its replies.
   await d.getByTestId('comment_4001').locator('.lm-comment-replies').click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL', '/CHILD_COMMENT_LIST']);
+  await app.expectRoutes(['/mian', '/ASSESSMENT_DETAIL', '/CHILD_COMMENT_LIST']);
   await app.wait(500);
   const t = thread(page);
   await expect(t.getByRole('heading', { name: '共3条回复' })).toBeVisible();
@@ -243,7 +243,7 @@ test('comment, reply, reply to a reply in the thread, and delete an own comment'
     ),
   );
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
+  await app.expectRoutes(['/mian', '/ASSESSMENT_DETAIL']);
   // An answer to a reply is not announced to the detail page.
   await expect(total).toHaveText('共8条评论');
 
@@ -273,10 +273,10 @@ test('a tap on a card’s author row opens the assessment; a tap in its like are
     const at = await author.locator(part).boundingBox();
     if (!at) throw new Error(`${part} not laid out`);
     await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
-    await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
+    await app.expectRoutes(['/mian', '/ASSESSMENT_DETAIL']);
     await expect(detail(page).getByTestId('detail_like_count')).not.toHaveText('');
     await app.back();
-    await expect.poll(() => app.routes()).toEqual(['/mian']);
+    await app.expectRoutes(['/mian']);
     await expect(page.getByTestId('loading_dialog')).toBeHidden();
   }
   // Two openings, both from the author row.
@@ -294,12 +294,12 @@ test('report an assessment with a reason; the author deletes one and the feed lo
   await expect(report.getByTestId('report_remaining')).toHaveText('94');
   await app.screenshot('assessment_report');
   await report.getByRole('button', { name: '提交' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
+  await app.expectRoutes(['/mian', '/ASSESSMENT_DETAIL']);
   expect(await bodiesOf(app, 'api/pc/pcMyReport')).toEqual([
     `principalId=3005&reportType=EVALUATION&resonContent=${encodeURIComponent('违法违规内容')}&resonType=${encodeURIComponent('违法违规内容')}`,
   ]);
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
 
   await card(page, 3002).scrollIntoViewIfNeeded();
   const rows = Number(await feedList(page).getByRole('listitem').first().getAttribute('aria-setsize'));
@@ -311,7 +311,7 @@ test('report an assessment with a reason; the author deletes one and the feed lo
   await page.getByText('确认删除此评测?').waitFor();
   await app.wait(1000);
   await page.getByRole('button', { name: '确认' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await expect(card(page, 3002)).toHaveCount(0);
   await expect(feedList(page).getByRole('listitem').first()).toHaveAttribute(
     'aria-setsize',
@@ -332,7 +332,7 @@ test('a report typed up to its limit with an emoji last keeps the whole emoji an
   await expect(field).toHaveValue(`${'骂'.repeat(99)}😀`);
   await expect(report.getByTestId('report_remaining')).toHaveText('0');
   await report.getByRole('button', { name: '提交' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
+  await app.expectRoutes(['/mian', '/ASSESSMENT_DETAIL']);
   expect(await bodiesOf(app, 'api/pc/pcMyReport')).toEqual([
     `principalId=3005&reportType=EVALUATION&resonContent=${encodeURIComponent(`${'骂'.repeat(99)}😀`)}&resonType=${encodeURIComponent('广告内容')}`,
   ]);

@@ -215,7 +215,7 @@ test.describe('share word on the clipboard', () => {
     await app.wait(499);
     expect(await app.routes()).toEqual(['/mian', '/XXX']);
     await app.wait(1);
-    await expect.poll(() => app.routes()).toEqual(['/mian']);
+    await app.expectRoutes(['/mian']);
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 
     await app.pause();

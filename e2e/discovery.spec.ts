@@ -10,7 +10,7 @@ const APPLY = 'api/userSubTask/createSubTaskApplay';
 /** On the main page, signed in, on a fake clock that runs by itself (sheets and dialogs move on frames). */
 async function startSignedIn(page: Page): Promise<AppDriver> {
   const app = new AppDriver(page);
-  await app.startOnMainPage({ clock: 'running', duringSplash: () => app.logIn() });
+  await app.startSignedIn();
   return app;
 }
 
@@ -128,7 +128,7 @@ test('applying: SUCCESS and "继续报名" stamp the home row; LOTTERY and back 
   await expect(affirm.getByText('报名成功')).toBeVisible();
   await settledShot(app, 'discovery_apply_success');
   await affirm.getByRole('button', { name: '继续报名' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await expect(row.getByRole('img', { name: '已报名' })).toBeVisible();
   await expect(row.getByRole('button', { name: '去报名' })).toHaveCount(0);
 
@@ -136,7 +136,7 @@ test('applying: SUCCESS and "继续报名" stamp the home row; LOTTERY and back 
   await routePage(page, '/GUSTOVA_DETAIL').getByRole('button', { name: '我要报名' }).click();
   await expect(routePage(page, '/APPLY_AFFIRM').getByText('恭喜中奖!')).toBeVisible();
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/GUSTOVA_DETAIL']);
+  await app.expectRoutes(['/mian', '/GUSTOVA_DETAIL']);
   await expect(routePage(page, '/GUSTOVA_DETAIL').getByRole('button', { name: '已报名' })).toBeDisabled();
   await app.back();
   expect(await lottery.result()).toBe(2203);
@@ -162,7 +162,7 @@ test('applying: SUCCESS and "继续报名" stamp the home row; LOTTERY and back 
   await expect(failed.getByText('本活动仅限认证达人报名')).toBeVisible();
   await failed.getByRole('button', { name: '查看更多活动' }).click();
   expect(await refused.result()).toBeUndefined();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
 });
 
 test('an apply answer without an outcome is no application: the detail page stays unapplied and can apply again', async ({
@@ -206,9 +206,9 @@ test('search: hot labels, history newest first and at most five, "清空历史�
   for (const word of ['日料', '民宿', '美甲', '温泉', '密室']) {
     await search.getByRole('searchbox').fill(word);
     await search.getByRole('searchbox').press('Enter');
-    await expect.poll(() => app.routes()).toEqual(['/mian', '/SEARCH', '/SEARCH_RESULT']);
+    await app.expectRoutes(['/mian', '/SEARCH', '/SEARCH_RESULT']);
     await routePage(page, '/SEARCH_RESULT').getByRole('button', { name: '取消' }).click();
-    await expect.poll(() => app.routes()).toEqual(['/mian', '/SEARCH']);
+    await app.expectRoutes(['/mian', '/SEARCH']);
   }
   await expect(search.getByRole('list', { name: '历史记录' }).getByRole('button')).toHaveText([
     '密室',
@@ -256,7 +256,7 @@ test('the city picker hands its city to the home bar; the region picker hands ba
   await expect(picker.getByRole('list', { name: '全部城市' }).getByRole('button')).toHaveCount(8);
   await settledShot(app, 'discovery_city');
   await picker.getByRole('list', { name: '全部城市' }).getByRole('button', { name: '上海市' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await expect(city).toHaveText('上海市');
 
   const region = await app.push('/address');
@@ -274,5 +274,5 @@ test('the city picker hands its city to the home bar; the region picker hands ba
     ADDRESS_CITY: '杭州市',
     ADDRESS_DISTRICT: '西湖区',
   });
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
 });

@@ -32,7 +32,7 @@ test('a copy reaches the browser clipboard, and a word copied elsewhere opens th
   // Another app put a share word on the clipboard; the app comes back to the front.
   await page.evaluate((word) => navigator.clipboard.writeText(word), SHARE_WORD);
   await app.resume();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/WINNING_DETAIL']);
+  await app.expectRoutes(['/mian', '/WINNING_DETAIL']);
   expect((await app.requests('api/user/getShareWordDetail')).map((r) => r.fields)).toEqual([
     [['shareWord', SHARE_WORD]],
   ]);

@@ -15,7 +15,7 @@ async function startWithUpdate(page: Page, beforeMain?: (app: AppDriver) => Prom
 /** On the main page, signed in, so that the pages opened below may load what they need. */
 async function startSignedIn(page: Page, clock: 'running' | 'paused' = 'running') {
   const app = new AppDriver(page);
-  await app.startOnMainPage({ clock, duringSplash: () => app.logIn() });
+  await app.startSignedIn({ clock });
   return app;
 }
 
@@ -105,7 +105,7 @@ test.describe('share word', () => {
     // Time moves only by the test's waits, however busy the machine: the 500 ms are counted exactly.
     const app = await startSignedIn(page, 'paused');
     await app.push('/NOT_A_ROUTE');
-    await expect.poll(() => app.routes()).toEqual(['/mian', '/NOT_A_ROUTE']);
+    await app.expectRoutes(['/mian', '/NOT_A_ROUTE']);
 
     await app.pause();
     await app.setClipboard(`  ${SHARE_WORD}  `);
@@ -113,7 +113,7 @@ test.describe('share word', () => {
     await app.wait(400);
     expect(await app.routes()).toEqual(['/mian', '/NOT_A_ROUTE']);
     await app.wait(200);
-    await expect.poll(() => app.routes()).toEqual(['/mian', '/WINNING_DETAIL']);
+    await app.expectRoutes(['/mian', '/WINNING_DETAIL']);
     const args = await app.topRouteArgs<{ orderId: number; type: string }>();
     expect(args.type).toBe('INVITE');
     expect(Number.isInteger(args.orderId)).toBe(true);
@@ -164,7 +164,7 @@ test.describe('opened notifications', () => {
       await expect.poll(() => app.routes(), { message: activity }).toEqual(['/mian', route]);
       expect(await app.topRouteArgs(), activity).toEqual(args);
       await app.back();
-      await expect.poll(() => app.routes()).toEqual(['/mian']);
+      await app.expectRoutes(['/mian']);
     }
     expect(await app.calls('browser')).toEqual([]);
     expect((await app.calls<{ method: string }>('push')).map((c) => c.method)).toEqual([
@@ -190,10 +190,10 @@ test.describe('opened notifications', () => {
   }) => {
     const app = await startSignedIn(page);
     await app.push('/NOT_A_ROUTE');
-    await expect.poll(() => app.routes()).toEqual(['/mian', '/NOT_A_ROUTE']);
+    await app.expectRoutes(['/mian', '/NOT_A_ROUTE']);
     // The campaign tab has not been shown yet: its list is built after the notification has been handled.
     await app.openPush(extras('MyGustovaWonListActivity', ''));
-    await expect.poll(() => app.routes()).toEqual(['/mian']);
+    await app.expectRoutes(['/mian']);
     await expect(page.getByRole('tab', { name: '霸王餐' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: '已中奖' })).toHaveAttribute('aria-selected', 'true');
     // Once shown, the list follows later notifications as they come.

@@ -45,7 +45,7 @@ test('"+" picks two pictures of one name, crops each square into its own copy an
     { name: 'IMG_0001.png', mimeType: 'image/png', base64: await drawPng(page, 300, 500) },
   ]);
   await page.getByRole('button', { name: '发布评测' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/EDIT_ASSESSMENT_IMAGES']);
+  await app.expectRoutes(['/mian', '/EDIT_ASSESSMENT_IMAGES']);
   const args = await app.topRouteArgs<{
     ASSESSMENT_IMAGES: { fileName: string; croppedFilePath: string; imageWidth: number }[];
   }>();

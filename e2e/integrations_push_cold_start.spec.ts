@@ -28,10 +28,10 @@ test('a start from a notification opens its screen after the splash', async ({ p
   await app.start({ agreed: true });
   expect(await app.routes()).toEqual(['/']);
   await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/GUSTOVA_DETAIL']);
+  await app.expectRoutes(['/mian', '/GUSTOVA_DETAIL']);
   expect(await app.topRouteArgs()).toBe(101);
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
 });
 
 test('a notification opened on the consent dialog opens once the user has agreed', async ({ page }) => {
@@ -41,5 +41,5 @@ test('a notification opened on the consent dialog opens once the user has agreed
   await app.openPush(extras('MessageActivity', ''));
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_MESSAGE']);
+  await app.expectRoutes(['/mian', '/PERSON_MESSAGE']);
 });

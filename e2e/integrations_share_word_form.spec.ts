@@ -14,7 +14,7 @@ async function startOnSettings(page: Page): Promise<AppDriver> {
   // Signed in, so that the team's winning details the word opens stay open (without a login they ask for one).
   await app.logIn();
   await app.push('/SYSTEM_SETTING');
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/SYSTEM_SETTING']);
+  await app.expectRoutes(['/mian', '/SYSTEM_SETTING']);
   return app;
 }
 
@@ -45,7 +45,7 @@ test('texts with two "*" that are no share word are left alone', async ({ page }
   expect(await lookups(app)).toBe(0);
 
   await comeBackWith(app, SHARE_WORD);
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/WINNING_DETAIL']);
+  await app.expectRoutes(['/mian', '/WINNING_DETAIL']);
   await expect.poll(() => app.getClipboard()).toBe('');
   expect(await lookups(app)).toBe(1);
 });
@@ -57,6 +57,6 @@ test('a text copied while the lookup runs is not wiped when the answer comes', a
   await expect.poll(() => lookups(app)).toBe(1);
   await app.setClipboard('刚复制的地址：幸福路 8 号');
   await app.wait(2500);
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/WINNING_DETAIL']);
+  await app.expectRoutes(['/mian', '/WINNING_DETAIL']);
   expect(await app.getClipboard()).toBe('刚复制的地址：幸福路 8 号');
 });

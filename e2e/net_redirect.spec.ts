@@ -34,7 +34,7 @@ test('a login answered with a redirect is not replayed to the other host', async
   const app = new AppDriver(page);
   await app.startOnMainPage();
   await app.push('/login');
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.expectRoutes(['/mian', '/login']);
 
   await app.injectFault('api/user/login', {
     kind: 'status',

@@ -20,7 +20,7 @@ test('a notification with an outside address opens the system browser, never the
     await expect
       .poll(async () => (await app.calls<{ url: string }>('browser')).map((c) => c.url))
       .toContain(id);
-    await expect.poll(() => app.routes()).toEqual(['/mian']);
+    await app.expectRoutes(['/mian']);
   }
   await expect(page.locator('iframe')).toHaveCount(0);
   expect(framed).toBe(0);

@@ -101,7 +101,7 @@ test('a single winner gives the campaign up: the page closes and the list return
   await onRoute(page, '/WINNING_DETAIL').getByRole('button', { name: '放弃活动' }).click();
   await expect(page.getByRole('dialog')).toContainText('确认放弃活动吗?');
   await confirm(page).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   await expect(row(page, '千岛湖湖景民宿')).toContainText('已取消');
 });
@@ -168,7 +168,7 @@ test('the team leader removes a member and invites; the word opens the invitatio
   await app.setClipboard(word);
   await app.resume();
   await app.wait(600);
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/WINNING_DETAIL']);
+  await app.expectRoutes(['/mian', '/WINNING_DETAIL']);
   const invited = onRoute(page, '/WINNING_DETAIL');
   const card = invited.getByRole('region', { name: '组队' });
   await expect(invited.getByText(/^中奖码: $/)).toBeVisible();
@@ -204,7 +204,7 @@ test('homework with two links and a screenshot; a refused homework shows its rea
   await work.getByLabel('小红书笔记链接', { exact: true }).fill('https://www.xiaohongshu.com/explore/2');
   await app.screenshot('homework_filled');
   await work.getByRole('button', { name: '提交作业' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await expect(row(page, '花漾美甲')).toContainText('作业审核中');
   const sent = (await app.requests('api/userSubTask/doWork'))[0]?.rawBody ?? '';
   const json = JSON.parse(new URLSearchParams(sent).get('doWorkJson') ?? '{}') as Record<string, string>;
@@ -221,7 +221,7 @@ test('homework with two links and a screenshot; a refused homework shows its rea
     .getByLabel('大众点评评价链接', { exact: true })
     .fill('https://m.dianping.com/review/839201?v=2');
   await again.getByRole('button', { name: '提交作业' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await expect(list(page).getByRole('listitem').filter({ hasText: '审核未通过' })).toHaveCount(0);
 });
 
@@ -254,7 +254,7 @@ test('talent certification binds WeChat and certifies Douyin through review', as
   await expect(form.locator('.lm-picture-field-set')).toBeVisible();
   await app.screenshot('platform_certification_form');
   await form.getByRole('button', { name: '提交认证' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/TALENT_CERTIFICATION']);
+  await app.expectRoutes(['/mian', '/TALENT_CERTIFICATION']);
   await expect(talent.getByRole('button', { name: '抖音达人认证去查看' })).toBeVisible();
   // The form slides away first.
   await app.wait(500);

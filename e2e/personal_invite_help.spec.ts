@@ -58,8 +58,7 @@ test('invitations: the reward in yuan, the numbered rules, the share sheet and t
   await expect(friends.getByText('橙子味的夏天')).toBeVisible();
   await expect(rows.first()).toContainText('2024.05.17');
   const footer = invite.getByTestId('paged_footer');
-  const scrollToEnd = () =>
-    invite.locator('.lm-paged').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const scrollToEnd = () => app.scrollToEnd(invite);
   await scrollToEnd();
   await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
   await scrollToEnd();

@@ -276,3 +276,61 @@ test('WeChat: unbinding, a refused bind that keeps "未绑定", and a bind that 
   await expect(rowText(app, '微信号')).toHaveText('小鹿');
   expect(app.errors).toEqual([]);
 });
+
+test('opened again from 我的, the profile shows the new phone number and the labels changed meanwhile', async ({
+  page,
+}) => {
+  const app = await openProfile(page);
+  await row(app, '手机号').click();
+  const phonePage = app.routePage('/MODIFICATION_PHONE');
+  await phonePage.getByRole('textbox', { name: '新手机号' }).fill('13912345678');
+  await phonePage.getByRole('textbox', { name: '验证码' }).fill('123456');
+  await phonePage.getByRole('button', { name: '完成' }).click();
+  await app.expectRoutes(['/mian', PROFILE]);
+
+  await row(app, '人群标签').click();
+  const labels = app.routePage('/PERSON_LABEL');
+  await labels.getByRole('button', { name: /^职业/ }).click();
+  const wheel = page.getByRole('dialog', { name: '选择' });
+  await expect(wheel).toBeAttached();
+  await app.wait(1000);
+  await wheel.locator('.lm-wheel-item', { hasText: /^教师$/ }).click();
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await app.requests('api/userCenter/updateUserInfo')).length).toBe(1);
+  const reloads = (await app.requests('api/userCenter/userInfo')).length;
+  await labels.getByRole('button', { name: '返回' }).click();
+  await app.expectRoutes(['/mian', PROFILE]);
+  // The 我的 tab reloads its record once the label page is back.
+  await expect.poll(async () => (await app.requests('api/userCenter/userInfo')).length).toBe(reloads + 1);
+  await app.back();
+  await app.expectRoutes(['/mian']);
+
+  await page.getByRole('button', { name: '个人信息' }).click();
+  await app.expectRoutes(['/mian', PROFILE]);
+  await expect(rowText(app, '手机号')).toHaveText('139****5678');
+  await row(app, '人群标签').click();
+  await expect(
+    app.routePage('/PERSON_LABEL').getByRole('button', { name: /^职业/ }).getByTestId('row_right_text'),
+  ).toHaveText('教师');
+});
+
+test('a nick of 24 characters is saved; a refused save keeps the editor open with its text', async ({
+  page,
+}) => {
+  const app = await openProfile(page);
+  const long = '一二三四五六七八九十一二三四五六七八九十一二三四';
+  await app.injectFault(
+    'api/userCenter/updateUserInfo',
+    { kind: 'envelope', code: 500, msg: '昵称每月只能修改一次' },
+    { times: 1 },
+  );
+  const nick = await edit(app, '昵称', long);
+  await done(app);
+  await app.expectToast('昵称每月只能修改一次');
+  await app.expectRoutes(['/mian', PROFILE, EDITOR]);
+  await expect(nick).toHaveValue(long);
+  await done(app);
+  await app.expectRoutes(['/mian', PROFILE]);
+  await expect(rowText(app, '昵称')).toHaveText(long);
+  expect(await saves(app)).toEqual([`nick=${long}`, `nick=${long}`]);
+});

@@ -97,9 +97,9 @@ test('settings: the cache size, clearing it, and a logout that stays after a rel
 
   await app.reload();
   await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.expectRoutes(['/mian', '/login']);
   expect(app.errors).toEqual([]);
 });
 
@@ -127,9 +127,9 @@ test('a logout the backend fails still signs the device out for good', async ({ 
   // The backend never ended the session; the device forgot it all the same.
   await app.reload();
   await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.expectRoutes(['/mian', '/login']);
   // Only the browser's own line about the failed answer.
   expect(app.errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
 });

@@ -16,7 +16,7 @@ async function pickPictures(app: AppDriver, pictures: [string, number, number][]
   for (const [name, w, h] of pictures) queued.push(await app.drawPicture(name, w, h));
   await app.queuePictures(queued);
   await app.page.getByRole('button', { name: '发布评测' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/EDIT_ASSESSMENT_IMAGES']);
+  await app.expectRoutes(['/mian', '/EDIT_ASSESSMENT_IMAGES']);
 }
 
 /** Picks two pictures, goes on to the compose page and types the text. */
@@ -78,7 +78,10 @@ async function editStoredAssessment(app: AppDriver, change?: (stored: StoredPict
     );
   }
   await app.push('/ASSESSMENT_DETAIL', { ASSESSMENT_ID: 3001 });
-  await app.page.locator('[data-route="/ASSESSMENT_DETAIL"]').getByRole('button', { name: '更多' }).click();
+  const detail = app.page.locator('[data-route="/ASSESSMENT_DETAIL"]');
+  // The "更多" actions are there once the record has loaded.
+  await expect(detail.locator('.lm-detail-intro')).not.toBeEmpty();
+  await detail.getByRole('button', { name: '更多' }).click();
   await app.page.getByText('编辑', { exact: true }).click();
   await expect(app.page.getByPlaceholder('写下你的评测内容吧～')).toBeVisible();
   return stored;
@@ -119,12 +122,12 @@ test('pick, crop, tag, drag, flip, bin, place and goods, then publish: the reque
 
   // Crop the first picture to 4:3.
   await page.getByRole('button', { name: '裁剪' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/EDIT_ASSESSMENT_IMAGES', '/CROP_IMAGE']);
+  await app.expectRoutes(['/mian', '/EDIT_ASSESSMENT_IMAGES', '/CROP_IMAGE']);
   await page.getByRole('button', { name: '4:3' }).click();
   await expect(page.getByRole('button', { name: '4:3' })).toHaveAttribute('aria-pressed', 'true');
   await app.screenshot('publish_crop_page');
   await page.getByRole('button', { name: '确认' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/EDIT_ASSESSMENT_IMAGES']);
+  await app.expectRoutes(['/mian', '/EDIT_ASSESSMENT_IMAGES']);
   const first = await box(page.getByTestId('editor_box_0'));
   expect(first.width / first.height).toBeCloseTo(4 / 3, 2);
 
@@ -184,14 +187,14 @@ test('pick, crop, tag, drag, flip, bin, place and goods, then publish: the reque
   await app.screenshot('publish_compose_page');
 
   await page.getByRole('button', { name: '发布', exact: true }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_HOME_PAGE']);
+  await app.expectRoutes(['/mian', '/PERSON_HOME_PAGE']);
   // The author's home page lists it.
   await expect(page.getByText('第一次来，环境不错').first()).toBeVisible();
   await app.screenshot('publish_person_home_after');
   // Its "发布评测" starts the next one the same way.
   await app.queuePictures([await app.drawPicture('next.png', 200, 200)]);
   await page.getByText('发布评测', { exact: true }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_HOME_PAGE', '/EDIT_ASSESSMENT_IMAGES']);
+  await app.expectRoutes(['/mian', '/PERSON_HOME_PAGE', '/EDIT_ASSESSMENT_IMAGES']);
   await expect(page.getByRole('heading', { name: '1/1' })).toBeVisible();
 
   const stored = await app.uploads();
@@ -251,7 +254,7 @@ test('a failed upload keeps the page; the retry uploads only the missing picture
   await expect(page.getByPlaceholder('写下你的评测内容吧～')).toHaveValue('好吃');
 
   await page.getByRole('button', { name: '发布', exact: true }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_HOME_PAGE']);
+  await app.expectRoutes(['/mian', '/PERSON_HOME_PAGE']);
   expect(await app.uploads()).toHaveLength(2);
   const [publish] = await app.requests('api/pc/insertMyPcEvaluation');
   const img = JSON.parse(bodyOf(publish).img ?? '[]') as { picUrl: string }[];
@@ -272,7 +275,7 @@ test('a refused publish keeps the page and its work; a double tap publishes once
   expect(await app.routes()).toEqual(['/mian', '']);
 
   await page.getByRole('button', { name: '发布', exact: true }).dblclick();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_HOME_PAGE']);
+  await app.expectRoutes(['/mian', '/PERSON_HOME_PAGE']);
   expect(await app.requests('api/pc/insertMyPcEvaluation')).toHaveLength(2);
   // Both pictures were uploaded once, before the refusal; the retry sent them again as they were.
   expect(await app.uploads()).toHaveLength(2);
@@ -316,9 +319,9 @@ test('the edit road: the detail page\'s "编辑" changes the text, re-crops one 
     .poll(() => app.routes())
     .toEqual(['/mian', '/ASSESSMENT_DETAIL', '', '/EDIT_ASSESSMENT_IMAGES']);
   await page.getByRole('button', { name: '完成' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL', '']);
+  await app.expectRoutes(['/mian', '/ASSESSMENT_DETAIL', '']);
   await page.getByRole('button', { name: '发布', exact: true }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
+  await app.expectRoutes(['/mian', '/ASSESSMENT_DETAIL']);
   await expect(detail.getByTestId('detail_scroll').getByText('改过的评测')).toBeVisible();
 
   expect(await app.uploads()).toHaveLength(1);
@@ -359,10 +362,10 @@ test('the edit road with two stored pictures of one file name, the second withou
     const cropped = await box(page.getByTestId(`editor_box_${index}`));
     expect(cropped.width / cropped.height).toBeCloseTo(aspect, 2);
     await page.getByRole('button', { name: '完成' }).click();
-    await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL', '']);
+    await app.expectRoutes(['/mian', '/ASSESSMENT_DETAIL', '']);
   }
   await page.getByRole('button', { name: '发布', exact: true }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
+  await app.expectRoutes(['/mian', '/ASSESSMENT_DETAIL']);
 
   const [update] = await app.requests('api/pc/updateMyPcEvaluation');
   const img = JSON.parse(bodyOf(update).img ?? '[]');
@@ -393,7 +396,7 @@ test('a tag flipped from the keyboard keeps its dot, hides the bin and is publis
 
   await page.getByRole('button', { name: '完成' }).click();
   await page.getByRole('button', { name: '发布', exact: true }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/ASSESSMENT_DETAIL']);
+  await app.expectRoutes(['/mian', '/ASSESSMENT_DETAIL']);
   const [update] = await app.requests('api/pc/updateMyPcEvaluation');
   const [, first] = JSON.parse(bodyOf(update).img ?? '[]').map((p: { tagList: unknown[] }) => p.tagList[0]);
   const stored = before[1]?.tagList[0];

@@ -40,7 +40,7 @@ async function expectRowsFocusTheirInputs(page: Page, route: string, labels: str
 async function openLoginPage(app: AppDriver): Promise<void> {
   await app.start({ agreed: true });
   await app.wait(2100);
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await app.push('/login');
   await expect(app.page.getByRole('tab', { name: '账号登录' })).toBeVisible();
 }

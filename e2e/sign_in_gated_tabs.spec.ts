@@ -11,17 +11,17 @@ test('a gated tab opens the login page, back returns to the previous tab, a logi
   await app.startOnMainPage();
 
   await page.getByRole('tab', { name: '霸王餐' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.expectRoutes(['/mian', '/login']);
   await app.wait(400);
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.expectRoutes(['/mian', '/login']);
   await app.wait(400);
   await app.signInOnLoginPage();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('region', { name: '我的' })).toBeVisible();
 });

@@ -8,10 +8,10 @@ const userInfoChecks = (app: AppDriver) =>
   app.console.filter((l) => l.startsWith('BlocDelegate onEvent: LoadDataEvent')).length;
 
 async function signIn(app: AppDriver): Promise<void> {
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.expectRoutes(['/mian', '/login']);
   await app.wait(400);
   await app.signInOnLoginPage();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
 }
 
 test('after the session lapses, backing out of the login page returns to the other gated tab and stays', async ({
@@ -31,12 +31,12 @@ test('after the session lapses, backing out of the login page returns to the oth
   // The backend ends the session.
   await app.injectFault('api/userCenter/userInfo', { kind: 'envelope', code: 561, msg: '' });
   await campaigns.click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.expectRoutes(['/mian', '/login']);
   await app.wait(400);
   const checks = userInfoChecks(app);
 
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await expect(personal).toHaveAttribute('aria-selected', 'true');
   // Returning to the personal tab asked nothing of the backend, so no login page opens again.
   await app.wait(500);
@@ -45,6 +45,6 @@ test('after the session lapses, backing out of the login page returns to the oth
 
   // Selecting a gated tab again is a new check, and opens the login page once.
   await campaigns.click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.expectRoutes(['/mian', '/login']);
   expect(userInfoChecks(app)).toBe(checks + 1);
 });

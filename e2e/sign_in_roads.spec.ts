@@ -25,14 +25,14 @@ test.afterEach(async () => {
 /** The main page's "+" needs a login: without one the backend answers 561 and the login page opens. */
 async function openLoginPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: '发布评测' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.expectRoutes(['/mian', '/login']);
   await expect(page.getByRole('tab', { name: '账号登录' })).toBeVisible();
 }
 
 /** The account-security page loads the user record; without a login the login page opens above it. */
 async function openLoginOverAccountSecurity(page: Page): Promise<void> {
   await app.push('/ACCOUNT_SECURITY', { PAGE_TITLE: '账号安全' });
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/ACCOUNT_SECURITY', '/login']);
+  await app.expectRoutes(['/mian', '/ACCOUNT_SECURITY', '/login']);
   await expect(page.getByRole('tab', { name: '账号登录' })).toBeVisible();
 }
 
@@ -57,7 +57,7 @@ async function fill(page: Page, label: string, text: string): Promise<void> {
  * goes on to the picture picker.
  */
 async function expectSignedIn(page: Page, userId: string): Promise<void> {
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await expect.poll(() => app.storedPreference('USER_ID')).toBe(userId);
   const push = await app.calls<{ method: string; args: unknown[] }>('push');
   expect(push.filter((c) => c.method === 'setAlias').map((c) => c.args[0])).toContain(`Gustova_${userId}`);
@@ -137,7 +137,7 @@ test('WeChat login of an account with a bound phone', async ({ page }) => {
   await page.getByRole('button', { name: '微信登录' }).click();
   await expect(page.locator('.lm-loading-visible')).toHaveCount(1);
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await overlayGone(page);
   await app.wechatAnswer({ errCode: 0, code: 'wx-code-bound' });
   expect(await app.requests('api/user/loginByThird')).toEqual([]);
@@ -171,10 +171,10 @@ test('WeChat login without a phone goes through the binding; going back from it 
 
   await page.getByRole('button', { name: '微信登录' }).click();
   await app.wechatAnswer({ errCode: 0, code: 'wx-code-new' });
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/login', '/REGISTER_RESET']);
+  await app.expectRoutes(['/mian', '/login', '/REGISTER_RESET']);
   await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.expectRoutes(['/mian', '/login']);
   expect(await app.storedPreference('USER_ID')).toBeNull();
 
   await page.getByRole('button', { name: '微信登录' }).click();
@@ -187,7 +187,7 @@ test('WeChat login without a phone goes through the binding; going back from it 
   await overlayGone(page);
   await fill(page, '验证码', '123456');
   await loginButton(page).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   const stored = await app.storedPreference('USER_ID');
   expect(Number(stored)).toBeGreaterThan(10003);
   await expectSignedIn(page, stored as string);
@@ -209,13 +209,13 @@ test('registration, then a login with the new account', async ({ page }) => {
   await expect(register).toHaveAttribute('aria-disabled', 'false');
   await shot(page, 'sign_in_register');
   await register.click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.expectRoutes(['/mian', '/login']);
   expect(await app.storedPreference('USER_ID')).toBeNull();
 
   await fill(page, '手机号', '13700000005');
   await fill(page, '密码', 'Lm#pass2024');
   await loginButton(page).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   const stored = await app.storedPreference('USER_ID');
   expect(Number(stored)).toBeGreaterThan(10003);
   await expectSignedIn(page, stored as string);
@@ -233,7 +233,7 @@ test('password reset, then a login with the new password', async ({ page }) => {
   await fill(page, '新密码', 'newpass88');
   await shot(page, 'sign_in_reset');
   await page.getByRole('button', { name: '确认', exact: true }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.expectRoutes(['/mian', '/login']);
 
   await fill(page, '手机号', '13800000000');
   await fill(page, '密码', '123456');
@@ -308,7 +308,7 @@ test('phone verification, then a new login password; later the old-password road
   await shot(page, 'sign_in_new_password');
   await page.getByRole('button', { name: '完成' }).click();
   // No settings page is open here: the road ends where it started.
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   const change = await app.requests('api/userCenter/updatePasswordBySmsCode');
   expect(change[0]?.fields).toEqual([
     ['smsCode', '123456'],
@@ -326,7 +326,7 @@ test('phone verification, then a new login password; later the old-password road
   await fill(page, '请输入新密码(6~20位密码)', 'newpass88');
   await fill(page, '再次输入新密码(6~20位密码)', 'newpass88');
   await page.getByRole('button', { name: '完成' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
 });
 
 test('back on the login page fires one cancel and closes one page', async ({ page }) => {
@@ -336,14 +336,14 @@ test('back on the login page fires one cancel and closes one page', async ({ pag
   await app.push('/login');
   await expect(page.getByRole('tab', { name: '账号登录' })).toBeVisible();
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await expect(page.getByRole('tab', { name: '评测' })).toHaveAttribute('aria-selected', 'true');
 
   // Over another page: the back arrow closes the login page only.
   await openLoginOverAccountSecurity(page);
   await page.getByRole('button', { name: '返回' }).last().click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/ACCOUNT_SECURITY']);
+  await app.expectRoutes(['/mian', '/ACCOUNT_SECURITY']);
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   expect(await app.exited()).toBe(0);
 });

@@ -15,7 +15,7 @@ async function openLoginPage(page: Page): Promise<AppDriver> {
   const app = new AppDriver(page);
   await app.startOnMainPage();
   await page.getByRole('button', { name: '发布评测' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/login']);
+  await app.expectRoutes(['/mian', '/login']);
   await app.setInstalled('wechat', true);
   return app;
 }
@@ -35,7 +35,7 @@ test('a request WeChat cannot take ends the wait at once with a message', async 
   await weChatButton(page).click();
   await expect(overlay(page)).toHaveCount(1);
   await app.wechatAnswer({ errCode: 0, code: 'wx-code-bound' });
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
 });
 
 test('a request WeChat never answers ends after 60 s; a later answer signs nobody in', async ({ page }) => {

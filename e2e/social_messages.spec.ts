@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { AppDriver } from './support/app_driver';
 
 // The message centre and its lists on the demo backend, signed in as the main demo user (10001): the unread
@@ -8,7 +8,7 @@ const MAIN_USER_ID = 10001;
 
 async function startSignedIn(page: Page): Promise<AppDriver> {
   const app = new AppDriver(page);
-  await app.startOnMainPage({ clock: 'running', userId: MAIN_USER_ID, duringSplash: () => app.logIn() });
+  await app.startSignedIn({ userId: MAIN_USER_ID });
   return app;
 }
 
@@ -18,7 +18,7 @@ const list = (page: Page) => route(page, '/RECEIVE_MESSAGE_LIST');
 
 async function openCentre(app: AppDriver): Promise<void> {
   await app.push('/PERSON_MESSAGE');
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_MESSAGE']);
+  await app.expectRoutes(['/mian', '/PERSON_MESSAGE']);
   // The page slides in on the app's clock.
   await app.wait(500);
 }
@@ -31,17 +31,6 @@ function countOf(page: Page, label: string): Promise<string> {
       const badge = el.querySelector('[data-testid="message_badge"], .lm-message-bubble-on');
       return badge?.textContent ?? '';
     });
-}
-
-async function scrollToEnd(scope: Locator): Promise<void> {
-  await scope.locator('.lm-paged').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-async function expectRows(scope: Locator, label: string, count: number): Promise<void> {
-  await expect(scope.getByRole('list', { name: label }).getByRole('listitem').first()).toHaveAttribute(
-    'aria-setsize',
-    String(count),
-  );
 }
 
 test('the centre shows the unread counts; a list pages, routes a row, and closing it asks the counts again', async ({
@@ -60,14 +49,14 @@ test('the centre shows the unread counts; a list pages, routes a row, and closin
   await centre(page)
     .getByRole('button', { name: /收到的赞/ })
     .click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_MESSAGE', '/RECEIVE_MESSAGE_LIST']);
-  await expectRows(list(page), '收到的赞', 10);
+  await app.expectRoutes(['/mian', '/PERSON_MESSAGE', '/RECEIVE_MESSAGE_LIST']);
+  await app.expectRows(list(page), '收到的赞', 10);
   await expect(list(page).getByText('赞了你的评测').first()).toBeVisible();
   await app.wait(500);
   await app.screenshot('social_received_likes');
-  await scrollToEnd(list(page));
-  await expectRows(list(page), '收到的赞', 16);
-  await scrollToEnd(list(page));
+  await app.scrollToEnd(list(page));
+  await app.expectRows(list(page), '收到的赞', 16);
+  await app.scrollToEnd(list(page));
   await expect(list(page).getByTestId('paged_footer')).toHaveText('没有更多数据...');
   expect((await app.requests('api/pc/selectThumb')).map((r) => r.rawBody)).toEqual(['pageNo=1', 'pageNo=2']);
 
@@ -89,7 +78,7 @@ test('the centre shows the unread counts; a list pages, routes a row, and closin
   // Closing the list asks the counts again: the likes are read now.
   const asked = (await app.requests('api/pc/myMessageNO')).length;
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_MESSAGE']);
+  await app.expectRoutes(['/mian', '/PERSON_MESSAGE']);
   await expect.poll(async () => (await app.requests('api/pc/myMessageNO')).length).toBe(asked + 1);
   await expect.poll(() => countOf(page, '收到的赞')).toBe('');
   expect(await countOf(page, '收到的评论')).toBe('7');
@@ -100,13 +89,13 @@ test('received comments: a reply opens its thread, a comment on the assessment i
 }) => {
   const app = await startSignedIn(page);
   await app.push('/RECEIVE_MESSAGE_LIST', { PAGE_TITLE: '收到的评论' });
-  await expectRows(list(page), '收到的评论', 10);
+  await app.expectRows(list(page), '收到的评论', 10);
 
   const reply = list(page).getByRole('listitem').filter({ hasText: '周末冲！' });
   await expect(reply).toContainText('回复了你的评论');
   await expect(reply).toContainText('店家说是每天早上现送的鲜毛肚~');
   await reply.getByText('周末冲！').click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/RECEIVE_MESSAGE_LIST', '/CHILD_COMMENT_LIST']);
+  await app.expectRoutes(['/mian', '/RECEIVE_MESSAGE_LIST', '/CHILD_COMMENT_LIST']);
   expect(await app.topRouteArgs()).toEqual({
     SKIP_FROM_MESSAGE: true,
     ASSESSMENT_ID: 3001,
@@ -144,31 +133,31 @@ test('received comments: a reply opens its thread, a comment on the assessment i
   });
   await app.back();
 
-  await scrollToEnd(list(page));
-  await expectRows(list(page), '收到的评论', 12);
+  await app.scrollToEnd(list(page));
+  await app.expectRows(list(page), '收到的评论', 12);
 });
 
 test('system notices and collections page to their end; a notice reacts to no tap', async ({ page }) => {
   const app = await startSignedIn(page);
   await app.push('/RECEIVE_MESSAGE_LIST', { PAGE_TITLE: '系统消息' });
-  await expectRows(list(page), '系统消息', 10);
+  await app.expectRows(list(page), '系统消息', 10);
   const notice = list(page).getByRole('listitem').filter({ hasText: '五一活动预告' });
   await expect(notice).toContainText('五一期间杭州、上海百家门店霸王餐限时开放报名，敬请关注首页。');
   await expect(notice.getByRole('button')).toHaveCount(0);
   await app.wait(500);
   await app.screenshot('social_system_notices');
-  await scrollToEnd(list(page));
-  await expectRows(list(page), '系统消息', 12);
+  await app.scrollToEnd(list(page));
+  await app.expectRows(list(page), '系统消息', 12);
   await app.back();
 
   await app.push('/RECEIVE_MESSAGE_LIST', { PAGE_TITLE: '收到的收藏' });
-  await expectRows(list(page), '收到的收藏', 10);
+  await app.expectRows(list(page), '收到的收藏', 10);
   const first = list(page).getByRole('listitem').first();
   await expect(first).toContainText('收藏了你的评测');
   await first.locator('.lm-msg-right').click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/RECEIVE_MESSAGE_LIST', '/ASSESSMENT_DETAIL']);
+  await app.expectRoutes(['/mian', '/RECEIVE_MESSAGE_LIST', '/ASSESSMENT_DETAIL']);
   expect(Object.keys(await app.topRouteArgs<object>())).toEqual(['ASSESSMENT_ID']);
   await app.back();
-  await scrollToEnd(list(page));
-  await expectRows(list(page), '收到的收藏', 12);
+  await app.scrollToEnd(list(page));
+  await app.expectRows(list(page), '收到的收藏', 12);
 });

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { AppDriver } from './support/app_driver';
 
 // Fans and follows and the person home page on the demo backend, signed in as the main demo user (10001).
@@ -7,24 +7,13 @@ const MAIN_USER_ID = 10001;
 
 async function startSignedIn(page: Page): Promise<AppDriver> {
   const app = new AppDriver(page);
-  await app.startOnMainPage({ clock: 'running', userId: MAIN_USER_ID, duringSplash: () => app.logIn() });
+  await app.startSignedIn({ userId: MAIN_USER_ID });
   return app;
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const fans = (page: Page) => route(page, '/FANS_ATTENTION');
 const home = (page: Page) => route(page, '/PERSON_HOME_PAGE');
-
-async function scrollToEnd(scope: Locator): Promise<void> {
-  await scope.locator('.lm-paged').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-async function expectRows(scope: Locator, label: string, count: number): Promise<void> {
-  await expect(scope.getByRole('list', { name: label }).getByRole('listitem').first()).toHaveAttribute(
-    'aria-setsize',
-    String(count),
-  );
-}
 
 const bodies = async (app: AppDriver, path: string) => (await app.requests(path)).map((r) => r.rawBody);
 
@@ -35,7 +24,7 @@ test('new fans: the seven-day strip, follow at once, unfollow after "确认不�
   await app.push('/FANS_ATTENTION', { PAGE_TITLE: '新增粉丝', USER_ID: MAIN_USER_ID });
   await expect(fans(page).getByText('你最近7天新增了13个粉丝')).toBeVisible();
   // Ten rows of 64 do not fill the screen under the strip: the second page comes at once.
-  await expectRows(fans(page), '新增粉丝', 13);
+  await app.expectRows(fans(page), '新增粉丝', 13);
   await app.wait(500);
   await app.screenshot('social_new_fans');
 
@@ -56,7 +45,7 @@ test('new fans: the seven-day strip, follow at once, unfollow after "确认不�
   await expect(row.getByRole('button', { name: '关注 橙子味的夏天', exact: true })).toBeVisible();
   expect(await bodies(app, 'api/userCenter/cancelFocus')).toEqual(['id=10008']);
 
-  await scrollToEnd(fans(page));
+  await app.scrollToEnd(fans(page));
   await expect(fans(page).getByTestId('paged_footer')).toHaveText('没有更多数据...');
   // Page 1 asks the count with it; the next page only the list.
   expect(await bodies(app, 'api/pc/selectNewFuns')).toEqual([
@@ -70,7 +59,7 @@ test('new fans: the seven-day strip, follow at once, unfollow after "确认不�
     .filter({ hasText: '奶茶续命中 关注了你' })
     .getByText('奶茶续命中')
     .click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/FANS_ATTENTION', '/PERSON_HOME_PAGE']);
+  await app.expectRoutes(['/mian', '/FANS_ATTENTION', '/PERSON_HOME_PAGE']);
   expect(await app.topRouteArgs()).toBe(10201);
 });
 
@@ -83,7 +72,7 @@ test('another user\'s page: counts, the follow action with "确定取消关注?"
   await expect(home(page).getByText('认真吃饭的程序员')).toBeVisible();
   await expect(home(page).getByRole('button', { name: /^2\s*粉丝$/ })).toBeVisible();
   await expect(home(page).getByRole('button', { name: /^1\s*关注$/ })).toBeVisible();
-  await expectRows(home(page), '评测', 2);
+  await app.expectRows(home(page), '评测', 2);
   await app.wait(500);
   await app.screenshot('social_person_page');
 
@@ -98,18 +87,18 @@ test('another user\'s page: counts, the follow action with "确定取消关注?"
   expect(await bodies(app, 'api/userCenter/insertFocus')).toEqual(['id=10002']);
 
   await home(page).getByRole('tab', { name: '收藏' }).click();
-  await expectRows(home(page), '收藏', 1);
+  await app.expectRows(home(page), '收藏', 1);
   await home(page).getByRole('tab', { name: '评测' }).click();
-  await expectRows(home(page), '评测', 2);
+  await app.expectRows(home(page), '评测', 2);
   expect(await bodies(app, 'api/pc/selectPcEvaluation')).toEqual([
     'pageNo=1&userId=10002',
     'pageNo=1&userId=10002',
   ]);
 
   await home(page).getByRole('button', { name: /粉丝$/ }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_HOME_PAGE', '/FANS_ATTENTION']);
+  await app.expectRoutes(['/mian', '/PERSON_HOME_PAGE', '/FANS_ATTENTION']);
   expect(await app.topRouteArgs()).toEqual({ PAGE_TITLE: '我的粉丝', USER_ID: 10002 });
-  await expectRows(fans(page), '我的粉丝', 2);
+  await app.expectRows(fans(page), '我的粉丝', 2);
 });
 
 test('the own page: no follow action, the collected tab pages, and "发布评测" opens the editor with the pictures', async ({
@@ -118,17 +107,17 @@ test('the own page: no follow action, the collected tab pages, and "发布评测
   const app = await startSignedIn(page);
   await app.push('/PERSON_HOME_PAGE', MAIN_USER_ID);
   await expect(home(page).getByRole('heading', { name: '小鹿爱探店' })).toBeVisible();
-  await expectRows(home(page), '评测', 2);
+  await app.expectRows(home(page), '评测', 2);
   await expect(home(page).getByTestId('app_bar').getByRole('button')).toHaveCount(1);
 
   await home(page).getByRole('tab', { name: '收藏' }).click();
-  await expectRows(home(page), '收藏', 10);
-  await scrollToEnd(home(page));
-  await expectRows(home(page), '收藏', 12);
+  await app.expectRows(home(page), '收藏', 10);
+  await app.scrollToEnd(home(page));
+  await app.expectRows(home(page), '收藏', 12);
   // The tab bar stays pinned above the cards.
   await expect(home(page).getByRole('tab', { name: '收藏' })).toBeInViewport();
   await app.screenshot('social_own_page_collected');
-  await scrollToEnd(home(page));
+  await app.scrollToEnd(home(page));
   await expect(home(page).getByTestId('paged_footer')).toHaveText('没有更多数据...');
   expect(await bodies(app, 'api/pc/selectPcEvaluationForCollect')).toEqual([
     'pageNo=1&userId=10001',
@@ -149,7 +138,7 @@ test('the own page: no follow action, the collected tab pages, and "发布评测
     { name: 'lake.png', mimeType: 'image/png', base64: png },
   ]);
   await home(page).getByRole('button', { name: '发布评测' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/PERSON_HOME_PAGE', '/EDIT_ASSESSMENT_IMAGES']);
+  await app.expectRoutes(['/mian', '/PERSON_HOME_PAGE', '/EDIT_ASSESSMENT_IMAGES']);
   const { ASSESSMENT_IMAGES: images } = await app.topRouteArgs<{
     ASSESSMENT_IMAGES: {
       fileName: string;
@@ -178,7 +167,7 @@ test('an unfollow answered after a pull down changed the rows changes the row of
   await app.push('/FANS_ATTENTION', { PAGE_TITLE: '我的关注', USER_ID: MAIN_USER_ID });
   await app.wait(500);
   // Ten rows do not fill the screen: the second page comes at once.
-  await expectRows(fans(page), '我的关注', 12);
+  await app.expectRows(fans(page), '我的关注', 12);
   const first = fans(page).getByRole('listitem').first();
   await expect(first).toContainText('奶茶续命中');
 

@@ -23,25 +23,12 @@ async function startApp(page: Page): Promise<AppDriver> {
 
 async function openTalentZone(app: AppDriver): Promise<void> {
   await app.push('/TALENT_ZONE');
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/TALENT_ZONE']);
-  // The page slides in; its settling runs on the app's clock.
-  await app.wait(500);
+  await app.expectRoutes(['/mian', '/TALENT_ZONE']);
 }
 
 const zone = (page: Page) => page.locator('[data-route="/TALENT_ZONE"]');
 const list = (page: Page) => zone(page).getByRole('list', { name: '达人专区' });
 const footer = (page: Page) => zone(page).getByTestId('paged_footer');
-
-/** How many rows the list holds (only those near the screen are in the document). */
-async function expectRows(page: Page, count: number): Promise<void> {
-  await expect(list(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(count));
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await zone(page)
-    .locator('.lm-paged')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
 
 test('loads ten rows, more at the end until there is no more, and a pull down reloads the first page', async ({
   page,
@@ -49,17 +36,17 @@ test('loads ten rows, more at the end until there is no more, and a pull down re
   const app = await startApp(page);
   await openTalentZone(app);
   await expect(zone(page).getByRole('heading', { name: '达人专区' })).toBeVisible();
-  await expectRows(page, 10);
+  await app.expectRows(zone(page), '达人专区', 10);
   await expect(list(page).getByText('鮨·匠 主厨发办单人体验')).toBeVisible();
   await expect(footer(page)).toHaveText('上拉加载');
   expect(await pagesAsked(app)).toEqual([page1]);
   await app.screenshot('talent_zone_first_page');
 
-  await scrollToEnd(page);
-  await expectRows(page, 20);
-  await scrollToEnd(page);
-  await expectRows(page, 25);
-  await scrollToEnd(page);
+  await app.scrollToEnd(zone(page));
+  await app.expectRows(zone(page), '达人专区', 20);
+  await app.scrollToEnd(zone(page));
+  await app.expectRows(zone(page), '达人专区', 25);
+  await app.scrollToEnd(zone(page));
   await expect(footer(page)).toHaveText('没有更多数据...');
   // Only the rows near the screen are in the document.
   expect(await list(page).getByRole('listitem').count()).toBeLessThan(25);
@@ -76,7 +63,7 @@ test('loads ten rows, more at the end until there is no more, and a pull down re
   await app.dragDown(list(page), 300);
   await expect.poll(() => pagesAsked(app)).toHaveLength(4);
   expect((await pagesAsked(app))[3]).toBe(page1);
-  await expectRows(page, 10);
+  await app.expectRows(zone(page), '达人专区', 10);
   await expect(footer(page)).toHaveText('上拉加载');
   // The pull's "done" text shows for half a second, then the header closes.
   await app.wait(1500);
@@ -94,25 +81,25 @@ test('a failed first page shows the error view, whose tap loads the page', async
   await app.screenshot('talent_zone_error');
 
   await zone(page).getByRole('button', { name: '网络出错', exact: true }).click();
-  await expectRows(page, 10);
+  await app.expectRows(zone(page), '达人专区', 10);
   expect(await pagesAsked(app)).toEqual([page1, page1]);
 });
 
 test('a failed next page keeps the rows, and the footer asks for it again', async ({ page }) => {
   const app = await startApp(page);
   await openTalentZone(app);
-  await expectRows(page, 10);
+  await app.expectRows(zone(page), '达人专区', 10);
   await failNext(app, { kind: 'networkError' });
-  await scrollToEnd(page);
+  await app.scrollToEnd(zone(page));
   const retry = footer(page).getByRole('button', { name: '加载失败，点击重试' });
   await expect(retry).toBeVisible();
-  await expectRows(page, 10);
+  await app.expectRows(zone(page), '达人专区', 10);
   // Scrolling on does not repeat the failing request.
-  await scrollToEnd(page);
+  await app.scrollToEnd(zone(page));
   expect(await pagesAsked(app)).toHaveLength(2);
 
   await retry.click();
-  await expectRows(page, 20);
+  await app.expectRows(zone(page), '达人专区', 20);
   expect((await pagesAsked(app)).slice(1)).toEqual([
     'pageNo=2&identityType=TARENTO',
     'pageNo=2&identityType=TARENTO',
@@ -122,14 +109,14 @@ test('a failed next page keeps the rows, and the footer asks for it again', asyn
 test('a row opens its campaign page and the back key returns to the same rows', async ({ page }) => {
   const app = await startApp(page);
   await openTalentZone(app);
-  await expectRows(page, 10);
+  await app.expectRows(zone(page), '达人专区', 10);
   await list(page)
     .getByRole('button', { name: /鮨·匠 主厨发办单人体验/ })
     .click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/TALENT_ZONE', '/GUSTOVA_DETAIL']);
+  await app.expectRoutes(['/mian', '/TALENT_ZONE', '/GUSTOVA_DETAIL']);
   await app.wait(500);
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/TALENT_ZONE']);
-  await expectRows(page, 10);
+  await app.expectRoutes(['/mian', '/TALENT_ZONE']);
+  await app.expectRows(zone(page), '达人专区', 10);
   expect(await pagesAsked(app)).toEqual([page1]);
 });

@@ -80,7 +80,7 @@ test('the back key walks the web history, the arrow leaves at once', async ({ pa
   await expect(appBarTitle(page)).toHaveText('第一页');
   expect(await app.routes()).toEqual(['/mian', '/WEB_VIEW']);
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await expect(page.locator('iframe')).toHaveCount(0);
 
   await app.push('/WEB_VIEW', { WEB_URL: '/mock-api/h5/e2e/one.html' });
@@ -88,7 +88,7 @@ test('the back key walks the web history, the arrow leaves at once', async ({ pa
   await page.frameLocator('iframe').locator('#next').click();
   await expect(appBarTitle(page)).toHaveText('第二页');
   await page.getByRole('button', { name: '返回' }).last().click();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
 });
 
 test('a page shows a text through "Show", as text', async ({ page }) => {

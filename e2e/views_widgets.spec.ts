@@ -10,7 +10,7 @@ async function openGallery(page: Page): Promise<AppDriver> {
   await app.startOnMainPage({ clock: 'real' });
   await app.push(GALLERY);
   await expect(page.getByTestId('gallery_result')).toBeAttached();
-  await expect.poll(() => app.routes()).toEqual(['/mian', GALLERY]);
+  await app.expectRoutes(['/mian', GALLERY]);
   return app;
 }
 

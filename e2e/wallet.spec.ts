@@ -21,7 +21,7 @@ async function startSignedIn(page: Page, scenario?: 'new-user'): Promise<AppDriv
     await app.reload();
     await app.withoutUpdate();
     await app.wait(2100);
-    await expect.poll(() => app.routes()).toEqual(['/mian']);
+    await app.expectRoutes(['/mian']);
   }
   await app.logIn();
   return app;
@@ -32,7 +32,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 /** Opens the account page; gives the page. */
 async function openAccount(app: AppDriver): Promise<Locator> {
   await app.push('/MY_ACCOUNT');
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT']);
+  await app.expectRoutes(['/mian', '/MY_ACCOUNT']);
   return route(app.page, '/MY_ACCOUNT');
 }
 
@@ -93,7 +93,7 @@ test('withdraws with a wrong and then the right pay password, one request per co
 
   await withdraw.getByRole('button', { name: '立即提现' }).click();
   await typePin(page, '123456');
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT']);
+  await app.expectRoutes(['/mian', '/MY_ACCOUNT']);
   await expect(account.getByTestId('wallet_balance')).toHaveText('244.80');
   const sent = await app.requests('api/userCenter/applayMoney');
   // Each confirmation is its own write, with a key of its own.
@@ -128,14 +128,14 @@ test('"忘记密码?" leads through the phone verification to a new pay password
   await setPassword.getByLabel('输入提现密码').fill('246810');
   await setPassword.getByLabel('再次输入密码').fill('246810');
   await setPassword.getByRole('button', { name: '完成' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT']);
+  await app.expectRoutes(['/mian', '/MY_ACCOUNT']);
   const body = (await app.requests('api/userCenter/setPayPassword'))[0]?.rawBody;
   expect(body).toMatch(/^payPassword=246810&smsCode=123456&idempotencyKey=[0-9a-f-]{36}$/);
 
   // The new pay password withdraws.
   await startWithdrawal(account, '10');
   await typePin(page, '246810');
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT']);
+  await app.expectRoutes(['/mian', '/MY_ACCOUNT']);
   await expect(account.getByTestId('wallet_balance')).toHaveText('246.80');
   expect(leaks(app)).toEqual([]);
 });
@@ -149,18 +149,18 @@ test('keeps the window out of screenshots and the app switcher while a wallet pa
   await openAccount(app);
   await expect.poll(secure).toEqual([true]);
   await app.push('/BIND_BANK_CARD');
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD']);
+  await app.expectRoutes(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD']);
   // The region picker over the card form shows nothing of the wallet.
   await route(page, '/BIND_BANK_CARD')
     .getByRole('button', { name: /^开户地区/ })
     .click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD', '/address']);
+  await app.expectRoutes(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD', '/address']);
   await expect.poll(secure).toEqual([true, false]);
   await app.back();
   await expect.poll(secure).toEqual([true, false, true]);
   await app.back();
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian']);
+  await app.expectRoutes(['/mian']);
   await expect.poll(secure).toEqual([true, false, true, false]);
 });
 
@@ -186,7 +186,7 @@ test('the two record lists page through their records with their status texts', 
   ]);
 
   await app.back();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT']);
+  await app.expectRoutes(['/mian', '/MY_ACCOUNT']);
   await account.getByRole('button', { name: /^提现明细/ }).click();
   const withdrawals = page.getByRole('list', { name: '提现明细' });
   await expect(withdrawals.getByRole('listitem')).toHaveCount(4);
@@ -209,7 +209,7 @@ test('binds a card through every check, its number read from a photo, and shows 
   const account = await openAccount(app);
   await expect(account.getByRole('button', { name: /^提现密码/ })).toContainText('去设置');
   await account.getByRole('button', { name: '绑定银行卡' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD']);
+  await app.expectRoutes(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD']);
   const form = route(page, '/BIND_BANK_CARD');
   const submit = form.getByRole('button', { name: '提交' });
 
@@ -272,7 +272,7 @@ test('binds a card through every check, its number read from a photo, and shows 
     await expect.poll(async () => (await app.routes()).length).toBe(depth);
     await route(page, '/address').getByRole('button', { name, exact: true }).click();
   }
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD']);
+  await app.expectRoutes(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD']);
   await expect(form.getByRole('button', { name: /^开户地区/ })).toContainText('浙江省 杭州市 西湖区');
 
   await submit.click();
@@ -281,7 +281,7 @@ test('binds a card through every check, its number read from a photo, and shows 
   await shot(app, 'wallet_bind_card');
   await submit.click();
   await page.getByRole('button', { name: '确认' }).click();
-  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT']);
+  await app.expectRoutes(['/mian', '/MY_ACCOUNT']);
   expect((await app.requests('api/userCenter/bindUserFundAccount')).map((r) => r.rawBody)).toHaveLength(1);
 
   const tile = account.getByTestId('bank_card_tile');

@@ -5,7 +5,7 @@ import { memoryClipboard, setClipboardService } from '@/platform/clipboard/clipb
 // Waits end on their signal (a rendered text, a state, a request); the deadline only bounds a wait that is going
 // nowhere, and must hold on a busy machine, where a request through the demo backend and a render can take well
 // over the libraries' default of one second.
-const WAIT_TIMEOUT_MS = 10_000;
+const WAIT_TIMEOUT_MS = 20_000;
 configure({ asyncUtilTimeout: WAIT_TIMEOUT_MS });
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback, options) =>

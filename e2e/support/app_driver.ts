@@ -53,6 +53,11 @@ export interface MainPageOptions extends Omit<StartOptions, 'agreed'> {
   duringSplash?: (app: AppDriver) => Promise<void>;
 }
 
+export interface SignedInOptions extends MainPageOptions {
+  /** The demo account to sign in with (the main demo user unless given). */
+  phone?: string;
+}
+
 /** A route opened by `push`: `result()` waits for the value the page is closed with. */
 export interface PushedRoute {
   result<T = unknown>(): Promise<T | undefined>;
@@ -123,6 +128,23 @@ export class AppDriver {
     await options.duringSplash?.(this);
     if (this.clock !== 'real') await this.wait(2100);
     await expect.poll(() => this.routes(), { timeout: 10_000 }).toEqual(['/mian']);
+  }
+
+  /**
+   * Starts on the main page signed in on the demo backend: the sign-in happens during the splash (before
+   * `duringSplash`), so the main page asks everything as the signed-in user. Runs on a running fake clock unless
+   * told.
+   */
+  async startSignedIn(options: SignedInOptions = {}): Promise<void> {
+    const { phone, duringSplash, ...start } = options;
+    await this.startOnMainPage({
+      clock: 'running',
+      ...start,
+      duringSplash: async (app) => {
+        await app.logIn(phone);
+        await duringSplash?.(app);
+      },
+    });
   }
 
   /**
@@ -477,6 +499,50 @@ export class AppDriver {
     await cdp.detach();
   }
 
+  /**
+   * A finger swipe up the screen over `target` (from 60 px above its bottom, at `fromX` of its width), by
+   * `distance` pixels, in small moves: the content under it scrolls down by about that much (a slow drag).
+   */
+  async swipeUp(target: Locator, distance: number, fromX = 0.5): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to swipe');
+    const x = box.x + box.width * fromX;
+    const y = box.y + box.height - 60;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy, id: 1 }],
+      });
+    await touch('touchStart', 0);
+    for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+    await touch('touchEnd', distance);
+    await cdp.detach();
+  }
+
+  /**
+   * Swipes a paged list (its `.lm-paged` scroll container) up by the finger until its end is on screen: the
+   * footer in view and nothing more to scroll. Gives the footer.
+   */
+  async swipeListToEnd(list: Locator): Promise<Locator> {
+    const footer = list.getByTestId('paged_footer');
+    for (let i = 0; i < 60; i++) {
+      const atEnd = await list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2);
+      if (atEnd && (await footer.count()) > 0) return footer;
+      // Each swipe starts somewhere else across the list.
+      await this.swipeUp(list, 500, [0.5, 0.2, 0.8][i % 3]);
+    }
+    throw new Error('the list did not come to its end');
+  }
+
+  /** Resolves after the page has drawn two more frames (layout and its observers have run). */
+  frames(): Promise<void> {
+    return this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
+  }
+
   /** Signs the demo user in, selects the "我的" tab and waits for the user's record there; gives the tab. */
   async openPersonalTab(nick = '小鹿爱探店'): Promise<Locator> {
     await this.logIn();
@@ -484,6 +550,30 @@ export class AppDriver {
     const tab = this.page.getByRole('region', { name: '我的' });
     await expect(tab.getByText(nick)).toBeVisible();
     return tab;
+  }
+
+  // --- paged lists
+
+  /**
+   * Waits until the paged list named `label` inside `scope` holds `count` rows (the list says so on its rows:
+   * only those near the screen are in the document).
+   */
+  async expectRows(scope: Locator, label: string, count: number): Promise<void> {
+    await expect(scope.getByRole('list', { name: label }).getByRole('listitem').first()).toHaveAttribute(
+      'aria-setsize',
+      String(count),
+    );
+  }
+
+  /**
+   * Brings the paged list inside `scope` to the end it has now, where it asks its next page if it has one.
+   * (It sets the list's scroll position: a finger swipe there sometimes stops moving the list part-way.)
+   */
+  async scrollToEnd(scope: Locator): Promise<void> {
+    await scope
+      .locator('.lm-paged')
+      .last()
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   }
 
   // --- pictures of the run

@@ -148,6 +148,8 @@ const ROWS: { readonly [N in RouteName]: RouteRow<N> } = {
       import('@/ui/personal/person_information_modification_page').then(
         (m) => m.PersonInformationModificationPage,
       ),
+    // The editor saves its text itself, so that a refusal keeps it open with the text.
+    blocs: ['PersonInformationBloc'],
   },
   '/PERSON_LABEL': {
     load: () => import('@/ui/personal/person_label_page').then((m) => m.PersonLabelPage),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { freshTestClient } from '@test/http_test_client';
 import {
   DioError,
   DioUtils,
@@ -8,7 +9,6 @@ import {
   UNCONFIRMED_WRITE_TOAST,
   WRITE_FAILED_TOAST,
 } from '@/data/dio_utils';
-import { freshTestClient } from '../../test/http_test_client';
 
 // Real sockets: a server that answers a write the way a broken network or a portal in front of the server does.
 // A money or identity write (`postOnce`) succeeds only on an envelope of code 200, says that its result is

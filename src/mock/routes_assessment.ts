@@ -102,7 +102,7 @@ function readUpload(ctx: ApiContext): Upload {
   const img = requireText(ctx, 'img', '图片');
   checkPictures(img);
   const introduction = requireText(ctx, 'introduction', '评测内容');
-  if (introduction.length > 1000) fail('评测内容最多1000字');
+  if ([...introduction].length > 1000) fail('评测内容最多1000字');
   const itemUrl = optionalText(ctx, 'itemUrl');
   if (itemUrl !== null && !isHttpUrl(itemUrl)) fail('商品链接无效');
   return {

@@ -89,7 +89,8 @@ function updateUserInfo(ctx: UserContext) {
         u.headPic = v;
         break;
       case 'nick':
-        if (v.trim() === '' || v.length > 16) fail('昵称为1-16个字');
+        // the editor's own limit: 2 to 24 characters
+        if ([...v.trim()].length < 2 || [...v].length > 24) fail('昵称为2-24个字符');
         u.nick = v.trim();
         break;
       case 'gender':

@@ -1,11 +1,14 @@
+import { scrollListTo, withListLayout } from '@test/list_layout';
 import { renderApp } from '@test/page_harness';
-import { waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { CommentBean } from '@/data/model/assessment/comment_bean';
 import { injectFault } from '@/mock/faults';
 import { type SystemBrowser, setSystemBrowser } from '@/platform/browser/system_browser';
 import { AddCommentBusEvent, EventBusUtils } from '@/util/event_bus_utils';
 
 // The detail page through the real route table and controllers over the demo backend.
+
+withListLayout();
 
 const opened: string[] = [];
 const browser: SystemBrowser = { open: async (url) => void opened.push(url) };
@@ -34,6 +37,23 @@ function record(fields: Record<string, unknown>) {
     },
   };
 }
+
+/** A page of main comments as the server would send it. */
+function commentPage(ids: readonly number[], pages: number) {
+  return {
+    kind: 'envelope' as const,
+    code: 200,
+    rest: {
+      pageNum: 1,
+      pageSize: 10,
+      pages,
+      total: 25,
+      results: ids.map((id) => ({ id, pcId: 3002, comment: `评论${id}`, commentUserId: 10004 })),
+    },
+  };
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 async function openDetail(id: number, before: () => void = () => {}, signedIn: boolean | string = true) {
   const app = await renderApp({ signedIn });
@@ -135,5 +155,100 @@ describe('AssessmentDetailPage', () => {
       { id: '3005' },
       { id: '3005' },
     ]);
+  });
+
+  it('moves the comment footer only on its own pages: failures, retry, a shifted page and the end', async () => {
+    const app = await openDetail(3002, () => {
+      injectFault('api/pc/selectPcInfo', record({ commentCount: 25 }), { times: 1 });
+      injectFault('api/pc/selectPcEvaluationComment', commentPage(range(1, 10), 3), { times: 1 });
+    });
+    const footer = () => app.screen.getByTestId('paged_footer');
+    const toEnd = () => act(() => scrollListTo(app.screen.getByTestId('detail_scroll'), 100_000));
+    expect(await app.screen.findByText('评论1')).toBeInTheDocument();
+    expect(footer()).toHaveTextContent('上拉加载');
+
+    // A failed collect is the controller's comment-list failure too: the footer does not hear it.
+    injectFault('api/pc/insertMyCollect', { kind: 'status', status: 500 }, { times: 1 });
+    await app.user.click(app.screen.getByRole('button', { name: '收藏' }));
+    await waitFor(() => expect(app.requests('api/pc/insertMyCollect')).toHaveLength(1));
+    await app.settle();
+    expect(footer()).toHaveTextContent('上拉加载');
+
+    // Two failed pages in a row: the second failure equals the first, and the footer still hears it.
+    injectFault('api/pc/selectPcEvaluationComment', { kind: 'status', status: 500 }, { times: 2 });
+    toEnd();
+    await waitFor(() => expect(footer()).toHaveTextContent('加载失败，点击重试'));
+    await app.user.click(app.screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await waitFor(() => expect(app.requests('api/pc/selectPcEvaluationComment')).toHaveLength(3));
+    await waitFor(() => expect(footer()).toHaveTextContent('加载失败，点击重试'));
+
+    // The retry asks the same page; comment 10 comes again (a comment was put first meanwhile) and is dropped.
+    injectFault('api/pc/selectPcEvaluationComment', commentPage(range(10, 19), 3), { times: 1 });
+    await app.user.click(app.screen.getByRole('button', { name: '加载失败，点击重试' }));
+    expect(await app.screen.findByText('评论11')).toBeInTheDocument();
+    expect(app.screen.getAllByText('评论10')).toHaveLength(1);
+    injectFault('api/pc/selectPcEvaluationComment', commentPage([20], 3), { times: 1 });
+    toEnd();
+    await waitFor(() => expect(footer()).toHaveTextContent('没有更多数据...'));
+    expect(
+      app.requests('api/pc/selectPcEvaluationComment').map((r) => Object.fromEntries(r.fields).pageNo),
+    ).toEqual(['1', '2', '2', '2', '3']);
+  });
+
+  it('offers no load-more, share or report while no record has loaded', async () => {
+    const app = await openDetail(3002, () =>
+      injectFault('api/pc/selectPcInfo', { kind: 'status', status: 500 }, { times: 1 }),
+    );
+    expect(await app.screen.findByText('暂无评论')).toBeInTheDocument();
+    await app.settle();
+    expect(app.screen.queryByText('上拉加载')).toBeNull();
+    expect(app.screen.queryByRole('button', { name: '更多' })).toBeNull();
+  });
+
+  it('answers every long press on a main comment with its action sheet: the row, its reply box, its likes', async () => {
+    const app = await openDetail(3001);
+    const row = await app.screen.findByTestId('comment_4001');
+    const places = [
+      row,
+      row,
+      row.querySelector('.lm-comment-replies') as HTMLElement,
+      row.querySelector('.lm-comment-like') as HTMLElement,
+    ];
+    for (const place of places) {
+      fireEvent.contextMenu(place);
+      await app.user.click(await app.screen.findByRole('button', { name: '取消' }));
+      await waitFor(() => expect(app.screen.queryByRole('button', { name: '取消' })).toBeNull());
+      // The click that ends a long press is not a tap of what lies under the finger.
+      fireEvent.click(place);
+    }
+    await app.settle();
+    expect(app.routes()).toEqual(['/ASSESSMENT_DETAIL']);
+    expect(app.requests('api/pc/insertMyThumb')).toEqual([]);
+  });
+
+  it('keeps the sheet and its text for a comment it cannot send, and sends none on a composing Enter', async () => {
+    const app = await openDetail(3001);
+    await app.user.click(await app.screen.findByRole('button', { name: '我要发表评论~' }));
+    const field = () => app.screen.getByRole('textbox', { name: '写下你的评论~' });
+    const publish = () => app.user.click(app.screen.getByRole('button', { name: '发布' }));
+    for (const [text, told] of [
+      ['   ', '请输入评论内容'],
+      ['好'.repeat(301), '评论最多300字'],
+    ] as const) {
+      fireEvent.change(await app.screen.findByRole('textbox', { name: '写下你的评论~' }), {
+        target: { value: text },
+      });
+      await publish();
+      expect(await app.screen.findByText(told)).toBeInTheDocument();
+      expect(field()).toHaveValue(text);
+    }
+    expect(app.screen.getByTestId('typed_count')).toHaveTextContent('301/300');
+
+    fireEvent.change(field(), { target: { value: '好吃' } });
+    fireEvent.keyDown(field(), { key: 'Enter', isComposing: true });
+    await app.settle();
+    expect(app.requests('api/pc/insertMyPcComment')).toEqual([]);
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await waitFor(() => expect(app.requests('api/pc/insertMyPcComment')).toHaveLength(1));
   });
 });

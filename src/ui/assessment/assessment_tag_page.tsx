@@ -6,10 +6,12 @@ import { R } from '@/r';
 import { PublishSearchField } from '@/ui/assessment/view/publish_search_field';
 import { useNearbyPlaces } from '@/ui/publish/nearby_places';
 import '@/ui/publish/publish.css';
+import { applyFormatters, lengthLimit } from '@/ui/widgets/input_formatters';
 
 const HISTORY_SIZE = 5;
 const NEARBY_SIZE = 10;
 const MAX_LENGTH = 15;
+const TAG_FORMATTERS = [lengthLimit(MAX_LENGTH)];
 
 function readHistory(): string[] {
   if (!preferences.isLoaded) return [];
@@ -67,8 +69,9 @@ export function AssessmentTagPage({ close }: { close: (text?: string) => void })
           inputRef={input}
           placeholder="搜索文字标签或地址"
           value={typed}
-          maxLength={MAX_LENGTH}
-          onChanged={(next) => {
+          onChanged={(text) => {
+            // Cut by whole characters: an emoji at the limit is kept whole or left out.
+            const next = applyFormatters(TAG_FORMATTERS, text, typed);
             setTyped(next);
             if (next === '') setShown('');
           }}

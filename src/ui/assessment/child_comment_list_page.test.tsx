@@ -1,4 +1,5 @@
 import { withoutWriteKey } from '@test/http_test_client';
+import { withListLayout } from '@test/list_layout';
 import { renderApp } from '@test/page_harness';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
@@ -7,6 +8,8 @@ import { AddCommentBusEvent, EventBusUtils } from '@/util/event_bus_utils';
 
 // The reply thread through the real route table and controllers over the demo backend; pages of a thread opened
 // from a message are the test's own, to show where the focused reply goes.
+
+withListLayout();
 
 function reply(id: number, commentedId = 4001, comment = `回复${id}`) {
   return {
@@ -139,6 +142,34 @@ describe('ChildCommentListPage', () => {
     await app.user.click(retry);
     await waitFor(() => expect(rows()).toEqual(['comment_4001', 'comment_5001', 'comment_5003']));
     expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  it('keeps its main comment when a later page carries none, and a failed reply leaves the footer', async () => {
+    const app = await renderApp({ signedIn: true });
+    const later = threadPage(2, [reply(5003)], null);
+    injectFault('api/pc/selectPcEvaluationChildComment', threadPage(1, [reply(5001)], null), { times: 1 });
+    injectFault(
+      'api/pc/selectPcEvaluationChildComment',
+      { ...later, rest: { ...later.rest, otherObject: null } },
+      { times: 1 },
+    );
+    await app.push('/CHILD_COMMENT_LIST', {
+      SKIP_FROM_MESSAGE: false,
+      ASSESSMENT_ID: 3001,
+      MAIN_COMMENT_ID: 4001,
+    });
+    // Two rows do not fill the screen: the second page follows at once.
+    await waitFor(() => expect(rows()).toEqual(['comment_4001', 'comment_5001', 'comment_5003']));
+    const footer = () => app.screen.getByTestId('paged_footer');
+    expect(footer()).toHaveTextContent('没有更多数据...');
+
+    injectFault('api/pc/insertMyPcComment', { kind: 'status', status: 500 }, { times: 1 });
+    await app.user.type(app.screen.getByRole('textbox', { name: '写下你的评论~' }), '同问');
+    await app.user.click(app.screen.getByRole('button', { name: '发布' }));
+    await waitFor(() => expect(app.requests('api/pc/insertMyPcComment')).toHaveLength(1));
+    await app.settle();
+    expect(footer()).toHaveTextContent('没有更多数据...');
+    expect(rows()[0]).toBe('comment_4001');
   });
 
   it('takes the loading overlay down when it closes while its page is still coming', async () => {

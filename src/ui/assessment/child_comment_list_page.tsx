@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
@@ -6,7 +6,8 @@ import {
   AssessmentThumbOrCommentFinishedState,
   CancelAssessmentThumbOrCommentFinishedState,
 } from '@/bloc/assessment/assessment_state';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { CommentBloc } from '@/bloc/comment/comment_bloc';
 import {
   ChildCommentListEvent,
@@ -31,12 +32,14 @@ import { CommentBean } from '@/data/model/assessment/comment_bean';
 import { preferences } from '@/platform/preferences/preference_store';
 import { safeCount } from '@/ui/assessment/model/safe_count';
 import { ChildCommentItem, CommentItem } from '@/ui/assessment/view/comment_item';
-import { CommentInputBar, showCommentActionSheet } from '@/ui/assessment/view/comment_sheets';
-import { changeComment, commentWithThumb } from '@/ui/assessment/view/comment_threads';
+import { CommentInputBar, commentProblem, showCommentActionSheet } from '@/ui/assessment/view/comment_sheets';
+import { commentWithThumb } from '@/ui/assessment/view/comment_threads';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { designPx } from '@/ui/widgets/design';
 import { usePageOverlay } from '@/ui/widgets/page_overlay';
-import { PagedFooter } from '@/ui/widgets/paged_list/paged_list';
-import type { FooterStatus } from '@/ui/widgets/paged_list/paging';
+import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
+import { PagedFooter, PagedList } from '@/ui/widgets/paged_list/paged_list';
+import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import { DialogUtils } from '@/util/dialog_utils';
 import {
   AddCommentBusEvent,
@@ -49,7 +52,6 @@ import './child_comment_list_page.css';
 
 const HINT = '写下你的评论~';
 const PAGE_SIZE = 20;
-const LOAD_MORE_DISTANCE = 80;
 
 /**
  * "/CHILD_COMMENT_LIST": one thread, its main comment first and its replies page by page, with a bar to answer
@@ -72,17 +74,24 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
     (fromMessage ? params?.COMMENTED_ID : undefined) ?? mainCommentId,
   );
   const [header, setHeader] = useState<CommentBean | null>(null);
-  const [replies, setReplies] = useState<CommentBean[]>([]);
   const [total, setTotal] = useState(0);
   const [hint, setHint] = useState(HINT);
   const [text, setText] = useState('');
-  const [pageNo, setPageNo] = useState(1);
-  const [footer, setFooter] = useState<FooterStatus>('loading');
   const focusedAdded = useRef(false);
   const field = useRef<HTMLInputElement>(null);
-  const started = useRef(false);
 
-  const askPage = (page: number) => {
+  // A failed page is known when the controller has handled its request unanswered: the controller's one
+  // failure state also answers publishing and deleting, which must not move the footer.
+  const paging = usePaging<CommentBean>(
+    (page) => {
+      askPage(page);
+      return commentBloc.idle();
+    },
+    { rowId: (c) => c.id ?? c },
+  );
+  useOpening(paging.refresh);
+
+  function askPage(page: number) {
     const map: Record<string, number | null> = {
       mainPcCommentId: mainCommentId,
       pageNo: page,
@@ -94,27 +103,21 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
       map.pcCommentedId = commentedId;
     }
     commentBloc.add(new ChildCommentListEvent(map));
-  };
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    askPage(1);
-  });
+  }
 
   const changeReply = (id: number, liked: boolean) => {
     if (id === mainCommentId) {
       setHeader((h) => (h ? commentWithThumb(h, liked) : h));
       EventBusUtils.instance.fire(new ChangeThumbStateEvent(id, liked));
     } else {
-      setReplies((list) => changeComment(list, id, (c) => commentWithThumb(c, liked)));
+      paging.mapRows((c) => (c.id === id ? commentWithThumb(c, liked) : c));
     }
   };
 
   useBlocListener(assessmentBloc, (state) => {
-    if (state instanceof CancelAssessmentThumbOrCommentFinishedState) {
+    if (isState(state, CancelAssessmentThumbOrCommentFinishedState)) {
       if (state.type === 'COMMENT') changeReply(state.id, false);
-    } else if (state instanceof AssessmentThumbOrCommentFinishedState) {
+    } else if (isState(state, AssessmentThumbOrCommentFinishedState)) {
       if (state.type === 'COMMENT') changeReply(state.id, true);
     }
   });
@@ -124,16 +127,15 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
 
   useBlocListener(commentBloc, (state) => {
     field.current?.blur();
-    if (state instanceof InitialCommentState) {
+    if (isState(state, InitialCommentState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof ChildCommentListFinishedState) {
+    if (isState(state, ChildCommentListFinishedState)) {
       const page = state.page;
-      const received = pageNo;
       const focused = page.otherObject?.pcComment ?? null;
-      const results = (page.results ?? []).filter((c): c is CommentBean => c !== null);
+      const results = presentRows(page.results);
       const fresh: CommentBean[] = [];
       if (focused && !focusedAdded.current) {
         focusedAdded.current = true;
@@ -141,26 +143,26 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
       }
       const focusedId = focusedAdded.current ? (focused?.id ?? commentId) : null;
       fresh.push(...results.filter((c) => focusedId === null || c.id !== focusedId));
-      setFooter(received < (page.pages ?? 0) ? 'idle' : 'noMore');
-      setHeader(page.otherObject?.mainPcComment ?? null);
+      // A later page without the main comment keeps the one shown.
+      const main = page.otherObject?.mainPcComment ?? null;
+      if (main) setHeader(main);
       setTotal(safeCount(page.total));
-      setReplies((list) => [...list, ...fresh]);
-      setPageNo(received + 1);
+      paging.receive(fresh, NoMore.reachedPages(page));
     } else if (
-      state instanceof CommentMainCommentFinishedState ||
-      state instanceof CommentChildCommentFinishedState
+      isState(state, CommentMainCommentFinishedState) ||
+      isState(state, CommentChildCommentFinishedState)
     ) {
       const reply = new CommentBean({ ...state.comment, pcThumbStatus: false });
       setText('');
-      setReplies((list) => [reply, ...list]);
+      paging.putFirst(reply);
       setTotal((t) => t + 1);
-      if (state instanceof CommentMainCommentFinishedState)
+      if (isState(state, CommentMainCommentFinishedState))
         EventBusUtils.instance.fire(new AddCommentBusEvent(reply));
-    } else if (state instanceof CommentSkipFinishedState) {
+    } else if (isState(state, CommentSkipFinishedState)) {
       setCommentedId(state.commentedId);
       setHint(state.mainCommentId === state.commentedId ? HINT : `回复${state.nick}:`);
       field.current?.focus();
-    } else if (state instanceof ShowDeleteSheetFinishedState) {
+    } else if (isState(state, ShowDeleteSheetFinishedState)) {
       const { mainCommentId: main, childCommentId: child } = state;
       void showCommentActionSheet({
         comment: state.comment,
@@ -171,34 +173,30 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
             commentBloc.add(new DeleteCommentEvent(main, child)),
           ),
       });
-    } else if (state instanceof CommentReportFinishedState) {
+    } else if (isState(state, CommentReportFinishedState)) {
       void NavigatorManager.push('/REPORT', { REPORT_ID: state.id, REPORT_TYPE: 'COMMENT' });
-    } else if (state instanceof DeleteCommentFinishedState) {
+    } else if (isState(state, DeleteCommentFinishedState)) {
       const { childCommentId: child } = state;
       if (child === null) {
         NavigatorManager.pop();
         EventBusUtils.instance.fire(new DeleteCommentBusEvent(state.mainCommentId, undefined, true));
         return;
       }
-      setReplies((list) => list.filter((c) => c.id !== child));
+      paging.filterRows((c) => c.id !== child);
       EventBusUtils.instance.fire(new DeleteCommentBusEvent(state.mainCommentId, child, false));
       setTotal((t) => safeCount(t - 1));
-    } else if (state instanceof CommentUnconfirmedState) {
+    } else if (isState(state, CommentUnconfirmedState)) {
       // The reply may have gone in: the thread is loaded again from its first page.
       focusedAdded.current = false;
-      setReplies([]);
-      setPageNo(1);
-      setFooter('loading');
-      askPage(1);
-    } else {
-      // A failure: the text, the replies and the page counter stay; the footer's tap asks for the same page.
-      setFooter((f) => (f === 'loading' ? 'failed' : f));
+      paging.refresh();
     }
+    // A failure keeps the text, the replies and the page counter; a failed page's footer asks for it again.
   });
 
   const publish = () => {
-    if (text === '') {
-      ToastUtils.show('请输入评论内容');
+    const problem = commentProblem(text);
+    if (problem !== null) {
+      ToastUtils.show(problem);
       return;
     }
     commentBloc.add(
@@ -206,18 +204,6 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
         ? new CommentMainCommentEvent(text, assessmentId, mainCommentId)
         : new CommentChildCommentEvent(text, assessmentId, mainCommentId, commentedId),
     );
-  };
-
-  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (footer !== 'idle') return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight > LOAD_MORE_DISTANCE) return;
-    askNext();
-  };
-
-  const askNext = () => {
-    setFooter('loading');
-    askPage(pageNo);
   };
 
   return (
@@ -242,14 +228,19 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
             : undefined
         }
       />
-      <div className="lm-thread-list" onScroll={onScroll} data-testid="thread_scroll">
-        {header && <CommentItem commentBean={header} />}
-        {replies.map((c, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a reply can come twice when pages shift under a new one
-          <ChildCommentItem key={`${c.id}:${i}`} commentBean={c} />
-        ))}
-        <PagedFooter status={footer} onRetry={askNext} />
-      </div>
+      <PagedList
+        paging={paging}
+        className="lm-thread-list"
+        testId="thread_scroll"
+        label="回复列表"
+        header={header && <CommentItem commentBean={header} />}
+        pullToRefresh={false}
+        estimateRowHeight={designPx(90)}
+        rowKey={(c, index) => c.id ?? `row:${index}`}
+        renderRow={(c) => <ChildCommentItem commentBean={c} />}
+        // A thread without replies has ended at its first page.
+        empty={<PagedFooter status="noMore" onRetry={() => {}} />}
+      />
       <CommentInputBar inputRef={field} value={text} hint={hint} onChange={setText} onPublish={publish} />
     </div>
   );

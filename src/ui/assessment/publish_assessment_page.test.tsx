@@ -100,4 +100,31 @@ describe('the compose page for a new assessment', () => {
     expect(app.screen.getAllByRole('button', { name: /^图片 / })).toHaveLength(9);
     expect(app.screen.queryByRole('button', { name: '添加图片' })).toBeNull();
   });
+
+  it.each([
+    ['a text over 1,000 characters', '好'.repeat(1001), null, '评测内容最多1000字', '1001/1000'],
+    ['a goods link that is no web address', '好吃', 'taobao.com/item/1', '商品链接无效', '2/1000'],
+  ])('refuses %s before uploading anything', async (_name, content, link, toast, count) => {
+    const app = await renderApp({ signedIn: true });
+    const list = pictures(2);
+    // A new crop: the picture would be compressed and uploaded again.
+    list[0]?.replaceWorkingCopy('/cache/image/Cropped_1.jpg', 1);
+    await act(async () => {
+      void openPublishAssessmentPage({
+        ASSESSMENT_ID: 3001,
+        ASSESSMENT_CONTENT: content,
+        ASSESSMENT_LOCATION: null,
+        ASSESSMENT_PRODUCT_TITLE: link === null ? null : '毛肚',
+        ASSESSMENT_PRODUCT_LINK: link,
+        ASSESSMENT_IMAGES: list,
+      });
+    });
+    await app.screen.findByPlaceholderText('写下你的评测内容吧～');
+    expect(app.screen.getByTestId('text_count')).toHaveTextContent(count);
+    await app.user.click(app.screen.getByRole('button', { name: '发布' }));
+    expect(await app.screen.findByText(toast)).toBeInTheDocument();
+    await app.settle();
+    expect(app.requests()).toEqual([]);
+    expect(list[0]?.needsUpload).toBe(true);
+  });
 });

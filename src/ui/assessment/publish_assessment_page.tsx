@@ -36,6 +36,7 @@ import { usePictureSrc } from '@/ui/publish/picture_src';
 import { preparePictures } from '@/ui/publish/publish_road';
 import '@/ui/publish/publish.css';
 import { showBottomSheet } from '@/ui/widgets/bottom_sheet';
+import { textLength } from '@/ui/widgets/input_formatters';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { DialogUtils } from '@/util/dialog_utils';
 import { selectImages } from '@/util/image_pick_utils';
@@ -43,6 +44,10 @@ import { ObjectUtils } from '@/util/object_utils';
 import { ToastUtils } from '@/util/toast_utils';
 
 export const MAX_PICTURES = 9;
+/** The longest text the server takes, in characters. */
+export const TEXT_MAX = 1000;
+/** A goods link the server takes: a web address. */
+const WEB_ADDRESS = /^https?:\/\/\S+$/i;
 
 /** What the compose page is opened with. */
 export interface PublishAssessmentArgs {
@@ -258,6 +263,15 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
       ToastUtils.show('请输入评测内容');
       return;
     }
+    // What the server would refuse after the upload is refused before it.
+    if (textLength(text) > TEXT_MAX) {
+      ToastUtils.show(`评测内容最多${TEXT_MAX}字`);
+      return;
+    }
+    if (goods.link !== null && goods.link !== '' && !WEB_ADDRESS.test(goods.link)) {
+      ToastUtils.show('商品链接无效');
+      return;
+    }
     submitting.current = true;
     let sent = false;
     try {
@@ -312,6 +326,12 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
           value={text}
           onChange={(e) => setText(e.target.value)}
         />
+        <div
+          className={`pub-text-count${textLength(text) > TEXT_MAX ? ' pub-text-count-over' : ''}`}
+          data-testid="text_count"
+        >
+          {textLength(text)}/{TEXT_MAX}
+        </div>
         <div className="pub-rows">
           <BottomTile
             normalIconAsset={R.assetsImagesIcProductLink}

@@ -1,5 +1,5 @@
 import { renderApp, renderPage } from '@test/page_harness';
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { standInLocation } from '@/platform/location/location_service';
 import { preferences } from '@/platform/preferences/preference_store';
@@ -41,6 +41,16 @@ describe('the tag page', () => {
     expect(history()?.[0]).toBe('咖啡馆一二三四五六七八九十一二');
     await app.user.click(app.screen.getByText('自定义标签'));
     expect(await chosen).toBe('咖啡馆一二三四五六七八九十一二');
+  });
+
+  it('cuts a typed tag at 15 whole characters, an emoji included', async () => {
+    const app = await renderApp();
+    await act(async () => {
+      void openAssessmentTagPage();
+    });
+    const field = await app.screen.findByPlaceholderText('搜索文字标签或地址');
+    fireEvent.change(field, { target: { value: `${'一'.repeat(14)}😀😀` } });
+    expect(field).toHaveValue(`${'一'.repeat(14)}😀`);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { renderRoute } from '@test/page_harness';
 import { onTestFinished } from 'vitest';
 import { StandInStatusBar, setStatusBar } from '@/platform/status_bar/status_bar';
-import { renderRoute } from '../../../test/page_harness';
 
 describe('SameTagsAssessmentListPage', () => {
   it.each([

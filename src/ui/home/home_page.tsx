@@ -24,6 +24,7 @@ import { estimatedProductRowHeight, productRows } from '@/ui/home/view/product_p
 import { TalentZone, TalentZoneList } from '@/ui/home/view/talent_zone';
 import { CommonErrorWidget } from '@/ui/widgets/common_error_widget';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import { LoginStateChangeEvent, useBusEvent } from '@/util/event_bus_utils';
@@ -43,11 +44,6 @@ const PRESET_TABS: readonly TaskTypeBean[] = [
 const HOME_LOOK = { borderWidth: 0.5, ...LIST_ROW_INSETS };
 
 const STRIP_LOOK = { borderWidth: 1, isApply: '', isTalent: true };
-
-/** The present elements of a list the server may send sparse or not at all. */
-function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
-  return (list ?? []).filter((x): x is T => x !== null);
-}
 
 /**
  * The home tab (首页): the city bar, the search box, and one scrolling list with the banner, the talent strip,
@@ -69,6 +65,8 @@ export function HomePage() {
     if (pageNo === 1 && !rowsOnly.current) bloc.add(new HomeDataEvent(category.current));
     else bloc.add(new ProductListEvent({ pageNo, category: category.current }));
     rowsOnly.current = false;
+    // A second failure in a row is not delivered: the list then learns of it from the controller going idle.
+    return bloc.idle();
   });
 
   useOpening(() => {
@@ -85,19 +83,18 @@ export function HomePage() {
       const rows = productRows(page?.results ?? null, HOME_LOOK);
       const first = rows[0];
       if (first) rows[0] = new ProductInfo({ ...first, showTopBorder: true });
-      setBanners(present(data.banner));
+      setBanners(presentRows(data.banner));
       setTalents(productRows(data.taskTarento, STRIP_LOOK));
-      paging.receive(rows, (pageNo) => !(pageNo < (page?.pages ?? 0)));
+      paging.receive(rows, NoMore.reachedPages(page ?? {}));
     } else if (isState(state, HomeDataFailedState)) {
       setFailed(true);
       paging.fail();
     } else if (isState(state, ProductListFinishedState)) {
-      const { results, pages } = state.data;
-      paging.receive(productRows(results, HOME_LOOK), (pageNo) => !(pageNo < (pages ?? 0)));
+      paging.receive(productRows(state.data.results, HOME_LOOK), NoMore.reachedPages(state.data));
     } else if (isState(state, ProductListFailedState)) {
       paging.fail();
     } else if (isState(state, TaskTypeListState)) {
-      setTabs(present(state.data));
+      setTabs(presentRows(state.data));
       setSelected(0);
     }
   });
@@ -112,9 +109,12 @@ export function HomePage() {
     const tab = tabs[index];
     if (!tab) return;
     setSelected(index);
+    const same = category.current === (tab.name ?? '');
     category.current = tab.name ?? '';
     rowsOnly.current = true;
-    paging.refresh();
+    // The selected tab again is the same query: a failure keeps its rows.
+    if (same) paging.refresh();
+    else paging.requery();
   };
 
   if (failed) {

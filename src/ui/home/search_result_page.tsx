@@ -10,14 +10,19 @@ import {
 } from '@/bloc/assessment/assessment_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
+import { HomeBloc } from '@/bloc/home/home_bloc';
+import { ProductListEvent } from '@/bloc/home/home_event';
+import { ProductListFailedState, ProductListFinishedState } from '@/bloc/home/home_state';
 import { SearchPageTypeEnum } from '@/constant/search_page_type_enum';
-import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
+import type { ProductInfo } from '@/data/entity/task/product_info';
+import type { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import { R } from '@/r';
 import { AssessmentGrid, useAssessmentLikes } from '@/ui/assessment/view/assessment_grid';
-import { LIST_ROW_INSETS, ProductItem } from '@/ui/home/view/product_item';
-import { estimatedProductRowHeight, useProductPages } from '@/ui/home/view/product_pages';
+import { LIST_ROW_INSETS, ProductItem, useAppliedMarks } from '@/ui/home/view/product_item';
+import { estimatedProductRowHeight, productRows } from '@/ui/home/view/product_pages';
 import { SearchField } from '@/ui/home/view/search_field';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import { EventBusUtils, SearchHistoryEvent } from '@/util/event_bus_utils';
@@ -25,7 +30,7 @@ import './search_page.css';
 
 const RESULT_LOOK = { borderWidth: 1, ...LIST_ROW_INSETS };
 
-/** Searches a keyword again, from page 1; the rows shown stay until its answer. */
+/** Searches a keyword again, from page 1; the rows shown stay until its answer, and go should it fail. */
 type Search = (keyword: string) => void;
 
 interface ResultsProps {
@@ -36,12 +41,30 @@ interface ResultsProps {
 
 /** Campaigns whose title matches, as the home tab's rows. */
 function CampaignResults({ keyword, search }: ResultsProps) {
+  const bloc = useBloc(HomeBloc);
   const asked = useRef(keyword);
-  const paging = useProductPages((pageNo) => ({ pageNo, title: asked.current }), RESULT_LOOK);
+  const paging = usePaging<ProductInfo>((pageNo) => {
+    bloc.add(new ProductListEvent({ pageNo, title: asked.current }));
+    // A second failure in a row is not delivered: the list then learns of it from the controller going idle.
+    return bloc.idle();
+  });
+  useOpening(paging.refresh);
   search.current = (k) => {
+    const same = asked.current === k;
     asked.current = k;
-    paging.refresh();
+    if (same) paging.refresh();
+    else paging.requery();
   };
+
+  useBlocListener(bloc, (state) => {
+    if (isState(state, ProductListFinishedState)) {
+      paging.receive(productRows(state.data.results, RESULT_LOOK), NoMore.reachedPagesOfNonEmpty(state.data));
+    } else if (isState(state, ProductListFailedState)) {
+      paging.fail();
+    }
+  });
+
+  useAppliedMarks(paging);
   return (
     <PagedList
       paging={paging}
@@ -66,16 +89,17 @@ function AssessmentResults({ keyword, search }: ResultsProps) {
   useOpening(paging.refresh);
   useAssessmentLikes(bloc, paging);
   search.current = (k) => {
+    const same = asked.current === k;
     asked.current = k;
-    paging.refresh();
+    if (same) paging.refresh();
+    else paging.requery();
   };
 
   useBlocListener(bloc, (state) => {
     if (isState(state, AssessmentListFinishedState)) {
-      const { results, pages, total } = state.page;
-      const cards = (results ?? []).filter((a): a is AssessmentBean => a instanceof AssessmentBean);
+      const cards = presentRows(state.page.results);
       // As for campaigns: the last page once the page asked reaches the page count of a list that is not empty.
-      paging.receive(cards, (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
+      paging.receive(cards, NoMore.reachedPagesOfNonEmpty(state.page));
     } else if (isState(state, AssessmentListFailedState)) {
       paging.fail();
     } else if (isState(state, RemoveAssessmentSuccessState)) {

@@ -39,6 +39,18 @@ describe('MainPage tabs and login gating', () => {
     for (const s of subs) s.cancel();
   });
 
+  it('runs the campaign tab’s login check on its first selection, once its page is there, and on every later one', async () => {
+    const app = await renderRoute('/mian', undefined, { signedIn: true });
+    const checks = () => app.requests('api/userCenter/userInfo').length;
+    await app.user.click(tab(app, '霸王餐'));
+    await waitFor(() => expect(checks()).toBe(1));
+    await app.user.click(tab(app, '评测'));
+    await app.user.click(tab(app, '霸王餐'));
+    await waitFor(() => expect(checks()).toBe(2));
+    await app.settle();
+    expect(checks()).toBe(2);
+  });
+
   it('returns to the previous tab when the login page is left without a login, and home on logout', async () => {
     const app = await renderRoute('/mian');
     await app.user.click(tab(app, '评测'));

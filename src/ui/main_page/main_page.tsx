@@ -131,6 +131,7 @@ function TabButton({ slot, selected, onSelect }: { slot: TabSlot; selected: bool
 export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false]);
+  const builtRef = useRef(built);
   const currentRef = useRef(0);
   const previousRef = useRef(0);
   const lastBack = useRef<number | undefined>(undefined);
@@ -139,17 +140,33 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
   const checkBloc = useOptionalBloc(loginCheck);
   const pendingPlus = useRef(false);
 
+  // The campaign tab's login check waits for its page when the tab is selected for the first time.
+  const campaignCheckDue = useRef(false);
+
   /** `check` false: the tab shows without its login check (the way back from a cancelled login). */
   const changeTab = useCallback((index: number, check = true) => {
-    if (check && index === 1) EventBusUtils.instance.fire(new GustovaLoginEvent());
+    if (check && index === 1) {
+      if (builtRef.current[1]) EventBusUtils.instance.fire(new GustovaLoginEvent());
+      else campaignCheckDue.current = true;
+    }
     if (check && index === 3) {
       EventBusUtils.instance.fire(new LoginStateChangeEvent(true, false, false, true));
     }
     previousRef.current = currentRef.current;
     currentRef.current = index;
     setCurrent(index);
-    setBuilt((b) => (b[index] ? b : b.map((v, i) => v || i === index)));
+    if (!builtRef.current[index]) {
+      builtRef.current = builtRef.current.map((v, i) => v || i === index);
+      setBuilt(builtRef.current);
+    }
   }, []);
+
+  // After the commit that built the campaign page: its listeners are in place.
+  useEffect(() => {
+    if (!built[1] || !campaignCheckDue.current) return;
+    campaignCheckDue.current = false;
+    EventBusUtils.instance.fire(new GustovaLoginEvent());
+  }, [built]);
 
   const api = useMemo<MainPageApi>(
     () => ({

@@ -11,7 +11,9 @@ import { R } from '@/r';
 import { FansItem } from '@/ui/message/view/fans_item';
 import { useFollowRequests } from '@/ui/message/view/follow_requests';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { designPx } from '@/ui/widgets/design';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { NoMore } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import './message.css';
@@ -51,9 +53,8 @@ export function FansAttentionPage({ params }: PageProps<'/FANS_ATTENTION'>) {
   }, [paging.refresh, isList]);
 
   const receive = (page: BasePageBean<unknown>) => {
-    const { results, pages, total } = page;
-    const rows = (results ?? []).filter((r): r is FansBean => r instanceof FansBean);
-    paging.receive(rows, (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
+    const rows = (page.results ?? []).filter((r): r is FansBean => r instanceof FansBean);
+    paging.receive(rows, NoMore.reachedPagesOfNonEmpty(page));
   };
 
   useBlocListener(bloc, (state) => {
@@ -85,7 +86,7 @@ export function FansAttentionPage({ params }: PageProps<'/FANS_ATTENTION'>) {
         <PagedList
           paging={paging}
           label={title}
-          estimateRowHeight={Math.round((64 * Math.min(window.innerWidth || 375, 480)) / 375)}
+          estimateRowHeight={designPx(64)}
           rowKey={(row, index) => `${row.id ?? ''}:${index}`}
           renderRow={(row, index) => (
             <FansItem

@@ -19,7 +19,9 @@ import { MessageSystemBean } from '@/data/model/message/message_system_bean';
 import { R } from '@/r';
 import { MessageListItem } from '@/ui/message/view/message_list_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { designPx } from '@/ui/widgets/design';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { NoMore } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import './message.css';
@@ -64,8 +66,7 @@ function isMessageRecord(r: unknown): r is MessageRecord {
 
 /** A row's height before it is measured: the 81-unit main line, and the content box when there is one. */
 function estimatedRowHeight(row: MessageListInfo): number {
-  const unit = Math.min(window.innerWidth || 375, 480) / 375;
-  return Math.round((row.content ? 130 : 82) * unit);
+  return designPx(row.content ? 130 : 82);
 }
 
 /**
@@ -89,9 +90,10 @@ export function ReceiveMessageListPage({ params }: PageProps<'/RECEIVE_MESSAGE_L
 
   useBlocListener(bloc, (state) => {
     if (isState(state, GetDataFinishedState)) {
-      const { results, pages, total } = state.data;
-      const rows = (results ?? []).filter(isMessageRecord).map((r) => MessageListInfo.fromRecord(r));
-      paging.receive(rows, (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
+      const rows = (state.data.results ?? [])
+        .filter(isMessageRecord)
+        .map((r) => MessageListInfo.fromRecord(r));
+      paging.receive(rows, NoMore.reachedPagesOfNonEmpty(state.data));
     } else if (isState(state, GetDataFailedState)) {
       paging.fail();
     }

@@ -1,22 +1,19 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import { RefreshTexts } from '@/app/refresh_texts';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { HelpCenterBloc } from '@/bloc/help_center/help_center_bloc';
 import { HelpCenterDataEvent } from '@/bloc/help_center/help_center_event';
-import { HelpCenterDataFinishedState, InitialHelpCenterState } from '@/bloc/help_center/help_center_state';
+import { HelpCenterDataFinishedState } from '@/bloc/help_center/help_center_state';
 import type { CommonHelps } from '@/data/model/help/common_helps';
 import type { HelpTypes } from '@/data/model/help/help_types';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonListRowItem, FadeInImage } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { presentRows } from '@/ui/widgets/paged_list/page_rules';
+import { PullRefresh } from '@/ui/widgets/paged_list/paged_list';
 import './help_center.css';
-
-const present = <T,>(list: readonly (T | null)[] | null | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== null);
 
 /**
  * "/HELP_CENTER" (帮助中心): the help categories and the common questions, reloaded by a pull down. A failed
@@ -27,40 +24,35 @@ export function HelpCenterPage(_: PageProps<'/HELP_CENTER'>) {
   const [types, setTypes] = useState<HelpTypes[]>([]);
   const [questions, setQuestions] = useState<CommonHelps[]>([]);
   const [more, setMore] = useState(false);
-  const pull = useRef<(() => void) | null>(null);
-  useOpening(() => {
+  // Whether the load asked last was answered (a failure in a row equal to the last is not delivered).
+  const answered = useRef(false);
+  const load = () => {
+    answered.current = false;
     bloc.add(new HelpCenterDataEvent());
-  });
+  };
+  useOpening(load);
 
   useBlocListener(bloc, (state) => {
-    if (isState(state, InitialHelpCenterState)) return;
-    pull.current?.();
-    pull.current = null;
     if (isState(state, HelpCenterDataFinishedState)) {
-      setTypes(present(state.data.helpTypes));
-      setQuestions(present(state.data.commonHelps));
+      answered.current = true;
+      setTypes(presentRows(state.data.helpTypes));
+      setQuestions(presentRows(state.data.commonHelps));
       setMore(state.data.haveNextHelp === true);
     }
   });
 
-  const refresh = () =>
-    new Promise<void>((resolve) => {
-      pull.current?.();
-      pull.current = resolve;
-      bloc.add(new HelpCenterDataEvent());
-    });
+  /** Settles once the controller has handled the load; true when it brought nothing. */
+  const refresh = async () => {
+    load();
+    await bloc.idle();
+    return !answered.current;
+  };
 
   return (
     <div className="lm-help">
       <CustomAppBar title="帮助中心" />
       <div className="lm-help-scroll">
-        <PullToRefresh
-          onRefresh={refresh}
-          pullingText={RefreshTexts.pulling}
-          canReleaseText={RefreshTexts.canRelease}
-          refreshingText={RefreshTexts.refreshing}
-          completeText={RefreshTexts.complete}
-        >
+        <PullRefresh onRefresh={refresh}>
           {types.length > 0 && (
             <CommonCard className="lm-help-card">
               <div className="lm-help-types">
@@ -105,7 +97,7 @@ export function HelpCenterPage(_: PageProps<'/HELP_CENTER'>) {
               ))}
             </CommonCard>
           )}
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );

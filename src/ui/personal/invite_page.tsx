@@ -16,6 +16,7 @@ import { R } from '@/r';
 import { BottomShareSheet } from '@/ui/widgets/bottom_share_sheet';
 import { showBottomSheet } from '@/ui/widgets/bottom_sheet';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import './invite_page.css';
@@ -151,9 +152,7 @@ function FriendListPane() {
 
   useBlocListener(bloc, (state) => {
     if (isState(state, FriendListFinishedState)) {
-      const { results, pages, total } = state.data;
-      const rows = (results ?? []).filter((r): r is InviteUserBean => r !== null);
-      paging.receive(rows, (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
+      paging.receive(presentRows(state.data.results), NoMore.reachedPagesOfNonEmpty(state.data));
     } else if (isState(state, FriendListFailedState)) {
       paging.fail();
     }

@@ -9,6 +9,7 @@ import { CommonQuestionFailedState, CommonQuestionFinishedState } from '@/bloc/h
 import type { QuestionDetailBean } from '@/data/model/help/question_detail_bean';
 import { CommonListRowItem } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import './help_center.css';
@@ -36,9 +37,9 @@ export function MoreQuestionPage({ params }: PageProps<'/MORE_QUESTION'>) {
 
   useBlocListener(bloc, (state) => {
     if (isState(state, CommonQuestionFinishedState)) {
-      const rows = (state.data.results ?? []).filter((q): q is QuestionDetailBean => q !== null);
+      const rows = presentRows(state.data.results);
       // The last page: the page asked has reached the page count, and it brought questions.
-      paging.receive(rows, (pageNo) => pageNo >= (state.data.pages ?? 0) && rows.length > 0);
+      paging.receive(rows, NoMore.reachedPagesWithRows(state.data, rows));
     } else if (isState(state, CommonQuestionFailedState)) {
       paging.fail();
     }

@@ -1,6 +1,6 @@
 import { scrollListTo, withListLayout } from '@test/list_layout';
 import { type AppHarness, renderApp, renderRoute } from '@test/page_harness';
-import { act, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { type PickedPicture, setPickerService } from '@/platform/picker/picker_service';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
@@ -96,6 +96,29 @@ describe('PersonHomePage', () => {
       'api/pc/insertMyThumb?id=3001&type=EVALUATION',
       'api/pc/cancelMyThumb?id=3001&type=EVALUATION',
     ]);
+  });
+
+  it('reloads its cards on every tab tap, the selected tab too', async () => {
+    const app = await renderRoute('/PERSON_HOME_PAGE', 10001, { signedIn: true });
+    await app.screen.findByTestId('assessment_3001');
+    const asked = () => app.requests('api/pc/selectPcEvaluation').length;
+    expect(asked()).toBe(1);
+    await app.user.click(app.screen.getByRole('tab', { name: '评测' }));
+    await waitFor(() => expect(asked()).toBe(2));
+    await app.user.click(app.screen.getByRole('tab', { name: '收藏' }));
+    await app.user.click(app.screen.getByRole('tab', { name: '评测' }));
+    await waitFor(() => expect(asked()).toBe(3));
+  });
+
+  it('a follow answered while a like fails shows as followed', async () => {
+    const app = await renderRoute('/PERSON_HOME_PAGE', 10005, { signedIn: true });
+    const card = within((await app.screen.findAllByTestId(/^assessment_/))[0] as HTMLElement);
+    injectFault('api/pc/insertMyThumb', { kind: 'status', status: 500 }, { times: 1 });
+    // The like is handled first and fails; the follow waits behind it.
+    fireEvent.click(card.getByRole('button', { name: '点赞' }));
+    fireEvent.click(appBar(app).getByRole('button', { name: '＋ 关注' }));
+    expect(await appBar(app).findByRole('button', { name: '已关注' })).toBeInTheDocument();
+    expect(app.requests('api/userCenter/insertFocus')).toHaveLength(1);
   });
 
   it('"发布评测": a cancelled picker opens nothing; an unreadable picture takes the overlay down with a toast', async () => {

@@ -16,9 +16,10 @@ import {
 import { LoadPersonHomeDataEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { PreferenceKeys } from '@/constant/preference_keys';
-import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
+import type { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import type { BasePageBean } from '@/data/model/base/base_page_bean';
 import { UserInfoBean } from '@/data/model/user/user_info_bean';
 import { preferences } from '@/platform/preferences/preference_store';
@@ -30,6 +31,7 @@ import { FadeInImage } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import './person_home_page.css';
 
@@ -84,12 +86,12 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
   const overlay = usePageOverlay();
 
   useBlocListener(userBloc, (state) => {
-    if (state instanceof DefaultLoadingState) {
+    if (isState(state, DefaultLoadingState)) {
       overlay.show();
       return;
     }
     overlay.dismiss();
-    if (state instanceof ActionFinishedState && state.data instanceof UserInfoBean) {
+    if (isState(state, ActionFinishedState) && state.data instanceof UserInfoBean) {
       setRecord(state.data);
       setFocused(state.data.isFocus === true);
       setIntroduction(shownIntroduction(state.data.introduction));
@@ -97,23 +99,21 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
   });
 
   const receive = (page: BasePageBean<AssessmentBean>) => {
-    const { results, pages, total } = page;
-    const cards = (results ?? []).filter((a): a is AssessmentBean => a instanceof AssessmentBean);
-    paging.receive(cards, (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
+    paging.receive(presentRows(page.results), NoMore.reachedPagesOfNonEmpty(page));
   };
 
   useBlocListener(bloc, (state) => {
     if (
-      state instanceof PersonAssessmentListFinishedState ||
-      state instanceof PersonAssessmentCollectListFinishedState
+      isState(state, PersonAssessmentListFinishedState) ||
+      isState(state, PersonAssessmentCollectListFinishedState)
     ) {
       receive(state.page);
     } else if (
-      state instanceof PersonAssessmentListFailedState ||
-      state instanceof PersonAssessmentCollectListFailedState
+      isState(state, PersonAssessmentListFailedState) ||
+      isState(state, PersonAssessmentCollectListFailedState)
     ) {
       paging.fail();
-    } else if (state instanceof RemoveAssessmentSuccessState) {
+    } else if (isState(state, RemoveAssessmentSuccessState)) {
       paging.filterRows((a) => a.id !== state.id);
     }
   });
@@ -130,11 +130,13 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
     });
   };
 
+  // Every tap reloads the cards, also on the tab already selected.
   const selectTab = (index: number) => {
-    if (index === tabRef.current) return;
+    const same = index === tabRef.current;
     tabRef.current = index;
     setTab(index);
-    paging.refresh();
+    if (same) paging.refresh();
+    else paging.requery();
   };
 
   const openList = (title: '我的粉丝' | '我的关注') =>

@@ -1,9 +1,19 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps, RouteResult } from '@/app/route_args';
+import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { isState } from '@/bloc/base/is_state';
+import { PersonInformationBloc } from '@/bloc/person_information/person_information_bloc';
+import { UpdateUserInfoEvent } from '@/bloc/person_information/person_information_event';
+import {
+  PersonInformationLoadingState,
+  UpDateFailedState,
+  UpDateFinishedState,
+} from '@/bloc/person_information/person_information_state';
 import { CountedTextArea, FormattedInput } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { digitsOnly, lengthLimit, textLength } from '@/ui/widgets/input_formatters';
+import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { ToastUtils } from '@/util/toast_utils';
 import './personal.css';
 
@@ -13,9 +23,14 @@ export const INTRODUCTION_MAX = 30;
 const NICK_FORMATS = [lengthLimit(NICK_MAX)];
 const QQ_FORMATS = [digitsOnly];
 
+/** The profile key each title edits. */
+const KEYS = { 修改昵称: 'nick', 绑定QQ号: 'qq', 个人介绍: 'introduction' } as const;
+
 /**
  * "/INFORMATION_MODIFICATION": edits one text of the profile (the nick, the QQ number or the introduction, by
- * the title) and closes with it on "完成"; the back arrow or key closes without a result.
+ * the title). "完成" saves a changed text and closes with it once saved; a refused save keeps the page open
+ * with the text (the server's message was shown). An unchanged or empty text closes at once, unsaved. The back
+ * arrow or key closes without a result.
  */
 export function PersonInformationModificationPage({ params }: PageProps<'/INFORMATION_MODIFICATION'>) {
   const [{ title, content }] = useState(() => ({
@@ -23,8 +38,26 @@ export function PersonInformationModificationPage({ params }: PageProps<'/INFORM
     content: params?.PAGE_CONTENT ?? '',
   }));
   const [text, setText] = useState(content);
+  const bloc = useBloc(PersonInformationBloc);
+  const overlay = usePageOverlay();
+  const saving = useRef(false);
+  const key = KEYS[title];
+
+  useBlocListener(bloc, (state) => {
+    if (isState(state, PersonInformationLoadingState)) {
+      overlay.show();
+      return;
+    }
+    overlay.dismiss();
+    if (isState(state, UpDateFinishedState)) {
+      NavigatorManager.pop((state.data[key] ?? '') satisfies RouteResult<'/INFORMATION_MODIFICATION'>);
+    } else if (isState(state, UpDateFailedState)) {
+      saving.current = false;
+    }
+  });
 
   const done = () => {
+    if (saving.current) return;
     if (title === '修改昵称' && textLength(text) < 2) {
       ToastUtils.show('昵称不能少于两个字符');
       return;
@@ -33,7 +66,12 @@ export function PersonInformationModificationPage({ params }: PageProps<'/INFORM
       ToastUtils.show('QQ号不能为空');
       return;
     }
-    NavigatorManager.pop(text satisfies RouteResult<'/INFORMATION_MODIFICATION'>);
+    if (text === '' || text === content) {
+      NavigatorManager.pop(text satisfies RouteResult<'/INFORMATION_MODIFICATION'>);
+      return;
+    }
+    saving.current = true;
+    bloc.add(new UpdateUserInfoEvent({ [key]: text }));
   };
 
   const finish = (

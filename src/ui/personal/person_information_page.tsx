@@ -55,9 +55,14 @@ export function birthText(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
 
+/** The 我的 tab reloads the user record it opens this page with. */
+function refreshPersonalTab(): void {
+  EventBusUtils.instance.fire(new LoginStateChangeEvent(true, false, false, true));
+}
+
 /**
- * "/PERSON_INFORMATION" (个人信息): the user's profile, every field saved at once on its own. After each answer
- * the app is told, so the "我的" tab reloads the record.
+ * "/PERSON_INFORMATION" (个人信息): the user's profile, every field saved at once on its own. After each answer,
+ * a new phone number and the label page, the app is told, so the "我的" tab reloads the record.
  */
 export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION'>) {
   const bloc = useBloc(PersonInformationBloc);
@@ -82,6 +87,16 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
   const uploading = useRef(false);
   const binding = useRef(false);
 
+  /** Shows what a save sent. */
+  const show = (sent: Readonly<Record<string, string>>) => {
+    if (sent.headPic !== undefined) setHeadPic(sent.headPic);
+    if (sent.nick !== undefined) setNick(sent.nick);
+    if (sent.gender !== undefined) setGender(sent.gender);
+    if (sent.birth !== undefined) setBirth(sent.birth);
+    if (sent.qq !== undefined) setQq(sent.qq);
+    if (sent.introduction !== undefined) setIntroduction(sent.introduction);
+  };
+
   useBlocListener(bloc, (state) => {
     if (isState(state, PersonInformationLoadingState)) {
       overlay.show();
@@ -89,13 +104,7 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
     }
     overlay.dismiss();
     if (isState(state, UpDateFinishedState)) {
-      const sent = state.data;
-      if (sent.headPic !== undefined) setHeadPic(sent.headPic);
-      if (sent.nick !== undefined) setNick(sent.nick);
-      if (sent.gender !== undefined) setGender(sent.gender);
-      if (sent.birth !== undefined) setBirth(sent.birth);
-      if (sent.qq !== undefined) setQq(sent.qq);
-      if (sent.introduction !== undefined) setIntroduction(sent.introduction);
+      show(state.data);
     } else if (isState(state, BindWeChatFinishState)) {
       const name = state.data.nickname;
       // A refusal comes as the envelope without "nickname": the row stays unbound (its message was shown).
@@ -103,7 +112,7 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
     } else if (isState(state, UnBindWeChatFinishState)) {
       setWechat(UNBOUND);
     }
-    EventBusUtils.instance.fire(new LoginStateChangeEvent(true, false, false, true));
+    refreshPersonalTab();
   });
 
   const save = (info: Record<string, string>) => bloc.add(new UpdateUserInfoEvent(info));
@@ -131,7 +140,11 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
       PAGE_TITLE: title,
       PAGE_CONTENT: current,
     });
-    if (typeof result === 'string' && result !== '' && result !== current) save({ [key]: result });
+    // The editor saved the text itself before it closed, so that a refusal keeps it open with the text.
+    if (typeof result === 'string' && result !== '' && result !== current) {
+      show({ [key]: result });
+      refreshPersonalTab();
+    }
   };
 
   const pickGender = () =>
@@ -149,6 +162,8 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
 
   const editLabels = async () => {
     const result = await NavigatorManager.push('/PERSON_LABEL', labels);
+    // The label page saves each change itself.
+    refreshPersonalTab();
     if (result) {
       setLabels({
         professionLabel: result.professionLabel,
@@ -160,7 +175,10 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
 
   const changePhone = async () => {
     const result = await NavigatorManager.push('/MODIFICATION_PHONE', phone);
-    if (typeof result === 'string' && result !== '' && result !== phone) setPhone(result);
+    if (typeof result === 'string' && result !== '' && result !== phone) {
+      setPhone(result);
+      refreshPersonalTab();
+    }
   };
 
   const bindWeChat = async () => {

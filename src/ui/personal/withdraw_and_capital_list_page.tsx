@@ -6,10 +6,11 @@ import { isState } from '@/bloc/base/is_state';
 import { CapitalBloc } from '@/bloc/record/capital_bloc';
 import { CapitalRecordEvent, WithdrawRecordEvent } from '@/bloc/record/capital_event';
 import { CapitalRecordInfo, FUND_RECORD_TITLE } from '@/data/entity/wallet/capital_record_info';
-import type { CapitalRecordBean } from '@/data/model/wallet/capital_record_bean';
 import { R } from '@/r';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { designPx } from '@/ui/widgets/design';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import { DateForMatUtils } from '@/util/date_formart_utils';
@@ -36,8 +37,7 @@ function RecordRow({ info, fund }: { info: CapitalRecordInfo; fund: boolean }) {
 
 /** A row's height before it is measured: the 80-unit card and its gap, in CSS pixels. */
 function estimatedRowHeight(): number {
-  const width = Math.min(window.innerWidth || 375, 480);
-  return Math.round((90 * width) / 375);
+  return designPx(90);
 }
 
 /**
@@ -55,11 +55,8 @@ export function WithdrawAndCapitalListPage({ params }: PageProps<'/WITHDRAW_CAPI
 
   useBlocListener(bloc, (state) => {
     if (isState(state, ActionFinishedState) && state.data) {
-      const { results, pages, total } = state.data;
-      const rows = (results ?? [])
-        .filter((r): r is CapitalRecordBean => r !== null)
-        .map((r) => CapitalRecordInfo.fromRecord(r, title));
-      paging.receive(rows, (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
+      const rows = presentRows(state.data.results).map((r) => CapitalRecordInfo.fromRecord(r, title));
+      paging.receive(rows, NoMore.reachedPagesOfNonEmpty(state.data));
     } else if (isState(state, ActionFailedState)) {
       paging.fail();
     }

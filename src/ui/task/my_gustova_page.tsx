@@ -9,12 +9,13 @@ import { CancelApplyFinishedState, TaskListFailedState, TaskListFinishedState } 
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { ChildTaskEnum } from '@/constant/child_task_enum';
 import { TaskListInfo } from '@/data/entity/task/task_list_info';
-import type { TaskListBean } from '@/data/model/task/task_list_bean';
 import type { TaskListStatus } from '@/data/repository/task_repository';
 import { R } from '@/r';
 import { MyGustovaItem } from '@/ui/task/view/my_gustova_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { designPx } from '@/ui/widgets/design';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import {
@@ -46,8 +47,7 @@ function tabIndex(initial: number | undefined): number {
 
 /** A row's height before it is measured: the 98-unit picture and the card's spacing, in CSS pixels. */
 function estimatedRowHeight(): number {
-  const width = Math.min(window.innerWidth || 375, 480);
-  return Math.round((128 * width) / 375);
+  return designPx(128);
 }
 
 /**
@@ -66,27 +66,32 @@ export function MyGustovaPage({ params }: PageProps<'/MY_GUSTOVA'>) {
   });
   const filter = useRef<TaskListStatus>(TABS[tab]?.filter ?? 'ALL');
   useEffect(gustovaTabHeard, []);
-  const paging = usePaging<TaskListInfo>((pageNo) => bloc.add(new TaskListEvent(pageNo, filter.current)));
-  const { refresh } = paging;
+  const paging = usePaging<TaskListInfo>((pageNo) => {
+    bloc.add(new TaskListEvent(pageNo, filter.current));
+    // A second failure in a row is not delivered: the list then learns of it from the controller going idle.
+    return bloc.idle();
+  });
+  const { refresh, requery } = paging;
 
   const select = useCallback(
     (index: number) => {
-      filter.current = TABS[index]?.filter ?? 'ALL';
+      const next = TABS[index]?.filter ?? 'ALL';
+      const same = next === filter.current;
+      filter.current = next;
       setTab(index);
-      refresh();
+      // The selected tab again is the same query: a failure keeps its rows.
+      if (same) refresh();
+      else requery();
     },
-    [refresh],
+    [refresh, requery],
   );
 
   useOpening(refresh);
 
   useBlocListener(bloc, (state) => {
     if (isState(state, TaskListFinishedState)) {
-      const { results, pages, total } = state.data;
-      const rows = (results ?? [])
-        .filter((r): r is TaskListBean => r !== null)
-        .map((r) => TaskListInfo.fromTaskListBean(r));
-      paging.receive(rows, (pageNo) => pageNo >= (pages ?? 0) && (total ?? 0) > 0);
+      const rows = presentRows(state.data.results).map((r) => TaskListInfo.fromTaskListBean(r));
+      paging.receive(rows, NoMore.reachedPagesOfNonEmpty(state.data));
     } else if (isState(state, TaskListFailedState)) {
       paging.fail();
     } else if (isState(state, CancelApplyFinishedState)) {

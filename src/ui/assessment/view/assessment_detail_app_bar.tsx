@@ -1,7 +1,6 @@
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
 import {
-  AssessmentDetailEvent,
   CancelFocusUserEvent,
   DeleteAssessmentEvent,
   FocusUserEvent,
@@ -17,11 +16,11 @@ import { shareWebPage } from '@/ui/widgets/share_web_page';
 
 /**
  * Starts editing the viewer's own assessment. The compose page of the edit road closes with the edited
- * assessment's id, and the page then loads the assessment again with its first comment page.
+ * assessment's id, and the page then loads the assessment again with its first comment page (`reload`).
  */
-export async function skipPublishPage(record: AssessmentDetailBean, bloc: AssessmentBloc): Promise<void> {
+export async function skipPublishPage(record: AssessmentDetailBean, reload: () => void): Promise<void> {
   const id = await openEditRoad(record);
-  if (id !== undefined) bloc.add(new AssessmentDetailEvent(id, 10, 1, null));
+  if (id !== undefined) reload();
 }
 
 /** Share, report, edit, delete and feature of the "more" sheet, by the sheet's index. */
@@ -30,6 +29,7 @@ export async function runShareAction(
   isMine: boolean,
   record: AssessmentDetailBean,
   bloc: AssessmentBloc,
+  reload: () => void,
 ): Promise<void> {
   const id = record.id ?? 0;
   if (index === 0 || index === 1 || index === 2) {
@@ -41,7 +41,7 @@ export async function runShareAction(
     });
   } else if (index === 3) {
     if (isMine) {
-      await skipPublishPage(record, bloc);
+      await skipPublishPage(record, reload);
     } else {
       void NavigatorManager.push('/REPORT', { REPORT_ID: id, REPORT_TYPE: 'EVALUATION' });
     }
@@ -59,9 +59,12 @@ export async function runShareAction(
 export function AssessmentDetailAppBar({
   record,
   bloc,
+  reload,
 }: {
   record: AssessmentDetailBean;
   bloc: AssessmentBloc;
+  /** Loads the record and its first comment page again (after an edit). */
+  reload: () => void;
 }) {
   const isMine = record.userId !== null && record.userId === record.currentUserId;
   const focused = Boolean(record.userFocusStatus);
@@ -82,7 +85,7 @@ export function AssessmentDetailAppBar({
       showQuality: record.userAuthentication === 'ADMIN',
       onTap: (index, mine) => {
         NavigatorManager.pop();
-        void runShareAction(index, mine, record, bloc);
+        void runShareAction(index, mine, record, bloc, reload);
       },
     });
   };
@@ -119,9 +122,12 @@ export function AssessmentDetailAppBar({
             {focused ? '已关注' : '+ 关注'}
           </button>
         )}
-        <button type="button" className="lm-detail-bar-icon" aria-label="更多" onClick={more}>
-          <img src={R.assetsImagesIcDetailsMore} alt="" />
-        </button>
+        {/* Sharing and reporting need a loaded record. */}
+        {record.id !== null && (
+          <button type="button" className="lm-detail-bar-icon" aria-label="更多" onClick={more}>
+            <img src={R.assetsImagesIcDetailsMore} alt="" />
+          </button>
+        )}
       </div>
     </header>
   );

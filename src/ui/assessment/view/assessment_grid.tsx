@@ -14,6 +14,8 @@ import { coverAspect } from '@/data/model/assessment/assessment_detail_pic_bean'
 import type { BasePageBean } from '@/data/model/base/base_page_bean';
 import { safeCount } from '@/ui/assessment/model/safe_count';
 import { AssessmentItem } from '@/ui/assessment/view/assessment_item';
+import { screenWidth } from '@/ui/widgets/design';
+import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList, type PagedListProps } from '@/ui/widgets/paged_list/paged_list';
 import { type PagingHandle, usePaging } from '@/ui/widgets/paged_list/use_paging';
 import { AssessmentChangeThumbStateEvent, useBusEvent } from '@/util/event_bus_utils';
@@ -38,7 +40,11 @@ export function useAssessmentGrid(
   mark: string,
   onPage?: (page: BasePageBean<AssessmentBean>) => void,
 ): PagingHandle<AssessmentBean> {
-  const paging = usePaging<AssessmentBean>((pageNum) => bloc.add(new AssessmentListEvent(pageNum, mark)));
+  const paging = usePaging<AssessmentBean>((pageNum) => {
+    bloc.add(new AssessmentListEvent(pageNum, mark));
+    // A second failure in a row is not delivered: the list then learns of it from the controller going idle.
+    return bloc.idle();
+  });
   useOpening(() => {
     paging.refresh();
   });
@@ -47,9 +53,7 @@ export function useAssessmentGrid(
 
   useBlocListener(bloc, (state) => {
     if (isState(state, AssessmentListFinishedState)) {
-      const { results, pages } = state.page;
-      const rows = (results ?? []).filter((a): a is AssessmentBean => a !== null);
-      paging.receive(rows, (pageNo) => pageNo >= (pages ?? 0));
+      paging.receive(presentRows(state.page.results), NoMore.reachedPages(state.page));
       onPage?.(state.page);
     } else if (isState(state, AssessmentListFailedState)) {
       paging.fail();
@@ -88,7 +92,7 @@ export function useAssessmentLikes(bloc: AssessmentBloc, paging: PagingHandle<As
 
 /** A card's height before it is measured: its cover at the column's width and the text below. */
 function estimatedCardHeight(row: AssessmentBean): number {
-  const width = (Math.min(window.innerWidth || 375, 480) - 20) / 2;
+  const width = (screenWidth() - 20) / 2;
   return Math.round(width / coverAspect(row.mainImgWidth, row.mainImgHeight) + 90);
 }
 

@@ -48,14 +48,12 @@ function CommentHeader({ bean, avatar, likeGap }: { bean: CommentBean; avatar: n
         <span className="lm-comment-nick">{bean.commentUserNick}</span>
         <span className="lm-comment-time">{commentTime(bean.createTime)}</span>
       </div>
-      {/* The like group takes its own taps: none reaches the row. */}
+      {/* The like group takes its own taps (none reaches the row); a long press there is the row's. */}
       <div
         className="lm-comment-like"
         role="presentation"
         style={{ gap: `calc(${likeGap} * var(--u))` }}
         onClick={(e) => e.stopPropagation()}
-        onPointerDown={(e) => e.stopPropagation()}
-        onContextMenu={(e) => e.stopPropagation()}
       >
         <LikeButton
           liked={liked}
@@ -89,8 +87,7 @@ export function CommentItem({ commentBean: bean }: { commentBean: CommentBean })
         <button
           type="button"
           className="lm-comment-replies lm-comment-indent"
-          onPointerDown={(e) => e.stopPropagation()}
-          onContextMenu={(e) => e.stopPropagation()}
+          // Only the tap is the box's own: a long press there opens the row's action sheet.
           onClick={(e) => {
             e.stopPropagation();
             void NavigatorManager.push('/CHILD_COMMENT_LIST', {

@@ -4,7 +4,23 @@ import { showBottomSheet } from '@/ui/widgets/bottom_sheet';
 import { ToastUtils } from '@/util/toast_utils';
 import './comment_sheets.css';
 
-/** The one-line comment field with "发布", as the input sheet and the reply page's bar show it. */
+/** The longest comment the server takes, in the characters it counts (UTF-16 units). */
+export const COMMENT_MAX_LENGTH = 300;
+
+/**
+ * Why a comment cannot be sent as it stands, or null: an empty text (spaces alone too, which the server
+ * refuses) and a text over the limit. The field then keeps its text.
+ */
+export function commentProblem(text: string): string | null {
+  if (text.trim() === '') return '请输入评论内容';
+  if (text.length > COMMENT_MAX_LENGTH) return `评论最多${COMMENT_MAX_LENGTH}字`;
+  return null;
+}
+
+/**
+ * The one-line comment field with "发布" and a counter of the limit, as the input sheet and the reply page's
+ * bar show it. Enter publishes, but not while an input method is composing (its Enter takes the candidate).
+ */
 export function CommentInputBar({
   value,
   hint,
@@ -33,9 +49,15 @@ export function CommentInputBar({
         enterKeyHint="send"
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') onPublish();
+          if (e.key === 'Enter' && !e.nativeEvent.isComposing) onPublish();
         }}
       />
+      <span
+        className={`lm-comment-bar-count${value.length > COMMENT_MAX_LENGTH ? ' lm-comment-bar-over' : ''}`}
+        data-testid="typed_count"
+      >
+        {value.length}/{COMMENT_MAX_LENGTH}
+      </span>
       <button type="button" className="lm-comment-bar-publish" onClick={onPublish}>
         发布
       </button>
@@ -59,8 +81,8 @@ function InputSheet({
 }
 
 /**
- * The comment input sheet: opens with `initial`, "发布" hands the text as typed to `send`, which says whether
- * it was sent (an empty text is not: the toast shows and the sheet stays).
+ * The comment input sheet: opens with `initial`, "发布" hands the text as typed to `send` and closes; a text
+ * that cannot be sent (empty, over the limit) shows why in a toast, and the sheet stays with it.
  */
 export function showCommentSheet(
   initial: string,
@@ -74,8 +96,9 @@ export function showCommentSheet(
         initial={initial}
         hint={hint}
         onSend={(text) => {
-          if (text === '') {
-            ToastUtils.show('请输入评论内容');
+          const problem = commentProblem(text);
+          if (problem !== null) {
+            ToastUtils.show(problem);
             return false;
           }
           close();

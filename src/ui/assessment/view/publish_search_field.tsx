@@ -7,9 +7,7 @@ export interface PublishSearchFieldProps {
   inputRef: RefObject<HTMLInputElement>;
   placeholder: string;
   value: string;
-  /** The most characters it takes; none when absent. */
-  maxLength?: number;
-  /** The typed text (cut at `maxLength`). */
+  /** The text as typed. */
   onChanged: (text: string) => void;
   /** The keyboard's search key; the keyboard closes after it. */
   onSearch: () => void;
@@ -21,7 +19,6 @@ export function PublishSearchField({
   inputRef,
   placeholder,
   value,
-  maxLength,
   onChanged,
   onSearch,
 }: PublishSearchFieldProps) {
@@ -39,12 +36,9 @@ export function PublishSearchField({
         ref={inputRef}
         type="search"
         enterKeyHint="search"
-        maxLength={maxLength}
         placeholder={placeholder}
         value={value}
-        onChange={(e) =>
-          onChanged(maxLength === undefined ? e.target.value : e.target.value.slice(0, maxLength))
-        }
+        onChange={(e) => onChanged(e.target.value)}
       />
     </form>
   );

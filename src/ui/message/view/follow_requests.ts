@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
 import { CancelFocusUserEvent, FocusUserEvent } from '@/bloc/assessment/assessment_event';
-import { AssessmentFailedState, FocusPersonFinishedState } from '@/bloc/assessment/assessment_state';
+import { FocusPersonFinishedState } from '@/bloc/assessment/assessment_state';
 import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { DialogUtils } from '@/util/dialog_utils';
@@ -12,37 +12,52 @@ export interface FollowRequests {
 }
 
 /**
- * Follows and unfollows through the page's `AssessmentBloc`. The controller answers them one at a time, in the
- * order sent, with the follow flag and the row index only; each answer is matched here with the request it
- * answers, so `onAnswer` learns which user it was about, however the rows have moved since.
+ * Follows and unfollows through the page's `AssessmentBloc`, one at a time. The controller answers a follow
+ * with the follow flag and the row index only, and a failure with the failure state it gives every other
+ * request too (a like, say); so the follow that runs is the one an answer is about, and it ends when the
+ * controller has handled it, answered or not. `onAnswer` learns which user it was about, however the rows have
+ * moved since.
  */
 export function useFollowRequests(onAnswer: (userId: number, isFocus: boolean) => void): FollowRequests {
   const bloc = useBloc(AssessmentBloc);
-  const pending = useRef<number[]>([]);
+  // Users with a follow waiting or running, in order; the first one runs.
+  const waiting = useRef<FocusUserEvent[]>([]);
+  const running = useRef<{ userId: number; answered: boolean } | null>(null);
 
   useBlocListener(bloc, (state) => {
-    if (isState(state, FocusPersonFinishedState)) {
-      const userId = pending.current.shift();
-      if (userId !== undefined) onAnswer(userId, state.isFocus);
-    } else if (isState(state, AssessmentFailedState)) {
-      pending.current.shift();
-    }
+    const follow = running.current;
+    if (!isState(state, FocusPersonFinishedState) || !follow || follow.answered) return;
+    follow.answered = true;
+    onAnswer(follow.userId, state.isFocus);
   });
 
-  const send = (event: FocusUserEvent) => {
-    pending.current.push(event.userId);
+  const next = () => {
+    const event = waiting.current[0];
+    if (running.current || !event) return;
+    running.current = { userId: event.userId, answered: false };
     bloc.add(event);
+    void bloc.idle().then(() => {
+      waiting.current.shift();
+      running.current = null;
+      next();
+    });
+  };
+
+  const waits = (userId: number) => waiting.current.some((e) => e.userId === userId);
+  const send = (event: FocusUserEvent) => {
+    waiting.current.push(event);
+    next();
   };
 
   return {
     toggle(userId, index, followed, confirmText) {
-      if (pending.current.includes(userId)) return;
+      if (waits(userId)) return;
       if (!followed) {
         send(new FocusUserEvent(userId, index));
         return;
       }
       void DialogUtils.showAlertDialog(confirmText, () => {
-        if (!pending.current.includes(userId)) send(new CancelFocusUserEvent(userId, index));
+        if (!waits(userId)) send(new CancelFocusUserEvent(userId, index));
       });
     },
   };

@@ -10,17 +10,20 @@ interface Shown {
   paging: () => PagingHandle<number>;
   asked: number[];
   unmount: () => void;
+  /** Shows or hides the list as a tab kept with `display: none`. */
+  setHidden: (hidden: boolean) => void;
 }
 
 interface PageProps {
   columns: 1 | 2;
   start: boolean;
+  hidden?: boolean;
   asked: number[];
   onPaging: (paging: PagingHandle<number>) => void;
 }
 
 /** A page over the list: it asks for its first page when it starts (unless told not to). */
-function Page({ columns, start, asked, onPaging }: PageProps) {
+function Page({ columns, start, hidden = false, asked, onPaging }: PageProps) {
   const paging = usePaging<number>((page) => asked.push(page));
   onPaging(paging);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's start event, once
@@ -28,7 +31,7 @@ function Page({ columns, start, asked, onPaging }: PageProps) {
     if (start) paging.refresh();
   }, []);
   return (
-    <div style={{ height: VIEWPORT, display: 'flex' }}>
+    <div style={{ height: VIEWPORT, display: hidden ? 'none' : 'flex' }}>
       <PagedList
         paging={paging}
         columns={columns}
@@ -42,13 +45,27 @@ function Page({ columns, start, asked, onPaging }: PageProps) {
   );
 }
 
-function show({ columns = 1, start = true }: { columns?: 1 | 2; start?: boolean } = {}): Shown {
+function show({
+  columns = 1,
+  start = true,
+  hidden = false,
+}: {
+  columns?: 1 | 2;
+  start?: boolean;
+  hidden?: boolean;
+} = {}): Shown {
   const asked: number[] = [];
   let handle: PagingHandle<number> | undefined;
-  const { unmount } = render(
-    <Page columns={columns} start={start} asked={asked} onPaging={(p) => (handle = p)} />,
+  const page = (isHidden: boolean) => (
+    <Page columns={columns} start={start} hidden={isHidden} asked={asked} onPaging={(p) => (handle = p)} />
   );
-  return { paging: () => handle as PagingHandle<number>, asked, unmount };
+  const { unmount, rerender } = render(page(hidden));
+  return {
+    paging: () => handle as PagingHandle<number>,
+    asked,
+    unmount,
+    setHidden: (isHidden) => rerender(page(isHidden)),
+  };
 }
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
@@ -169,5 +186,42 @@ describe('PagedList', () => {
     expect(screen.getByTestId('paged_loading')).toBeInTheDocument();
     act(() => paging().receive([], false));
     expect(screen.getByText('暂无商品')).toBeInTheDocument();
+  });
+
+  it('asks nothing while it is not on screen, and fills the screen once it is shown again', () => {
+    const { paging, asked, setHidden } = show({ hidden: true });
+    act(() => paging().receive(range(0, 3), false));
+    // Hiding a list moves its scroll offset, and the browser tells it so.
+    scrollTo(0);
+    expect(asked).toEqual([1]);
+    expect(footer()).toHaveAttribute('data-status', 'idle');
+    setHidden(false);
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('shows the first row when a first page replaces the rows, and stays where it is for a later page', () => {
+    const { paging, asked } = show();
+    act(() => paging().receive(range(0, 10), false));
+    scrollTo(300);
+    act(() => paging().receive(range(10, 10), false));
+    expect(asked).toEqual([1, 2]);
+    expect(scroller().scrollTop).toBe(300);
+
+    act(() => paging().requery());
+    act(() => paging().receive(range(100, 10), false));
+    expect(scroller().scrollTop).toBe(0);
+    expect(shownIndexes()).toContain(0);
+    expect(screen.getByText('row 100')).toBeInTheDocument();
+  });
+
+  it('shows the error view, not the old rows, when the first page of a new query fails', () => {
+    const { paging, asked } = show();
+    act(() => paging().receive(range(0, 10), false));
+    act(() => paging().requery());
+    expect(screen.getByText('row 0')).toBeInTheDocument();
+    act(() => paging().fail());
+    expect(screen.queryByText('row 0')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '网络出错' }));
+    expect(asked).toEqual([1, 1, 1]);
   });
 });

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
@@ -16,6 +16,23 @@ import { CommonErrorWidget } from '@/ui/widgets/common_error_widget';
 import { type FooterStatus, Paging } from './paging';
 import type { PagingHandle } from './use_paging';
 import './paged_list.css';
+
+/**
+ * A row's height as measured, except while the list is not on screen (a tab kept with `display: none`), where
+ * every row measures 0: the row keeps the height it had, so the list is as long as before when it shows again.
+ */
+function measureShownRow(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0 || (element as HTMLElement).offsetParent !== null) return size;
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
 
 /** How close to the end (CSS pixels) a scroll must come for the next page to be asked. */
 const LOAD_MORE_DISTANCE = 80;
@@ -43,6 +60,8 @@ export interface PagedListProps<T> {
   /** The list's accessible name. */
   label?: string;
   className?: string;
+  /** The scroll container's test id. */
+  testId?: string;
 }
 
 /**
@@ -64,24 +83,47 @@ export function PagedList<T>({
   pullThreshold,
   label,
   className,
+  testId,
 }: PagedListProps<T>) {
   const { state } = paging;
   const scrollRef = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(paging);
   const hasRows = state.rows.length > 0;
 
-  const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE;
+  // A list that is not on screen (a tab kept with `display: none`) has no height: it is near no end, also when
+  // hiding it moves its scroll offset.
+  const nearEnd = (el: HTMLElement) =>
+    el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE;
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     if (!hasRows || Paging.footer(state) !== 'idle') return;
     if (nearEnd(e.currentTarget)) paging.loadMore();
   };
 
-  // Rows that do not reach the end of the screen cannot be scrolled on: the next page is asked at once.
-  useEffect(() => {
+  // Rows that do not reach the end of the screen cannot be scrolled on: the next page is asked at once. A list
+  // that is not on screen asks nothing; it looks again when it gets its height back.
+  const fillCheck = useRef(() => {});
+  fillCheck.current = () => {
     const el = scrollRef.current;
     if (!el || !hasRows || !state.loaded || Paging.footer(state) !== 'idle') return;
     if (el.scrollHeight <= el.clientHeight && nearEnd(el)) paging.loadMore();
-  });
+  };
+  useEffect(() => fillCheck.current());
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => fillCheck.current());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  // A first page that replaced the rows shows its first row: at the top, or just under a pinned header.
+  const shownFirstPages = useRef(state.firstPages);
+  useLayoutEffect(() => {
+    if (shownFirstPages.current === state.firstPages) return;
+    shownFirstPages.current = state.firstPages;
+    const el = scrollRef.current;
+    if (el) el.scrollTop = Math.min(el.scrollTop, firstRowTop(el));
+  }, [state.firstPages]);
 
   let body: ReactNode;
   if (hasRows) {
@@ -111,7 +153,12 @@ export function PagedList<T>({
   }
 
   return (
-    <div ref={scrollRef} className={`lm-paged${className ? ` ${className}` : ''}`} onScroll={onScroll}>
+    <div
+      ref={scrollRef}
+      className={`lm-paged${className ? ` ${className}` : ''}`}
+      data-testid={testId}
+      onScroll={onScroll}
+    >
       <PullToRefresh
         disabled={!pullToRefresh}
         onRefresh={pull.onRefresh}
@@ -122,6 +169,60 @@ export function PagedList<T>({
         {body}
       </PullToRefresh>
     </div>
+  );
+}
+
+/**
+ * Where the scroll offset shows the first row: the rows' top in the content, less the height of whatever is
+ * pinned above them (a header's sticky tabs).
+ */
+function firstRowTop(scroller: HTMLElement): number {
+  const rows = scroller.querySelector<HTMLElement>('.lm-paged-rows');
+  if (!rows) return 0;
+  const box = scroller.getBoundingClientRect();
+  const top = rows.getBoundingClientRect().top - box.top + scroller.scrollTop;
+  let pinned = 0;
+  for (const el of Array.from(rows.parentElement?.children ?? [])) {
+    if (el === rows) break;
+    if (getComputedStyle(el).position === 'sticky') pinned += (el as HTMLElement).offsetHeight;
+  }
+  return Math.max(0, Math.round(top - pinned));
+}
+
+/** The pull header's text; the last one tells whether the refresh failed. */
+function pullText(status: PullStatus, failed: boolean): ReactNode {
+  switch (status) {
+    case 'pulling':
+      return RefreshTexts.pulling;
+    case 'canRelease':
+      return RefreshTexts.canRelease;
+    case 'refreshing':
+      return RefreshTexts.refreshing;
+    case 'complete':
+      return failed ? RefreshTexts.failed : RefreshTexts.complete;
+  }
+}
+
+/**
+ * A pull down to refresh for a page without a list (content loaded as a whole): `onRefresh` asks again and
+ * settles once the answer is in, with true when it failed; the header then reads the kit's texts, "刷新失败！"
+ * after a failure.
+ */
+export function PullRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<boolean>;
+  children: ReactNode;
+}) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <PullToRefresh
+      onRefresh={async () => setFailed(await onRefresh())}
+      renderText={(status) => pullText(status, failed)}
+    >
+      {children}
+    </PullToRefresh>
   );
 }
 
@@ -151,18 +252,7 @@ function usePullToRefresh<T>(paging: PagingHandle<T>) {
     [paging.refresh],
   );
 
-  const renderText = (status: PullStatus): ReactNode => {
-    switch (status) {
-      case 'pulling':
-        return RefreshTexts.pulling;
-      case 'canRelease':
-        return RefreshTexts.canRelease;
-      case 'refreshing':
-        return RefreshTexts.refreshing;
-      case 'complete':
-        return failed ? RefreshTexts.failed : RefreshTexts.complete;
-    }
-  };
+  const renderText = (status: PullStatus) => pullText(status, failed);
 
   return { active, onRefresh, renderText };
 }
@@ -201,6 +291,7 @@ function VirtualRows<T>({
     laneAssignmentMode: 'measured',
     overscan: OVERSCAN,
     scrollMargin: offset,
+    measureElement: measureShownRow,
   });
 
   const total = virtualizer.getTotalSize();

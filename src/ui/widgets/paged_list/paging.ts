@@ -2,9 +2,15 @@
  * The paging rules of every list that loads page by page, as pure functions over an immutable state:
  *
  * - The first page is asked only by the page itself (`refresh`, from its start event, a pull down or the error
- *   view's retry); nothing is asked before that, and `loadMore` refuses until a first page has arrived.
- * - `nextPage` names the page after the last one shown; an answer for page 1 replaces the rows, a later page is
- *   appended; the page's own rule says whether there is more (`isNoMore`).
+ *   view's retry; `requery` when the query changes: a tab, a filter, a keyword); nothing is asked before that,
+ *   and `loadMore` refuses until a first page has arrived.
+ * - `nextPage` names the page after the last one shown; asking for page 1 sets it to 1 at once, and a failure
+ *   keeps that 1. An answer for page 1 replaces the rows (and the list shows its first row again), a later page
+ *   is appended without the records already listed (when the page names its rows' ids); the page's own rule
+ *   says whether there is more (`isNoMore`).
+ * - A failed first page of a new query leaves no rows of the old one (the error view asks page 1 of the new
+ *   query); a failed refresh of the same query keeps its rows, and the next load-more asks page 1 and replaces
+ *   them.
  * - One request counts at a time: a refresh supersedes a running load-more, whose late answer is then dropped;
  *   a load-more never starts while a refresh or another load-more runs, nor after the last page.
  * - A failure ends both indicators and keeps the rows; after a failed load-more the footer waits for a tap that
@@ -14,7 +20,8 @@
  * answer is matched with the oldest request still open.
  */
 
-type RequestKind = 'refresh' | 'more';
+/** `query`: page 1 of a new query, whose failure drops the old query's rows. */
+type RequestKind = 'refresh' | 'query' | 'more';
 
 interface SentRequest {
   readonly page: number;
@@ -41,6 +48,8 @@ export interface PagingState<T> {
   /** The request whose answer counts, while one runs. */
   readonly live: number | null;
   readonly lastToken: number;
+  /** Counts the answers that replaced the rows with a first page: the list then shows its first row. */
+  readonly firstPages: number;
 }
 
 /** A state change that asks for a page (or not, when the rules refuse). */
@@ -50,13 +59,20 @@ export interface PagingStep<T> {
   readonly page: number | null;
 }
 
-/** Whether the answered page was the last: a flag, or the page's rule given the page number answered. */
-export type NoMoreRule = boolean | ((page: number) => boolean);
+/**
+ * Whether the answered page was the last: a flag, or the page's rule given the page number answered and the
+ * rows listed with it (the named rules are in `page_rules.ts`).
+ */
+export type NoMoreRule<T = unknown> = boolean | ((page: number, rows: readonly T[]) => boolean);
+
+/** A row's record id, by which an appended page drops what is already listed. */
+export type RowId<T> = (row: T) => unknown;
 
 export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
 function ask<T>(s: PagingState<T>, page: number, kind: RequestKind): PagingStep<T> {
   const token = s.lastToken + 1;
+  const first = kind !== 'more';
   return {
     page,
     state: {
@@ -64,11 +80,33 @@ function ask<T>(s: PagingState<T>, page: number, kind: RequestKind): PagingStep<
       sent: [...s.sent, { page, kind, token }],
       live: token,
       lastToken: token,
-      refreshing: kind === 'refresh',
-      loadingMore: kind === 'more',
+      refreshing: first,
+      loadingMore: !first,
       moreFailed: false,
+      ...(first ? { nextPage: 1, noMore: false } : {}),
     },
   };
+}
+
+/** The state after the request that counts ended without rows. */
+function failed<T>(s: PagingState<T>, request: SentRequest): PagingState<T> {
+  return {
+    ...s,
+    error: true,
+    moreFailed: request.kind === 'more',
+    ...(request.kind === 'query' ? { rows: [] } : {}),
+  };
+}
+
+/** `rows` without those whose id is listed in `shown` or comes earlier in `rows`. */
+function unlisted<T>(shown: readonly T[], rows: readonly T[], id: RowId<T>): T[] {
+  const seen = new Set(shown.map(id));
+  return rows.filter((row) => {
+    const key = id(row);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 /** Takes the oldest open request off; `apply` runs only when it is the one that counts. */
@@ -97,12 +135,18 @@ export const Paging = Object.freeze({
       sent: [],
       live: null,
       lastToken: 0,
+      firstPages: 0,
     };
   },
 
-  /** Asks for page 1 again; whatever runs is superseded. */
+  /** Asks for page 1 of the same query again (the start, a pull down, a retry); whatever runs is superseded. */
   refresh<T>(s: PagingState<T>): PagingStep<T> {
     return ask(s, 1, 'refresh');
+  },
+
+  /** Asks for page 1 of a new query (a tab, a filter, a keyword): should it fail, the old rows go. */
+  requery<T>(s: PagingState<T>): PagingStep<T> {
+    return ask(s, 1, 'query');
   },
 
   /** Asks for the next page, unless the rules refuse (nothing shown yet, busy, the last page, a failed footer). */
@@ -118,22 +162,31 @@ export const Paging = Object.freeze({
     return ask(s, s.nextPage, 'more');
   },
 
-  /** The answer to the oldest open request: the rows of that page, and whether it was the last one. */
-  receive<T>(s: PagingState<T>, rows: readonly T[], isNoMore: NoMoreRule): PagingState<T> {
-    return answer(s, (request, next) => ({
-      ...next,
-      rows: request.page === 1 ? [...rows] : [...next.rows, ...rows],
-      nextPage: request.page + 1,
-      noMore: typeof isNoMore === 'function' ? isNoMore(request.page) : isNoMore,
-      error: false,
-      moreFailed: false,
-      loaded: true,
-    }));
+  /**
+   * The answer to the oldest open request: the rows of that page, and whether it was the last one. With `id`, an
+   * appended page drops the records already listed (pages shift when the app puts a record first itself).
+   */
+  receive<T>(s: PagingState<T>, rows: readonly T[], isNoMore: NoMoreRule<T>, id?: RowId<T>): PagingState<T> {
+    return answer(s, (request, next) => {
+      const first = request.page === 1;
+      const added = first || !id ? rows : unlisted(next.rows, rows, id);
+      const listed = first ? [...(id ? unlisted([], added, id) : added)] : [...next.rows, ...added];
+      return {
+        ...next,
+        rows: listed,
+        nextPage: request.page + 1,
+        noMore: typeof isNoMore === 'function' ? isNoMore(request.page, listed) : isNoMore,
+        error: false,
+        moreFailed: false,
+        loaded: true,
+        firstPages: first ? next.firstPages + 1 : next.firstPages,
+      };
+    });
   },
 
   /** The oldest open request failed. */
   fail<T>(s: PagingState<T>): PagingState<T> {
-    return answer(s, (request, next) => ({ ...next, error: true, moreFailed: request.kind === 'more' }));
+    return answer(s, (request, next) => failed(next, request));
   },
 
   /**
@@ -147,14 +200,7 @@ export const Paging = Object.freeze({
     const next = { ...s, sent: s.sent.filter((r) => r.token > token) };
     const live = done.find((r) => r.token === s.live);
     if (!live) return next;
-    return {
-      ...next,
-      live: null,
-      refreshing: false,
-      loadingMore: false,
-      error: true,
-      moreFailed: live.kind === 'more',
-    };
+    return failed({ ...next, live: null, refreshing: false, loadingMore: false }, live);
   },
 
   /**
@@ -185,6 +231,14 @@ export const Paging = Object.freeze({
       return next;
     });
     return changed ? { ...s, rows } : s;
+  },
+
+  /**
+   * Puts a record the app made itself first (a new comment); the page counter stays, so the next page, shifted
+   * by it on the server, repeats a row that an id-naming list then drops.
+   */
+  putFirst<T>(s: PagingState<T>, row: T): PagingState<T> {
+    return { ...s, rows: [row, ...s.rows] };
   },
 
   /** Keeps only the shown rows that pass `keep` (a deleted record goes); the page counter stays. */
