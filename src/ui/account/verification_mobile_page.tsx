@@ -13,7 +13,7 @@ import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { VerifyCodeRow } from '@/ui/widgets/sms_code_field';
 import { ToastUtils } from '@/util/toast_utils';
 import './account.css';
@@ -28,17 +28,13 @@ export function VerificationMobilePage({ params }: PageProps<'/VERIFICATION_MOBI
   const setPayPassword = args.SET_PAY_PASSWORD === true;
   const accountBloc = useBloc(AccountBloc);
   const loginBloc = useBloc(LoginBloc);
-  const overlay = usePageOverlay();
   const [code, setCode] = useState('');
   const codeRef = useRef(code);
   codeRef.current = code;
 
+  useLoadingOverlay(accountBloc, AccountLoadingState);
   useBlocListener(accountBloc, (state) => {
-    if (isState(state, AccountLoadingState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, AccountLoadingState)) return;
     if (isState(state, VerifySmsCodeFinishedState)) {
       void NavigatorManager.push(setPayPassword ? '/SET_PAY_PASSWORD' : '/SET_NEW_PASSWORD', {
         PAGE_TITLE: '设置新密码',
@@ -47,10 +43,7 @@ export function VerificationMobilePage({ params }: PageProps<'/VERIFICATION_MOBI
     }
   });
 
-  useBlocListener(loginBloc, (state) => {
-    if (isState(state, LoginLoadingState)) overlay.show();
-    else overlay.dismiss();
-  });
+  useLoadingOverlay(loginBloc, LoginLoadingState);
 
   const next = () => {
     if (code.length !== 6) {

@@ -21,7 +21,7 @@ import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { PhoneNumberInput, VerifyCodeRow } from '@/ui/widgets/sms_code_field';
 import { ToastUtils } from '@/util/toast_utils';
 import '@/ui/account/account.css';
@@ -38,24 +38,17 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
   const userInfoBloc = useBloc(UserInfoBloc);
   // The user record is asked after a lost answer: no new change until it is back.
   const confirming = useRef(false);
-  const overlay = usePageOverlay();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const sent = useRef('');
   const codeField = useRef<HTMLInputElement>(null);
   const complete = phone.length === 11;
 
-  useBlocListener(loginBloc, (state) => {
-    if (isState(state, LoginLoadingState)) overlay.show();
-    else overlay.dismiss();
-  });
+  useLoadingOverlay(loginBloc, LoginLoadingState);
 
+  useLoadingOverlay(personBloc, PersonInformationLoadingState);
   useBlocListener(personBloc, (state) => {
-    if (isState(state, PersonInformationLoadingState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, PersonInformationLoadingState)) return;
     if (isState(state, UpdatePhoneFinishedState))
       NavigatorManager.pop(sent.current satisfies RouteResult<'/MODIFICATION_PHONE'>);
     if (isState(state, UpdatePhoneUnconfirmedState)) {
