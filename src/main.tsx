@@ -19,8 +19,8 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_TEST_DRIVER === '1') {
     // Everything the driver offers is registered before it appears, so a test that sees it can use all of it.
     const [{ installAppDriver }, { registerIntegrationDriver }] = await Promise.all([
-      import('@/platform/test_driver'),
-      import('@/ui/main_page/view/integrations_driver'),
+      import('@/app/test_driver'),
+      import('@/app/integrations_driver'),
     ]);
     registerIntegrationDriver();
     installAppDriver();

@@ -35,6 +35,86 @@ const FIXTURE: readonly [path: string, source: string, breaks: Rule | null][] = 
     null,
   ],
   [
+    'src/data/model/uses_facade.ts',
+    "import { DialogUtils } from '@/util/dialog_utils';\nexport const a = DialogUtils;\n",
+    'noRestrictedImports',
+  ],
+  [
+    'src/bloc/feature/uses_facade_relatively.ts',
+    "import { UserSession } from '../../util/user_session';\nexport const a = UserSession;\n",
+    'noRestrictedImports',
+  ],
+  [
+    'src/data/entity/uses_formatter.ts',
+    "import { formatYuanShort } from '@/util/extension_utils';\nexport const a = formatYuanShort;\n",
+    null,
+  ],
+  [
+    'src/platform/store/uses_navigator.ts',
+    "import { NavigatorManager } from '@/app/navigator_manager';\nexport const a = NavigatorManager;\n",
+    'noRestrictedImports',
+  ],
+  [
+    'src/platform/store/uses_view.tsx',
+    "import { WeChatAuthSheet } from '@/ui/login/view/wechat_auth_sheet';\nexport const a = WeChatAuthSheet;\n",
+    'noRestrictedImports',
+  ],
+  [
+    'src/platform/store/uses_facade.ts',
+    "import { QiniuUtils } from '@/util/qiniu_utils';\nexport const a = QiniuUtils;\n",
+    'noRestrictedImports',
+  ],
+  [
+    'src/platform/store/uses_pure_helper.ts',
+    "import { ToastUtils } from '@/util/toast_utils';\nexport const a = ToastUtils;\n",
+    null,
+  ],
+  [
+    'src/constant/uses_view.ts',
+    "import { dp } from '@/ui/widgets/design';\nexport const a = dp;\n",
+    'noRestrictedImports',
+  ],
+  [
+    'src/util/object_utils.ts',
+    "import { NavigatorManager } from '@/app/navigator_manager';\nexport const a = NavigatorManager;\n",
+    'noRestrictedImports',
+  ],
+  [
+    'src/util/uses_start_up.ts',
+    "import { startUp } from '@/app/start_up';\nexport const a = startUp;\n",
+    'noRestrictedImports',
+  ],
+  [
+    'src/util/uses_shell.ts',
+    "import { Application } from '@/app/application';\nexport const a = Application;\n",
+    null,
+  ],
+  [
+    'src/ui/feature/uses_route_table.ts',
+    "import { AppRouteHandler } from '@/app/app_route_handler';\nexport const a = AppRouteHandler;\n",
+    'noRestrictedImports',
+  ],
+  [
+    'src/ui/feature/uses_makers_relatively.ts',
+    "import { BlocMakers } from '../../app/bloc_makers';\nexport const a = BlocMakers;\n",
+    'noRestrictedImports',
+  ],
+  [
+    'src/ui/feature/uses_test_driver.ts',
+    "import { registerDriverCommand } from '@/app/test_driver';\nexport const a = registerDriverCommand;\n",
+    'noRestrictedImports',
+  ],
+  [
+    'src/ui/feature/uses_shell.ts',
+    "import { NavigatorManager } from '@/app/navigator_manager';\nimport { lazyView } from '@/app/made_bloc_provider';\nexport const a = [NavigatorManager, lazyView];\n",
+    null,
+  ],
+  [
+    'src/app/uses_views.ts',
+    "import { SplashPage } from '@/ui/splash/splash_page';\nimport { DialogUtils } from '@/util/dialog_utils';\nexport const a = [SplashPage, DialogUtils];\n",
+    null,
+  ],
+  [
     'src/ui/feature/uses_axios.ts',
     "import axios from 'axios';\nexport const a = axios;\n",
     'noRestrictedImports',

@@ -1,10 +1,13 @@
 import { type ComponentType, type ReactNode, useEffect } from 'react';
-import type { BlocMakerName } from '@/app/bloc_makers';
+import { BlocMakers } from '@/app/bloc_makers';
 import { whenIdle } from '@/app/first_screen';
-import { lazyView } from '@/app/made_bloc_provider';
+import { type BlocMakerName, lazyView, provideBlocMakers } from '@/app/made_bloc_provider';
 import { type ArgForm, isRouteName, type PageProps, ROUTE_ARGS, type RouteName } from '@/app/route_args';
 import { preloadFirstTab } from '@/ui/main_page/main_tabs';
 import { SplashPage } from '@/ui/splash/splash_page';
+
+// The views name the controllers they provide; the makers that the names stand for are the root's.
+provideBlocMakers(BlocMakers);
 
 type Page<N extends RouteName> = ComponentType<PageProps<N>>;
 

@@ -1,10 +1,8 @@
+import type { BlocMaker } from '@/app/made_bloc_provider';
 import { Repositories } from '@/app/repositories';
 import type { BlocFactory } from '@/bloc/base/bloc_hooks';
 import { blocFactory } from '@/bloc/base/bloc_hooks';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
-
-/** Loads one controller's module (once) and gives the factory that makes its instances. */
-export type BlocMaker = () => Promise<BlocFactory>;
 
 /**
  * A maker whose controller module loads on first use. The loaded factory is kept: every provider that takes it
@@ -25,7 +23,8 @@ function maker<M>(load: () => Promise<M>, make: (module: M) => BlocFactory): Blo
  * The one maker of each controller: from the root's repositories, in its initial state, a new instance for
  * every provider that asks. Each loads its controller's module when first asked, so a route loads only the
  * controllers it provides. Route rows and the main page's tabs name these by key; a view that provides a
- * controller of its own takes it through `BlocMakersProvider` (made_bloc_provider.tsx).
+ * controller of its own takes it through `BlocMakersProvider` (made_bloc_provider.tsx), to which the route table
+ * hands this table.
  */
 export const BlocMakers = {
   AccountBloc: maker(
@@ -61,8 +60,9 @@ export const BlocMakers = {
     ({ HomeBloc }) => blocFactory(HomeBloc, () => new HomeBloc(Repositories.task)),
   ),
   LoginBloc: maker(
-    () => import('@/bloc/login/login_bloc'),
-    ({ LoginBloc }) => blocFactory(LoginBloc, () => new LoginBloc(Repositories.user)),
+    () => Promise.all([import('@/bloc/login/login_bloc'), import('@/util/user_session')]),
+    ([{ LoginBloc }, { UserSession }]) =>
+      blocFactory(LoginBloc, () => new LoginBloc(Repositories.user, UserSession)),
   ),
   MessageBloc: maker(
     () => import('@/bloc/message/message_bloc'),
@@ -86,8 +86,9 @@ export const BlocMakers = {
     ({ FeedBackBloc }) => blocFactory(FeedBackBloc, () => new FeedBackBloc(Repositories.user)),
   ),
   RegisterResetBloc: maker(
-    () => import('@/bloc/register_reset/register_reset_bloc'),
-    ({ RegisterResetBloc }) => blocFactory(RegisterResetBloc, () => new RegisterResetBloc(Repositories.user)),
+    () => Promise.all([import('@/bloc/register_reset/register_reset_bloc'), import('@/util/user_session')]),
+    ([{ RegisterResetBloc }, { UserSession }]) =>
+      blocFactory(RegisterResetBloc, () => new RegisterResetBloc(Repositories.user, UserSession)),
   ),
   SearchBloc: maker(
     () => import('@/bloc/search/search_bloc'),
@@ -115,27 +116,6 @@ export const BlocMakers = {
 
 export type BlocMakerName = keyof typeof BlocMakers;
 
-const loaded = new Map<BlocMakerName, BlocFactory>();
-
-/** Loads the named makers' controller modules; resolves with their factories, in the order given. */
-export function loadBlocs(names: readonly BlocMakerName[]): Promise<BlocFactory[]> {
-  return Promise.all(
-    names.map((name) =>
-      BlocMakers[name]().then((factory) => {
-        loaded.set(name, factory);
-        return factory;
-      }),
-    ),
-  );
-}
-
-/** The named makers' factories when all their modules have loaded (`loadBlocs`), else undefined. */
-export function loadedBlocs(names: readonly BlocMakerName[]): BlocFactory[] | undefined {
-  const factories: BlocFactory[] = [];
-  for (const name of names) {
-    const factory = loaded.get(name);
-    if (!factory) return undefined;
-    factories.push(factory);
-  }
-  return factories;
+declare module '@/app/made_bloc_provider' {
+  interface BlocMakerTable extends Record<keyof typeof BlocMakers, BlocMaker> {}
 }

@@ -1,6 +1,55 @@
 import type { ComponentType, ReactNode } from 'react';
-import { type BlocMakerName, loadBlocs, loadedBlocs } from '@/app/bloc_makers';
-import { BlocProvider } from '@/bloc/base/bloc_hooks';
+import { type BlocFactory, BlocProvider } from '@/bloc/base/bloc_hooks';
+
+/** Loads one controller's module (once) and gives the factory that makes its instances. */
+export type BlocMaker = () => Promise<BlocFactory>;
+
+/**
+ * The makers by name. The app root's table of makers (bloc_makers.ts) fills it in, by declaration merging, and
+ * hands itself in through `provideBlocMakers`: views name the makers they need and never import the table.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: its members are declared by the table of makers
+export interface BlocMakerTable {}
+
+export type BlocMakerName = keyof BlocMakerTable & string;
+
+let makerTable: Readonly<Record<BlocMakerName, BlocMaker>> | undefined;
+
+/** The app root hands in its table of makers before any view asks for one. */
+export function provideBlocMakers(table: Readonly<Record<BlocMakerName, BlocMaker>>): void {
+  makerTable = table;
+}
+
+function makerOf(name: BlocMakerName): BlocMaker {
+  const maker = makerTable?.[name];
+  if (!maker) throw new Error(`No maker of ${name}: the app root has not handed in its makers`);
+  return maker;
+}
+
+const loaded = new Map<BlocMakerName, BlocFactory>();
+
+/** Loads the named makers' controller modules; resolves with their factories, in the order given. */
+export function loadBlocs(names: readonly BlocMakerName[]): Promise<BlocFactory[]> {
+  return Promise.all(
+    names.map((name) =>
+      makerOf(name)().then((factory) => {
+        loaded.set(name, factory);
+        return factory;
+      }),
+    ),
+  );
+}
+
+/** The named makers' factories when all their modules have loaded (`loadBlocs`), else undefined. */
+export function loadedBlocs(names: readonly BlocMakerName[]): BlocFactory[] | undefined {
+  const factories: BlocFactory[] = [];
+  for (const name of names) {
+    const factory = loaded.get(name);
+    if (!factory) return undefined;
+    factories.push(factory);
+  }
+  return factories;
+}
 
 /**
  * How long a failed load stays failed: the views that render meanwhile (React renders a failing view again

@@ -9,7 +9,6 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { ViewErrorBoundary } from '@/app/error_boundary';
 import {
   type EntryMotion,
   type NavigatorEntry,
@@ -20,6 +19,7 @@ import {
 } from '@/app/navigator_manager';
 import { BlocOwnerContext } from '@/bloc/base/bloc_hooks';
 import { UnknownPage } from '@/ui/unknown_page/unknown_page';
+import { ViewErrorBoundary } from '@/ui/widgets/error_boundary';
 import { SystemErrorWidget } from '@/ui/widgets/system_error_widget';
 import './navigator.css';
 

@@ -8,6 +8,7 @@ import { configureDio, resolveApiBase } from '@/data/dio_config';
 import { appService } from '@/platform/app/app_service';
 import { deviceService } from '@/platform/device/device_service';
 import { preferences } from '@/platform/preferences/preference_store';
+import { setDemoWeChatAuthorizer } from '@/platform/wechat/wechat_service';
 import { debugLog } from '@/util/debug_log';
 import { installErrorHooks } from '@/util/developer_errors';
 import { DialogUtils } from '@/util/dialog_utils';
@@ -40,6 +41,18 @@ export function configureHttpClient(): void {
 }
 
 /**
+ * The demo plays WeChat's side of an authorisation request with a sheet of its own. A build for a real backend
+ * has the build setting as a constant, so not even the sheet's chunk is emitted there.
+ */
+export function installDemoWeChatSheet(): void {
+  if (import.meta.env.VITE_API_BASE) return;
+  setDemoWeChatAuthorizer(async () => {
+    const { showWeChatAuthSheet } = await import('@/ui/login/view/wechat_auth_sheet');
+    return showWeChatAuthSheet();
+  });
+}
+
+/**
  * Start-up, in order: the controller observer, the event bus, the certificate, the WeChat and QQ registrations
  * (not awaited), package, directory and device values, the preference store, the error hooks, then the
  * navigator with its route table and back key, and the secure window over the wallet's pages. The root is
@@ -53,6 +66,7 @@ export async function startUp(): Promise<void> {
   const apiBase = resolveApiBase(import.meta.env.VITE_API_BASE as string | undefined, window.location.origin);
   Application.sslCrtData = await device.readCertificate(certificateName(apiBase));
 
+  installDemoWeChatSheet();
   void WeChatUtils.register();
   QqUtils.register();
 

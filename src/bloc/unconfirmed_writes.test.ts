@@ -1,6 +1,5 @@
 import { runBloc, stateNames } from '@test/bloc_recorder';
 import { withTestClient } from '@test/http_test_client';
-import { Repositories } from '@/app/repositories';
 import { AccountBloc } from '@/bloc/account/account_bloc';
 import { UpdatePayPasswordEvent } from '@/bloc/account/account_event';
 import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
@@ -15,6 +14,11 @@ import { ApplyTaskEvent } from '@/bloc/task/task_event';
 import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
 import { ApplyMoneyEvent, BindBankCardEvent } from '@/bloc/wallet/wallet_event';
 import { UNCONFIRMED_WRITE_TOAST, WRITE_FAILED_TOAST } from '@/data/dio_utils';
+import { AccountRepository } from '@/data/repository/account_repository';
+import { AssessmentRepository } from '@/data/repository/assessment_repository';
+import { CommentRepository } from '@/data/repository/comment_repository';
+import { TaskRepository } from '@/data/repository/task_repository';
+import { UserRepository } from '@/data/repository/user_repository';
 import { db } from '@/mock/db';
 import { MAIN_USER_ID } from '@/mock/demo_constants';
 import { type Fault, injectFault } from '@/mock/faults';
@@ -56,7 +60,7 @@ interface Row {
 
 const rows: Record<string, Row> = {
   withdrawal: {
-    make: () => new WalletBloc(Repositories.account, noOverlay),
+    make: () => new WalletBloc(new AccountRepository(), noOverlay),
     event: new ApplyMoneyEvent(1200, 7401, '123456'),
     path: 'api/userCenter/applayMoney',
     unconfirmed: 'ActionUnconfirmedState',
@@ -64,7 +68,7 @@ const rows: Record<string, Row> = {
     kept: () => db.users.find((u) => u.id === MAIN_USER_ID)?.ingot,
   },
   binding: {
-    make: () => new WalletBloc(Repositories.account, noOverlay),
+    make: () => new WalletBloc(new AccountRepository(), noOverlay),
     event: new BindBankCardEvent(
       '林小鹿',
       '6217001234567890123',
@@ -78,7 +82,7 @@ const rows: Record<string, Row> = {
     kept: () => db.bankCards.find((c) => c.userId === MAIN_USER_ID)?.no,
   },
   'pay password': {
-    make: () => new AccountBloc(Repositories.account),
+    make: () => new AccountBloc(new AccountRepository()),
     event: new UpdatePayPasswordEvent('246810', '123456'),
     path: 'api/userCenter/setPayPassword',
     unconfirmed: 'AccountActionUnconfirmedState',
@@ -86,7 +90,7 @@ const rows: Record<string, Row> = {
     kept: () => db.users.find((u) => u.id === MAIN_USER_ID)?.payPasswordHash,
   },
   'phone change': {
-    make: () => new PersonInformationBloc(Repositories.user),
+    make: () => new PersonInformationBloc(new UserRepository()),
     event: new UpdatePhoneNumEvent('13911112222', '123456'),
     path: 'api/userCenter/updateMobileAfterLogin',
     unconfirmed: 'UpdatePhoneUnconfirmedState',
@@ -94,7 +98,7 @@ const rows: Record<string, Row> = {
     kept: () => db.users.find((u) => u.id === MAIN_USER_ID)?.mobile,
   },
   comment: {
-    make: () => new CommentBloc(Repositories.comment),
+    make: () => new CommentBloc(new CommentRepository()),
     event: new PublishMainCommentEvent('好评', 3001),
     path: 'api/pc/insertMyPcComment',
     unconfirmed: 'CommentUnconfirmedState',
@@ -102,7 +106,7 @@ const rows: Record<string, Row> = {
     kept: () => db.comments.length,
   },
   assessment: {
-    make: () => new AssessmentBloc(Repositories.assessment),
+    make: () => new AssessmentBloc(new AssessmentRepository()),
     event: new PublishAssessmentEvent(upload as never),
     path: 'api/pc/insertMyPcEvaluation',
     unconfirmed: 'PublishAssessmentUnconfirmedState',
@@ -110,7 +114,7 @@ const rows: Record<string, Row> = {
     kept: () => db.assessments.length,
   },
   application: {
-    make: () => new TaskBloc(Repositories.task),
+    make: () => new TaskBloc(new TaskRepository()),
     event: new ApplyTaskEvent(2202, true),
     path: 'api/userSubTask/createSubTaskApplay',
     unconfirmed: 'ApplyTaskUnconfirmedState',

@@ -4,6 +4,19 @@ export const DEBUG_LOG_ENABLED: boolean = (() => {
   return Boolean(env?.DEV) || env?.VITE_TEST_DRIVER === '1' || env?.MODE === 'test';
 })();
 
+/**
+ * Field names whose values never reach the log, in requests, answers and controller states alike: passwords,
+ * SMS and WeChat codes, tokens, card and identity numbers (a bank card's is "no"), real names and the picture of
+ * a card ("imgUrl").
+ */
+const SECRET_KEY =
+  /password|pwd|smscode|^code$|token|cardno|cardnum|bankcard(no|num)?$|idcard|realname|^no$|^imgurl$/i;
+
+/** Whether a field of that name holds a secret that must never reach the log. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}
+
 /** A mainland mobile number standing on its own (not inside a longer run of digits). */
 const PHONE_NUMBER = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
 

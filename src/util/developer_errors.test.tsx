@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { ViewErrorBoundary } from '@/app/error_boundary';
+import { ViewErrorBoundary } from '@/ui/widgets/error_boundary';
 
 function Broken(): never {
   throw new Error('broken view');

@@ -1,3 +1,5 @@
+import { isSecretKey } from '@/util/debug_log';
+
 /**
  * Value equality for controller events and states: two values are equal when they are of the same class and
  * their `props` are equal in order. Primitives compare by value, arrays element by element, nested equatables by
@@ -32,15 +34,8 @@ function propsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
   return true;
 }
 
-const SECRET_KEY = /password|pwd|smscode|^code$|token|cardno|cardnum|bankcard(no|num)?$|idcard|realname/i;
-
 /** A bank-card number wherever it stands: 12 to 19 digits, spaces allowed. */
 const CARD_NUMBER = /^(?:\d[ ]?){11,18}\d$/;
-
-/** Whether a field of that name holds a secret that must never reach the log. */
-export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
-}
 
 /**
  * The text form of a value for the debug log: class name and own fields, with secret fields masked and long

@@ -7,6 +7,7 @@ import { MAIN_USER_ID } from '@/mock/demo_constants';
 import { type Fault, injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { preferences } from '@/platform/preferences/preference_store';
+import { UserSession } from '@/util/user_session';
 import { LoginBloc } from './login_bloc';
 import {
   GetSmsCodeEvent,
@@ -20,7 +21,7 @@ import { LoginFailedState, LoginFinishedState, LoginLoadingState, SmsCodeErrorSt
 
 const { toast, openLogin } = withTestClient();
 
-const makeBloc = () => new LoginBloc(new UserRepository());
+const makeBloc = () => new LoginBloc(new UserRepository(), UserSession);
 
 describe('LoginBloc', () => {
   it.each<[string, LoginEvent, string, string, [string, string | null][]]>([

@@ -20,17 +20,25 @@ import {
 } from '@/bloc/login/login_state';
 import type { LoginBean } from '@/data/model/user/login_bean';
 import type { UserRepository } from '@/data/repository/user_repository';
-import { UserSession } from '@/util/user_session';
+
+/** The device's side of the login (the app's `UserSession`): kept in step with each answer, and the sign-out. */
+export interface LoginSession {
+  /** The backend signed a user in: the device follows; gives the answer on. */
+  signedIn(bean: LoginBean): LoginBean;
+  /** Signs out: `send` asks the backend, then the device forgets the session whatever the answer. */
+  signOut(send: () => Promise<unknown>): Promise<void>;
+}
 
 /**
  * Signs the user in (password, SMS code, WeChat) or out, and asks for login SMS codes. Every event yields
  * `LoginLoadingState` and then exactly one result state; the login itself lives in the backend's cookie, and
- * `UserSession` keeps the device's side in step with it as soon as the answer is there (also after the page
+ * the session (`UserSession`) keeps the device's side in step with it as soon as the answer is there (also after the page
  * that asked has closed). A logout always finishes: the device signs out whatever the backend answers.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(
     private readonly userRepository: UserRepository,
+    private readonly session: LoginSession,
     initialState: LoginState = new InitialLoginState(),
   ) {
     super(initialState);
@@ -42,10 +50,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   protected async *mapEventToState(event: LoginEvent): AsyncGenerator<LoginState> {
     const repo = this.userRepository;
+    const session = this.session;
+    const signedIn = (bean: LoginBean) => session.signedIn(bean);
     if (event instanceof NormalLoginEvent) {
       yield* this.request(
-        () =>
-          repo.normalLogin({ phoneNo: event.phoneNo, password: event.password }).then(UserSession.signedIn),
+        () => repo.normalLogin({ phoneNo: event.phoneNo, password: event.password }).then(signedIn),
         loggedIn,
         new LoginFailedState(),
       );
@@ -57,20 +66,19 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       );
     } else if (event instanceof SmsCodeLoginEvent) {
       yield* this.request(
-        () =>
-          repo.smsCodeLogin({ phoneNo: event.phoneNo, smsCode: event.smsCode }).then(UserSession.signedIn),
+        () => repo.smsCodeLogin({ phoneNo: event.phoneNo, smsCode: event.smsCode }).then(signedIn),
         loggedIn,
         new LoginFailedState(),
       );
     } else if (event instanceof WeChatLoginEvent) {
       yield* this.request(
-        () => repo.weChatLogin({ code: event.code }).then(UserSession.signedIn),
+        () => repo.weChatLogin({ code: event.code }).then(signedIn),
         loggedIn,
         new LoginFailedState(),
       );
     } else if (event instanceof LogoutEvent) {
       yield* this.request(
-        () => UserSession.signOut(() => repo.logout()),
+        () => session.signOut(() => repo.logout()),
         () => new LogoutFinishedState(),
         new LogoutFailedState(),
       );

@@ -4,6 +4,7 @@ import { UserRepository } from '@/data/repository/user_repository';
 import { db } from '@/mock/db';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
+import { UserSession } from '@/util/user_session';
 import { RegisterResetBloc } from './register_reset_bloc';
 import {
   BindPhoneEvent,
@@ -17,7 +18,7 @@ import { ActionFailedState, ThirdPlatformState } from './register_reset_state';
 const { toast } = withTestClient();
 const user = new UserRepository();
 
-const makeBloc = () => new RegisterResetBloc(user);
+const makeBloc = () => new RegisterResetBloc(user, UserSession);
 
 describe('RegisterResetBloc', () => {
   it('registers a new phone, which can then sign in with the password', async () => {

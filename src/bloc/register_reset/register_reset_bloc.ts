@@ -1,4 +1,5 @@
 import { Bloc } from '@/bloc/base/bloc';
+import type { LoginSession } from '@/bloc/login/login_bloc';
 import {
   BindPhoneEvent,
   GetSmsCodeEvent,
@@ -16,7 +17,6 @@ import {
   ThirdPlatformState,
 } from '@/bloc/register_reset/register_reset_state';
 import type { UserRepository } from '@/data/repository/user_repository';
-import { UserSession } from '@/util/user_session';
 
 /**
  * Registration, password reset, phone binding after a WeChat login, and their SMS codes. Every event yields
@@ -25,6 +25,8 @@ import { UserSession } from '@/util/user_session';
 export class RegisterResetBloc extends Bloc<RegisterResetEvent, RegisterResetState> {
   constructor(
     private readonly userRepository: UserRepository,
+    /** The device's side of the login, which a bound phone completes. */
+    private readonly session: Pick<LoginSession, 'signedIn'>,
     initialState: RegisterResetState = new InitialRegisterResetState(),
   ) {
     super(initialState);
@@ -51,7 +53,10 @@ export class RegisterResetBloc extends Bloc<RegisterResetEvent, RegisterResetSta
       );
     } else if (event instanceof BindPhoneEvent) {
       yield* this.request(
-        () => repo.bindPhone({ phoneNo: event.phoneNo, smsCode: event.smsCode }).then(UserSession.signedIn),
+        () =>
+          repo
+            .bindPhone({ phoneNo: event.phoneNo, smsCode: event.smsCode })
+            .then((bean) => this.session.signedIn(bean)),
         (bean) => new ThirdPlatformState(bean),
         failed,
       );

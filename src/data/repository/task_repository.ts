@@ -99,24 +99,12 @@ export class TaskRepository {
   }
 
   /** Confirms the visit to the shop. */
-  async affirmInShop({
-    orderId,
-    context,
-  }: {
-    orderId?: Maybe<number>;
-    context?: unknown;
-  } = {}): Promise<string> {
-    return asText(await dio().post('api/userSubTask/gotoShop', { id: orderId }, context));
+  async affirmInShop({ orderId }: { orderId?: Maybe<number> } = {}): Promise<string> {
+    return asText(await dio().post('api/userSubTask/gotoShop', { id: orderId }));
   }
 
   /** Hands in homework: {"id": the order id, "doWorkJson": JSON text of the items}. */
-  async submitTask({
-    map,
-    context,
-  }: {
-    map?: Maybe<RequestFields>;
-    context?: unknown;
-  } = {}): Promise<string> {
-    return asText(await dio().post('api/userSubTask/doWork', map, context));
+  async submitTask({ map }: { map?: Maybe<RequestFields> } = {}): Promise<string> {
+    return asText(await dio().post('api/userSubTask/doWork', map));
   }
 }

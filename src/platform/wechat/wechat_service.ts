@@ -115,14 +115,15 @@ export class StandInWeChatService implements WeChatService {
 
 let instance: StandInWeChatService | undefined;
 
-// The demo's sheet is folded out of a build for a real backend: the build setting is a constant there, so not
-// even its chunk is emitted.
-const demoAuthorizer: WeChatAuthorizer | undefined = import.meta.env.VITE_API_BASE
-  ? undefined
-  : async () => {
-      const { showWeChatAuthSheet } = await import('@/platform/wechat/wechat_auth_sheet');
-      return showWeChatAuthSheet();
-    };
+let demoAuthorizer: WeChatAuthorizer | undefined;
+
+/**
+ * The demo build's start-up hands in what plays WeChat's side of an authorisation request (a sheet of the
+ * views), before anything asks for WeChat; the stand-in uses it where it plays the demo's device.
+ */
+export function setDemoWeChatAuthorizer(authorizer: WeChatAuthorizer | undefined): void {
+  demoAuthorizer = authorizer;
+}
 
 const demoSharePlayer = import.meta.env.VITE_API_BASE
   ? undefined

@@ -11,16 +11,12 @@ import { GetSmsCodeEvent } from '@/bloc/login/login_event';
 import { LoginLoadingState } from '@/bloc/login/login_state';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
-import { FormattedInput } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
-import { digitsOnly, lengthLimit } from '@/ui/widgets/input_formatters';
 import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
-import { GET_CODE_LABEL, useSmsCountdown } from '@/ui/widgets/sms_countdown';
+import { VerifyCodeRow } from '@/ui/widgets/sms_code_field';
 import { ToastUtils } from '@/util/toast_utils';
 import './account.css';
-
-const CODE_FORMATS = [digitsOnly, lengthLimit(6)];
 
 /**
  * "/VERIFICATION_MOBILE": proves the user holds the account's phone with an SMS code, then opens the page that
@@ -32,7 +28,6 @@ export function VerificationMobilePage({ params }: PageProps<'/VERIFICATION_MOBI
   const setPayPassword = args.SET_PAY_PASSWORD === true;
   const accountBloc = useBloc(AccountBloc);
   const loginBloc = useBloc(LoginBloc);
-  const countdown = useSmsCountdown(GET_CODE_LABEL);
   const [code, setCode] = useState('');
   const codeRef = useRef(code);
   codeRef.current = code;
@@ -50,10 +45,6 @@ export function VerificationMobilePage({ params }: PageProps<'/VERIFICATION_MOBI
 
   useLoadingOverlay(loginBloc, LoginLoadingState);
 
-  const getCode = () => {
-    if (countdown.start()) loginBloc.add(new GetSmsCodeEvent(phoneNum));
-  };
-
   const next = () => {
     if (code.length !== 6) {
       ToastUtils.show('请输入正确的验证码');
@@ -67,25 +58,12 @@ export function VerificationMobilePage({ params }: PageProps<'/VERIFICATION_MOBI
       <CustomAppBar title="验证手机号" />
       <CommonCard className="lm-account-card">
         <div className="lm-verify-phone">+86 {phoneNum}</div>
-        <div className="lm-verify-code">
-          <FormattedInput
-            className="lm-verify-code-input"
-            value={code}
-            onChanged={setCode}
-            formatters={CODE_FORMATS}
-            hintText="请输入验证码"
-            ariaLabel="验证码"
-            keyboardType="number"
-          />
-          <button
-            type="button"
-            className={`lm-verify-code-button${countdown.tapAllowed ? '' : ' lm-verify-code-button-disabled'}`}
-            disabled={!countdown.tapAllowed}
-            onClick={getCode}
-          >
-            {countdown.label}
-          </button>
-        </div>
+        <VerifyCodeRow
+          value={code}
+          onChanged={setCode}
+          phoneValid
+          onGetCode={() => loginBloc.add(new GetSmsCodeEvent(phoneNum))}
+        />
       </CommonCard>
       <div className="lm-account-action">
         <CommonButton title="下一步" fontSize={dp(15)} onTap={next} />

@@ -27,8 +27,8 @@ import type { AssessmentDetailPicBean } from '@/data/model/assessment/assessment
 import { systemBrowser } from '@/platform/browser/system_browser';
 import { isWebAddress } from '@/platform/launcher/url_launcher';
 import { R } from '@/r';
+import { safeCount } from '@/ui/assessment/model/safe_count';
 import { AssessmentDetailAppBar } from '@/ui/assessment/view/assessment_detail_app_bar';
-import { safeCount } from '@/ui/assessment/view/assessment_grid';
 import { CommentItem } from '@/ui/assessment/view/comment_item';
 import { DetailCommentHead, useDetailComments } from '@/ui/assessment/view/detail_comments';
 import { DetailPicturePager } from '@/ui/assessment/view/detail_picture_pager';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import { R } from '@/r';
+import { PublishSearchField } from '@/ui/assessment/view/publish_search_field';
 import { useNearbyPlaces } from '@/ui/publish/nearby_places';
 import '@/ui/publish/publish.css';
 
@@ -43,27 +43,17 @@ export function AssessmentLocationPage() {
         <h1>添加位置</h1>
         <span className="pub-form-bar-end" />
       </div>
-      <form
+      <PublishSearchField
         className="pub-search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          setShown(typed);
-          input.current?.blur();
+        inputRef={input}
+        placeholder="手动输入位置"
+        value={typed}
+        onChanged={(next) => {
+          setTyped(next);
+          if (next === '') setShown('');
         }}
-      >
-        <img src={R.assetsImagesIcPrefixSearch} alt="" />
-        <input
-          ref={input}
-          type="search"
-          enterKeyHint="search"
-          placeholder="手动输入位置"
-          value={typed}
-          onChange={(e) => {
-            setTyped(e.target.value);
-            if (e.target.value === '') setShown('');
-          }}
-        />
-      </form>
+        onSearch={() => setShown(typed)}
+      />
       <div className="pub-list">
         {shown !== '' ? (
           <button type="button" className="pub-list-row" onClick={() => done(typed)}>

@@ -3,6 +3,7 @@ import { NavigatorManager } from '@/app/navigator_manager';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { preferences } from '@/platform/preferences/preference_store';
 import { R } from '@/r';
+import { PublishSearchField } from '@/ui/assessment/view/publish_search_field';
 import { useNearbyPlaces } from '@/ui/publish/nearby_places';
 import '@/ui/publish/publish.css';
 import { applyFormatters, lengthLimit } from '@/ui/widgets/input_formatters';
@@ -63,30 +64,22 @@ export function AssessmentTagPage({ close }: { close: (text?: string) => void })
   return (
     <div className="pub-tag-page" role="dialog" aria-label="添加标签">
       <div className="pub-tag-search-row">
-        <form
+        <PublishSearchField
           className="pub-tag-search"
-          onSubmit={(e) => {
-            e.preventDefault();
+          inputRef={input}
+          placeholder="搜索文字标签或地址"
+          value={typed}
+          onChanged={(text) => {
+            // Cut by whole characters: an emoji at the limit is kept whole or left out.
+            const next = applyFormatters(TAG_FORMATTERS, text, typed);
+            setTyped(next);
+            if (next === '') setShown('');
+          }}
+          onSearch={() => {
             saveKeyword(typed);
             setShown(typed);
-            input.current?.blur();
           }}
-        >
-          <img src={R.assetsImagesIcPrefixSearch} alt="" />
-          <input
-            ref={input}
-            type="search"
-            enterKeyHint="search"
-            placeholder="搜索文字标签或地址"
-            value={typed}
-            onChange={(e) => {
-              // Cut by whole characters: an emoji at the limit is kept whole or left out.
-              const next = applyFormatters(TAG_FORMATTERS, e.target.value, typed);
-              setTyped(next);
-              if (next === '') setShown('');
-            }}
-          />
-        </form>
+        />
         <button type="button" className="pub-tag-cancel" onClick={() => close()}>
           取消
         </button>

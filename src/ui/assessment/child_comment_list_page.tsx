@@ -30,7 +30,7 @@ import {
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { CommentBean } from '@/data/model/assessment/comment_bean';
 import { preferences } from '@/platform/preferences/preference_store';
-import { safeCount } from '@/ui/assessment/view/assessment_grid';
+import { safeCount } from '@/ui/assessment/model/safe_count';
 import { ChildCommentItem, CommentItem } from '@/ui/assessment/view/comment_item';
 import { CommentInputBar, commentProblem, showCommentActionSheet } from '@/ui/assessment/view/comment_sheets';
 import { commentWithThumb } from '@/ui/assessment/view/comment_threads';

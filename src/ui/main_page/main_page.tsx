@@ -9,7 +9,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ViewErrorBoundary } from '@/app/error_boundary';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
 import { LoadDataEvent } from '@/bloc/base/base_event';
@@ -27,13 +26,13 @@ import {
   CircularRaisedRectangle,
 } from '@/ui/widgets/circular_raised_rectangle';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { ViewErrorBoundary } from '@/ui/widgets/error_boundary';
 import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import {
   EventBusUtils,
   GustovaLoginEvent,
   LoginCancelEvent,
   LoginStateChangeEvent,
-  UnReadCountChangeEvent,
   useBusEvent,
 } from '@/util/event_bus_utils';
 import { ToastUtils } from '@/util/toast_utils';
@@ -207,7 +206,6 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
     // Checking again would reopen the login page that was just left (two gated tabs after a lapsed login).
     if (NavigatorManager.isCurrent('/mian')) changeTab(previousRef.current, false);
   });
-  useBusEvent(UnReadCountChangeEvent, () => {});
 
   // The app lifecycle: share words on return, wiping on leave.
   useEffect(() => {
@@ -215,7 +213,7 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
       NavigatorManager.popUntil('/mian');
       changeTab(0);
       const listeners = [...shareWordListeners.current];
-      // Until the lookup is wired in, a share word only brings the user back to the home tab.
+      // The main page's extensions look the word up (its campaign's dialog).
       for (const fn of listeners) fn(word);
     });
     const app = appService();

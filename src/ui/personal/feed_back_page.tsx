@@ -9,9 +9,8 @@ import { UpLoadDataFinishedState, UpLoadDataLoadingState } from '@/bloc/feed_bac
 import { R } from '@/r';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
-import { FormattedTextArea } from '@/ui/widgets/common_text_field';
+import { CountedTextArea } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { lengthLimit, textLength } from '@/ui/widgets/input_formatters';
 import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { selectImages } from '@/util/image_pick_utils';
@@ -21,7 +20,6 @@ import { ToastUtils } from '@/util/toast_utils';
 import './personal.css';
 
 export const FEEDBACK_MAX = 100;
-const FEEDBACK_FORMATS = [lengthLimit(FEEDBACK_MAX)];
 
 /**
  * "/FEED_BACK" (意见反馈): a text of up to 100 characters and one optional picture, uploaded as soon as it is
@@ -69,18 +67,16 @@ export function FeedBackPage(_: PageProps<'/FEED_BACK'>) {
     <div className="lm-personal-page">
       <CustomAppBar title="意见反馈" />
       <CommonCard className="lm-personal-page-card lm-feedback-card">
-        <FormattedTextArea
+        <CountedTextArea
           className="lm-feedback-text"
           ariaLabel="反馈内容"
           hintText="写下您对我们的建议或发现的问题…"
           rows={6}
           value={text}
           onChanged={setText}
-          formatters={FEEDBACK_FORMATS}
+          max={FEEDBACK_MAX}
+          countClassName="lm-feedback-count"
         />
-        <div className="lm-feedback-count" data-testid="remaining">
-          {FEEDBACK_MAX - textLength(text)}
-        </div>
       </CommonCard>
       <CommonCard className="lm-personal-page-card lm-feedback-card">
         <div className="lm-feedback-title">添加图片依据</div>

@@ -19,18 +19,13 @@ import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { maskPhone } from '@/ui/personal/person_information_page';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
-import { FormattedInput } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
-import { digitsOnly, lengthLimit } from '@/ui/widgets/input_formatters';
 import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
-import { GET_CODE_LABEL, useSmsCountdown } from '@/ui/widgets/sms_countdown';
+import { PhoneNumberInput, VerifyCodeRow } from '@/ui/widgets/sms_code_field';
 import { ToastUtils } from '@/util/toast_utils';
 import '@/ui/account/account.css';
 import './personal.css';
-
-const PHONE_FORMATS = [digitsOnly, lengthLimit(11)];
-const CODE_FORMATS = [digitsOnly, lengthLimit(6)];
 
 /**
  * "/MODIFICATION_PHONE" (更换手机号): binds another number, proved by an SMS code sent to it. Closes with the
@@ -43,13 +38,11 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
   const userInfoBloc = useBloc(UserInfoBloc);
   // The user record is asked after a lost answer: no new change until it is back.
   const confirming = useRef(false);
-  const countdown = useSmsCountdown(GET_CODE_LABEL);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const sent = useRef('');
   const codeField = useRef<HTMLInputElement>(null);
   const complete = phone.length === 11;
-  const codeEnabled = countdown.tapAllowed && complete;
 
   useLoadingOverlay(loginBloc, LoginLoadingState);
 
@@ -71,11 +64,6 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
     if (isState(state, ActionFinishedState) && state.data?.mobile === sent.current)
       NavigatorManager.pop(sent.current satisfies RouteResult<'/MODIFICATION_PHONE'>);
   });
-
-  const getCode = () => {
-    if (!codeEnabled) return;
-    if (countdown.start()) loginBloc.add(new GetSmsCodeEvent(phone));
-  };
 
   const done = () => {
     if (confirming.current) return;
@@ -100,37 +88,23 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
       <CommonCard className="lm-personal-page-card">
         <div className="lm-verify-phone">当前手机号 {maskPhone(current)}</div>
         <div className="lm-verify-phone">
-          <FormattedInput
+          <PhoneNumberInput
             className="lm-verify-code-input"
             value={phone}
             onChanged={setPhone}
-            formatters={PHONE_FORMATS}
             hintText="请输入手机号码"
             ariaLabel="新手机号"
             keyboardType="phone"
             nextFocus={codeField}
           />
         </div>
-        <div className="lm-verify-code">
-          <FormattedInput
-            className="lm-verify-code-input"
-            value={code}
-            onChanged={setCode}
-            formatters={CODE_FORMATS}
-            hintText="请输入验证码"
-            ariaLabel="验证码"
-            keyboardType="number"
-            inputRef={codeField}
-          />
-          <button
-            type="button"
-            className={`lm-verify-code-button${codeEnabled ? '' : ' lm-verify-code-button-disabled'}`}
-            disabled={!codeEnabled}
-            onClick={getCode}
-          >
-            {countdown.label}
-          </button>
-        </div>
+        <VerifyCodeRow
+          value={code}
+          onChanged={setCode}
+          inputRef={codeField}
+          phoneValid={complete}
+          onGetCode={() => loginBloc.add(new GetSmsCodeEvent(phone))}
+        />
       </CommonCard>
       <div className="lm-personal-page-action">
         <CommonButton title="完成" fontSize={dp(15)} onTap={done} />

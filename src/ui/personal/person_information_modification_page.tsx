@@ -10,7 +10,7 @@ import {
   UpDateFailedState,
   UpDateFinishedState,
 } from '@/bloc/person_information/person_information_state';
-import { FormattedInput, FormattedTextArea } from '@/ui/widgets/common_text_field';
+import { CountedTextArea, FormattedInput } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { digitsOnly, lengthLimit, textLength } from '@/ui/widgets/input_formatters';
 import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
@@ -22,7 +22,6 @@ export const INTRODUCTION_MAX = 30;
 
 const NICK_FORMATS = [lengthLimit(NICK_MAX)];
 const QQ_FORMATS = [digitsOnly];
-const INTRODUCTION_FORMATS = [lengthLimit(INTRODUCTION_MAX)];
 
 /** The profile key each title edits. */
 const KEYS = { 修改昵称: 'nick', 绑定QQ号: 'qq', 个人介绍: 'introduction' } as const;
@@ -107,17 +106,15 @@ export function PersonInformationModificationPage({ params }: PageProps<'/INFORM
   } else {
     body = (
       <div className="lm-modify-area">
-        <FormattedTextArea
+        <CountedTextArea
           ariaLabel="个人介绍"
           hintText="介绍一下自己"
           rows={10}
           value={text}
           onChanged={setText}
-          formatters={INTRODUCTION_FORMATS}
+          max={INTRODUCTION_MAX}
+          countClassName="lm-modify-count"
         />
-        <span className="lm-modify-count" data-testid="remaining">
-          {INTRODUCTION_MAX - textLength(text)}
-        </span>
       </div>
     );
   }

@@ -3,6 +3,7 @@ import { NavigatorManager } from '@/app/navigator_manager';
 import { R } from '@/r';
 import { showBottomSheet } from './bottom_sheet';
 import './widgets.css';
+import './sheets_and_dialogs.css';
 
 /** One cell of a share sheet: its label and icon. */
 export interface ShareItem {

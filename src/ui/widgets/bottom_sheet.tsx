@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import './widgets.css';
+import './sheets_and_dialogs.css';
 
 export interface BottomSheetProps {
   /** Closes the sheet without a result. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import './widgets.css';
+import './sheets_and_dialogs.css';
 
 export interface CenterDialogProps {
   onDismiss: () => void;

@@ -7,6 +7,7 @@ import { CommonButton } from './common_button';
 import { CommonCard } from './common_card';
 import { dp } from './design';
 import './widgets.css';
+import './sheets_and_dialogs.css';
 
 type OpenWeChat = () => Promise<unknown> | unknown;
 

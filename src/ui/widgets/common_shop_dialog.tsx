@@ -5,6 +5,7 @@ import { showCenterDialog } from './center_dialog';
 import { FadeInImage } from './common_list_row_item';
 import { dp } from './design';
 import './widgets.css';
+import './sheets_and_dialogs.css';
 
 export interface CommonShopDialogProps {
   shopImageUrl: string;

@@ -4,11 +4,18 @@ import {
   type CSSProperties,
   type RefObject,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
 import { cssLength, dp, type Length } from './design';
-import { applyFormatters, type InputFormatter, type InputSource } from './input_formatters';
+import {
+  applyFormatters,
+  type InputFormatter,
+  type InputSource,
+  lengthLimit,
+  textLength,
+} from './input_formatters';
 import './widgets.css';
 
 /** The keyboard a field asks for. */
@@ -172,6 +179,27 @@ export function FormattedTextArea({
       spellCheck={false}
       {...text}
     />
+  );
+}
+
+export interface CountedTextAreaProps extends Omit<FormattedTextAreaProps, 'value' | 'formatters'> {
+  value: string;
+  /** The most characters the text takes (as `textLength` counts them). */
+  max: number;
+  /** The class of the count of characters still left, shown after the area. */
+  countClassName: string;
+}
+
+/** A text area of at most `max` characters, followed by the number of characters still left. */
+export function CountedTextArea({ max, countClassName, ...area }: CountedTextAreaProps) {
+  const formatters = useMemo(() => [lengthLimit(max)], [max]);
+  return (
+    <>
+      <FormattedTextArea {...area} formatters={formatters} />
+      <div className={countClassName} data-testid="remaining">
+        {max - textLength(area.value)}
+      </div>
+    </>
   );
 }
 

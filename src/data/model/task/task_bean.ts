@@ -104,7 +104,7 @@ export class TaskBean {
   tarentoRequestStr: string | null = null;
   /** The usage rules: lines separated by the two characters " */
   taskRule: string | null = null;
-  /** JSON text of a `ComboBean`: the offer's items (see Algorithms) */
+  /** JSON text of a `ComboBean`: the offer's items */
   taskContentJson: string | null = null;
   /** Address of the picture shown when the campaign is shared */
   shareImg: string | null = null;

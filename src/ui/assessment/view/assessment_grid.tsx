@@ -12,19 +12,13 @@ import { isState } from '@/bloc/base/is_state';
 import { AssessmentBean } from '@/data/model/assessment/assessment_bean';
 import { coverAspect } from '@/data/model/assessment/assessment_detail_pic_bean';
 import type { BasePageBean } from '@/data/model/base/base_page_bean';
+import { safeCount } from '@/ui/assessment/model/safe_count';
 import { AssessmentItem } from '@/ui/assessment/view/assessment_item';
 import { screenWidth } from '@/ui/widgets/design';
 import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { PagedList, type PagedListProps } from '@/ui/widgets/paged_list/paged_list';
 import { type PagingHandle, usePaging } from '@/ui/widgets/paged_list/use_paging';
 import { AssessmentChangeThumbStateEvent, useBusEvent } from '@/util/event_bus_utils';
-
-/** A count never shows below 0; a missing one is 0. */
-export function safeCount(n: number | null | undefined): number {
-  return Math.max(0, n ?? 0);
-}
-
-export { coverAspect };
 
 /** The record with its like flag set; its count moves only when the flag really changes. */
 export function withThumb(row: AssessmentBean, liked: boolean): AssessmentBean {

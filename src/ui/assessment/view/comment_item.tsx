@@ -10,7 +10,7 @@ import { CommentBloc } from '@/bloc/comment/comment_bloc';
 import { CommentSkipEvent, ShowDeleteSheetEvent } from '@/bloc/comment/comment_event';
 import type { CommentBean } from '@/data/model/assessment/comment_bean';
 import { R } from '@/r';
-import { safeCount } from '@/ui/assessment/view/assessment_grid';
+import { safeCount } from '@/ui/assessment/model/safe_count';
 import { LikeButton } from '@/ui/assessment/view/like_button';
 import { usePressHandlers } from '@/ui/assessment/view/long_press';
 import './comment_item.css';

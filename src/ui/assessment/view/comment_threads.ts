@@ -1,5 +1,5 @@
 import { CommentBean } from '@/data/model/assessment/comment_bean';
-import { safeCount } from '@/ui/assessment/view/assessment_grid';
+import { safeCount } from '@/ui/assessment/model/safe_count';
 
 /** The comment with its like flag set; its count moves only when the flag really changes. */
 export function commentWithThumb(c: CommentBean, liked: boolean): CommentBean {

@@ -31,7 +31,7 @@ import {
 import { CommentBean } from '@/data/model/assessment/comment_bean';
 import type { BasePageBean } from '@/data/model/base/base_page_bean';
 import { R } from '@/r';
-import { safeCount } from '@/ui/assessment/view/assessment_grid';
+import { safeCount } from '@/ui/assessment/model/safe_count';
 import { showCommentActionSheet, showCommentSheet, useLatest } from '@/ui/assessment/view/comment_sheets';
 import { commentWithThumb, withoutReply, withReply } from '@/ui/assessment/view/comment_threads';
 import type { PageOverlay } from '@/ui/widgets/page_overlay';

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { AssessmentDetailPicBean } from '@/data/model/assessment/assessment_detail_pic_bean';
+import { coverAspect } from '@/data/model/assessment/assessment_detail_pic_bean';
 import { R } from '@/r';
-import { coverAspect } from '@/ui/assessment/view/assessment_grid';
 import { DragTagView } from '@/ui/assessment/view/tag_view';
 import { screenWidth } from '@/ui/widgets/design';
 

@@ -1,16 +1,14 @@
 import type { CSSProperties, KeyboardEvent, ReactNode, RefObject } from 'react';
 import { FormattedInput } from '@/ui/widgets/common_text_field';
 import { dp } from '@/ui/widgets/design';
-import { digitsOnly, lengthLimit } from '@/ui/widgets/input_formatters';
-import { useSmsCountdown } from '@/ui/widgets/sms_countdown';
+import { lengthLimit } from '@/ui/widgets/input_formatters';
+import { PhoneNumberInput, SmsCodeButton, SmsCodeInput } from '@/ui/widgets/sms_code_field';
 import './sign_in_fields.css';
 
 /** What the keyboard's action key offers. */
 export type TextInputAction = 'next' | 'done';
 
-const PHONE_FORMATS = [digitsOnly, lengthLimit(11)];
 const PASSWORD_FORMATS = [lengthLimit(20)];
-const CODE_FORMATS = [digitsOnly, lengthLimit(6)];
 
 /**
  * The row of one sign-in field: its fixed label, the input and an optional trailing view. The input spans the
@@ -62,11 +60,10 @@ export interface PhoneNumTextFieldProps {
 export function PhoneNumTextField({ value, onChanged, nextFocusNode }: PhoneNumTextFieldProps) {
   return (
     <FieldRow label="手机号" scaled closeOnDone={false}>
-      <FormattedInput
+      <PhoneNumberInput
         className="lm-sign-field-input"
         value={value}
         onChanged={onChanged}
-        formatters={PHONE_FORMATS}
         hintText="输入手机号"
         ariaLabel="手机号"
         keyboardType="number"
@@ -142,36 +139,25 @@ export function SmsCodeTextField({
   textInputAction,
   hintText,
 }: SmsCodeTextFieldProps) {
-  const countdown = useSmsCountdown(CODE_FIELD_END_LABEL);
-  const enabled = isPhoneValid && countdown.tapAllowed;
-  const tap = () => {
-    if (!isPhoneValid) return;
-    if (countdown.start()) onGetCode();
-  };
   return (
     <FieldRow
       label="验证码"
       scaled={false}
       closeOnDone={!nextFocusNode}
       trailing={
-        <button
-          type="button"
-          className={`lm-sign-code-button${enabled ? '' : ' lm-sign-code-button-disabled'}`}
-          disabled={!enabled}
-          onClick={tap}
-        >
-          {countdown.label}
-        </button>
+        <SmsCodeButton
+          className="lm-sign-code-button"
+          phoneValid={isPhoneValid}
+          onGetCode={onGetCode}
+          endLabel={CODE_FIELD_END_LABEL}
+        />
       }
     >
-      <FormattedInput
+      <SmsCodeInput
         className="lm-sign-field-input"
         value={value}
         onChanged={onChanged}
-        formatters={CODE_FORMATS}
         hintText={hintText ?? '输入验证码'}
-        ariaLabel="验证码"
-        keyboardType="number"
         inputRef={focusNode}
         nextFocus={textInputAction === 'next' ? nextFocusNode : undefined}
       />

@@ -1,3 +1,4 @@
+import { registerDriverCommand, registerDriverService } from '@/app/test_driver';
 import { standInBrowser } from '@/platform/browser/system_browser';
 import { fileSystem } from '@/platform/filesystem/file_system';
 import { imageCodec } from '@/platform/image/image_codec';
@@ -15,7 +16,6 @@ import { browserPicker } from '@/platform/picker/picker_service';
 import { pushService } from '@/platform/push/push_service';
 import { qqService } from '@/platform/qq/qq_service';
 import { standInSecureWindow } from '@/platform/secure_window/secure_window_service';
-import { registerDriverCommand, registerDriverService } from '@/platform/test_driver';
 import { type WeChatAuthResponse, weChatService } from '@/platform/wechat/wechat_service';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { cropImage2Square, selectImages } from '@/util/image_pick_utils';

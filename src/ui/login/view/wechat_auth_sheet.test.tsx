@@ -2,9 +2,10 @@ import { type AppHarness, renderApp } from '@test/page_harness';
 import { withStandInWeChat } from '@test/wechat_test_service';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { installDemoWeChatSheet } from '@/app/start_up';
 import { StandInUrlLauncher } from '@/platform/launcher/url_launcher';
-import { showWeChatAuthSheet } from '@/platform/wechat/wechat_auth_sheet';
-import { resetWeChatService, weChatService } from '@/platform/wechat/wechat_service';
+import { resetWeChatService, setDemoWeChatAuthorizer, weChatService } from '@/platform/wechat/wechat_service';
+import { showWeChatAuthSheet } from '@/ui/login/view/wechat_auth_sheet';
 import { type WeChatAuthResponse, WeChatUtils } from '@/util/wechat_utils';
 
 describe('the demo WeChat authorisation sheet', () => {
@@ -53,6 +54,7 @@ describe('the demo WeChat authorisation sheet', () => {
 describe('the demo build', () => {
   afterEach(() => {
     vi.unstubAllEnvs();
+    setDemoWeChatAuthorizer(undefined);
     resetWeChatService();
     WeChatUtils.setServiceForTest(undefined);
   });
@@ -64,6 +66,7 @@ describe('the demo build', () => {
   ])('with %s: WeChat installed and answered on screen = %s', async (_, env, demo) => {
     vi.stubEnv('MODE', 'development');
     for (const [k, v] of Object.entries(env)) vi.stubEnv(k, v);
+    installDemoWeChatSheet();
     resetWeChatService();
     await renderApp();
     expect(await new StandInUrlLauncher().canLaunch('weixin://')).toBe(demo);

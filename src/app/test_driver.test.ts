@@ -1,5 +1,5 @@
 import { NavigatorManager } from '@/app/navigator_manager';
-import { createAppDriver, registerDriverCommand, registerDriverService } from '@/platform/test_driver';
+import { createAppDriver, registerDriverCommand, registerDriverService } from '@/app/test_driver';
 
 describe('the test driver', () => {
   beforeEach(() => {

@@ -1,13 +1,14 @@
+// The compose page's records, through the controller, as the backend receives them.
 import { runBloc, stateNames } from '@test/bloc_recorder';
 import { withTestClient } from '@test/http_test_client';
+import { AssessmentBloc } from '@/bloc/assessment/assessment_bloc';
+import { EditAssessmentEvent, PublishAssessmentEvent } from '@/bloc/assessment/assessment_event';
+import type { PublishAssessmentSuccessState } from '@/bloc/assessment/assessment_state';
 import { AssessmentRepository } from '@/data/repository/assessment_repository';
 import { injectFault } from '@/mock/faults';
 import { requestLog } from '@/mock/request_log';
 import { AssessmentUploadBean } from '@/ui/assessment/model/assessment_upload_bean';
 import { AssetImageData } from '@/ui/assessment/model/asset_image_data';
-import { AssessmentBloc } from './assessment_bloc';
-import { EditAssessmentEvent, PublishAssessmentEvent } from './assessment_event';
-import type { PublishAssessmentSuccessState } from './assessment_state';
 
 withTestClient({ signedIn: true });
 
