@@ -106,6 +106,35 @@ test('withdraws with a wrong and then the right pay password, one request per co
   expect(leaks(app)).toEqual([]);
 });
 
+test('a pasted or dropped amount ends at its decimal point; typed keys keep digits only', async ({
+  page,
+}) => {
+  const app = await startSignedIn(page);
+  const account = await openAccount(app);
+  await account.getByRole('button', { name: '资金提现' }).first().click();
+  const withdraw = route(page, '/WITHDRAW_PAGE');
+  const field = withdraw.getByRole('textbox', { name: '输入提现金额' });
+
+  // The keyboard has no decimal point: keys other than digits are dropped as typed.
+  await field.pressSequentially('12.5');
+  await expect(field).toHaveValue('125');
+  await field.fill('');
+  await app.paste(field, '12.5');
+  await expect(field).toHaveValue('12');
+  await expect(toast(page, '提现金额为整数元，小数部分已去掉')).toBeVisible();
+  await app.screenshot('withdraw_pasted_fraction');
+  await field.fill('');
+  await app.dropText(field, '10,05');
+  await expect(field).toHaveValue('10');
+
+  await field.fill('');
+  await app.paste(field, '12.5');
+  await withdraw.getByRole('button', { name: '立即提现' }).click();
+  await typePin(page, '123456');
+  await expect.poll(() => app.routes()).toEqual(['/mian', '/MY_ACCOUNT']);
+  await expect(account.getByTestId('wallet_balance')).toHaveText('244.80');
+});
+
 test('"忘记密码?" leads through the phone verification to a new pay password and back to the account', async ({
   page,
 }) => {

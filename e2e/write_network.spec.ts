@@ -98,6 +98,7 @@ test('a withdrawal whose answer never arrives says so and shows the balance the 
   loop.api.socketFault(WITHDRAW, 'reset', 10);
   await withdraw12(app, account);
   await app.expectToast(UNCONFIRMED_TOAST);
+  await app.screenshot('write_unconfirmed_withdrawal');
   await app.expectRoutes(['/mian', '/MY_ACCOUNT']);
   await expect(account.getByTestId('wallet_balance')).toHaveText('244.80');
   expect(loop.api.ingot(MAIN_USER_ID)).toBe(BALANCE - 1200);
@@ -122,6 +123,7 @@ test('a withdrawal answered with a text "OK" is no withdrawal: the page stays an
   loop.api.injectFault(WITHDRAW, { kind: 'raw', body: '"OK"', contentType: 'text/plain' }, { times: 1 });
   await withdraw12(app, account);
   await app.expectToast(GENERAL_TOAST);
+  await app.screenshot('write_failed_withdrawal');
   await app.expectRoutes(['/mian', '/MY_ACCOUNT', '/WITHDRAW_PAGE']);
   expect(loop.api.ingot(MAIN_USER_ID)).toBe(BALANCE);
   await app.back();

@@ -543,6 +543,28 @@ export class AppDriver {
     );
   }
 
+  /** Pastes `text` into the field `target` as the keyboard's paste does (through the browser's clipboard). */
+  async paste(target: Locator, text: string): Promise<void> {
+    const origin = new URL(this.page.url()).origin;
+    await this.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+    await this.page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await target.focus();
+    await this.page.keyboard.press('ControlOrMeta+V');
+  }
+
+  /** Drops `text` onto the field `target`, as a finger drags a selected text there from another app. */
+  async dropText(target: Locator, text: string): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nowhere to drop');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const data = { items: [{ mimeType: 'text/plain', data: text }], dragOperationsMask: 1 };
+    const cdp = await this.page.context().newCDPSession(this.page);
+    for (const type of ['dragEnter', 'dragOver', 'drop'] as const)
+      await cdp.send('Input.dispatchDragEvent', { type, x, y, data });
+    await cdp.detach();
+  }
+
   /** Signs the demo user in, selects the "我的" tab and waits for the user's record there; gives the tab. */
   async openPersonalTab(nick = '小鹿爱探店'): Promise<Locator> {
     await this.logIn();

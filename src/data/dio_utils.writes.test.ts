@@ -34,6 +34,10 @@ const answers: Record<string, Answer> = {
     res.writeHead(502, { 'content-type': 'text/html' });
     res.end('<html><body>502 Bad Gateway</body></html>');
   },
+  signedOut: (_, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"code":561,"msg":"请先登录","rest":null}');
+  },
   reset: (req) => req.socket.destroy(),
   cutBody: (req, res) => {
     res.writeHead(200, { 'content-type': 'application/json', 'content-length': '40' });
@@ -91,6 +95,8 @@ describe('a write', () => {
     ['text', { failed: 'other', unconfirmed: false }, [WRITE_FAILED_TOAST]],
     ['portal', { failed: 'other', unconfirmed: false }, [WRITE_FAILED_TOAST]],
     ['badGateway', { failed: 'response', unconfirmed: false }, [WRITE_FAILED_TOAST]],
+    // The login page answers this one.
+    ['signedOut', { failed: 'other', unconfirmed: false }, []],
     ['reset', { failed: 'other', unconfirmed: true }, [UNCONFIRMED_WRITE_TOAST]],
     ['cutBody', { failed: 'other', unconfirmed: true }, [UNCONFIRMED_WRITE_TOAST]],
   ])('answered %s', async (mode, expected, toasts) => {

@@ -21,7 +21,9 @@ export type Fault =
   /** The head and the first half of the body arrive at once, the rest after `delayMs` (default 5 s). */
   | { readonly kind: 'slowBody'; readonly delayMs?: number }
   /** The connection fails without an answer. */
-  | { readonly kind: 'networkError' };
+  | { readonly kind: 'networkError' }
+  /** The request is carried out as usual, then the connection fails before the answer. */
+  | { readonly kind: 'answerLost' };
 
 export interface FaultOptions {
   /** How many matching requests the fault answers; every one until cleared when left out. */

@@ -156,6 +156,7 @@ async function withFaults(
     }
   }
   const response = await answer();
+  if (fault?.kind === 'answerLost') return HttpResponse.error();
   if (fault?.kind === 'slowBody')
     return withSlowBody(response, fault.delayMs ?? DEFAULT_SLOW_BODY_MS, signal);
   return response;

@@ -137,6 +137,34 @@ describe('AssessmentDetailPage', () => {
     expect(total()).toHaveTextContent('共7条评论');
   });
 
+  it.each([
+    [
+      'stored before its answer was lost: the reloaded comments show it, and the next sheet is empty',
+      'answerLost',
+      7,
+      '',
+    ],
+    [
+      'lost before it reached the server: the comments are as before, and the next sheet has the text',
+      'networkError',
+      6,
+      '看起来就很好吃',
+    ],
+  ] as const)('a comment %s', async (_, kind, count, next) => {
+    const app = await openDetail(3001);
+    const total = () => app.screen.getByTestId('comment_total');
+    await waitFor(() => expect(total()).toHaveTextContent('共6条评论'));
+    injectFault('api/pc/insertMyPcComment', { kind }, { times: 1 });
+    await app.user.click(app.screen.getByRole('button', { name: '我要发表评论~' }));
+    await app.user.type(await app.screen.findByRole('textbox', { name: '写下你的评论~' }), '看起来就很好吃');
+    await app.user.click(app.screen.getByRole('button', { name: '发布' }));
+    await waitFor(() => expect(app.requests('api/pc/selectPcInfo')).toHaveLength(2));
+    await waitFor(() => expect(total()).toHaveTextContent(`共${count}条评论`));
+    await app.settle();
+    await app.user.click(app.screen.getByRole('button', { name: '我要发表评论~' }));
+    expect(await app.screen.findByRole('textbox', { name: '写下你的评论~' })).toHaveValue(next);
+  });
+
   it('offers 精选 to an administrator, shows the server’s refusal, and the badge once it is featured', async () => {
     const app = await openDetail(3005, () => {}, '13800000002');
     await app.screen.findByText(/莫干山温泉/);

@@ -1,6 +1,7 @@
 import { renderApp } from '@test/page_harness';
 import { act, waitFor } from '@testing-library/react';
 import { Repositories } from '@/app/repositories';
+import { injectFault } from '@/mock/faults';
 import { assetImagesFromStored } from '@/ui/assessment/model/asset_image_data';
 import { openPublishAssessmentPage } from '@/ui/assessment/publish_assessment_page';
 import { openEditRoad } from '@/ui/publish/open_edit_road';
@@ -126,5 +127,31 @@ describe('the compose page for a new assessment', () => {
     await app.settle();
     expect(app.requests()).toEqual([]);
     expect(list[0]?.needsUpload).toBe(true);
+  });
+
+  it.each([
+    [
+      'stored before its answer was lost: found as the newest of the own list, the home page follows',
+      'answerLost',
+    ],
+    [
+      'lost before it reached the server: not in the own list, the page stays for another try',
+      'networkError',
+    ],
+  ] as const)('a new assessment %s', async (_, kind) => {
+    const { app } = await open(2);
+    await app.user.type(app.screen.getByPlaceholderText('写下你的评测内容吧～'), '环境不错');
+    injectFault('api/pc/insertMyPcEvaluation', { kind }, { times: 1 });
+    await app.user.click(app.screen.getByRole('button', { name: '发布' }));
+    await waitFor(() => expect(app.requests('api/pc/selectPcEvaluation')).toHaveLength(1));
+    await app.settle();
+    if (kind === 'answerLost') {
+      await waitFor(() => expect(app.routes()).toEqual(['/PERSON_HOME_PAGE']));
+    } else {
+      expect(app.routes()).toEqual(['']);
+      await app.user.click(app.screen.getByRole('button', { name: '发布' }));
+      await waitFor(() => expect(app.routes()).toEqual(['/PERSON_HOME_PAGE']));
+    }
+    expect(app.requests('api/pc/insertMyPcEvaluation')).toHaveLength(kind === 'answerLost' ? 1 : 2);
   });
 });

@@ -100,6 +100,20 @@ describe('GustovaDetailPage', () => {
 });
 
 describe('ApplyAffirmPage', () => {
+  it.each([
+    ['taken before its answer was lost: the reloaded campaign shows "已报名"', 'answerLost', '已报名'],
+    ['lost before it reached the server: the reloaded campaign still offers it', 'networkError', '我要报名'],
+  ] as const)('an application %s', async (_, kind, button) => {
+    const app = await renderRoute<number>('/GUSTOVA_DETAIL', 2202, { signedIn: true });
+    injectFault(APPLY, { kind }, { times: 1 });
+    await app.user.click(await app.screen.findByRole('button', { name: '我要报名' }));
+    await vi.waitFor(() => expect(app.requests('api/task/taskDetail')).toHaveLength(2));
+    await app.settle();
+    expect(await app.screen.findByRole('button', { name: button })).toBeInTheDocument();
+    expect(app.routes()).toEqual(['/GUSTOVA_DETAIL']);
+    expect(app.requests(APPLY)).toHaveLength(1);
+  });
+
   it('hands back how it was left', async () => {
     const app = await renderRoute<ApplyCallBackInfo>('/APPLY_AFFIRM', { code: 'SUCCESS', taskDrawTime: 0 });
     await app.user.click(await app.screen.findByRole('button', { name: '继续报名' }));

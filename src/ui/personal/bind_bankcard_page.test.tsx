@@ -1,5 +1,5 @@
 import { withoutWriteKey } from '@test/http_test_client';
-import { type AppHarness, renderApp, renderRoute } from '@test/page_harness';
+import { type AppHarness, type RouteHarness, renderApp, renderRoute } from '@test/page_harness';
 import { waitFor } from '@testing-library/react';
 import { injectFault } from '@/mock/faults';
 import { BankcardSuccessEvent, EventBusUtils } from '@/util/event_bus_utils';
@@ -43,6 +43,22 @@ async function pickFirstBank(app: AppHarness) {
   await waitFor(() => expect(app.overlays()).toBe(0));
 }
 
+/** The binding page of a user without a card, every field filled in. */
+async function fillForm(): Promise<RouteHarness> {
+  const app = await renderRoute('/BIND_BANK_CARD', undefined, { signedIn: true, scenario: 'new-user' });
+  await waitFor(() => expect(app.requests('api/userCenter/supportedBankList')).toHaveLength(1));
+  await app.settle();
+  await app.user.type(app.screen.getByRole('textbox', { name: '持卡人' }), '林小鹿');
+  await app.user.type(app.screen.getByRole('textbox', { name: '银行卡号' }), '6217001234567890123');
+  await pickFirstBank(app);
+  await app.user.type(app.screen.getByRole('textbox', { name: '开户支行' }), '西湖支行');
+  await app.user.click(app.screen.getByRole('button', { name: /^开户地区/ }));
+  expect(app.routes()).toEqual(['/BIND_BANK_CARD', '/address']);
+  await app.pop({ ADDRESS_PROVINCE: '浙江省', ADDRESS_CITY: '杭州市', ADDRESS_DISTRICT: '' });
+  expect(app.screen.getByText('浙江省 杭州市')).toBeInTheDocument();
+  return app;
+}
+
 describe('BindBankcardPage', () => {
   it('the wheel\'s "取消" keeps the bank chosen before', async () => {
     const app = await renderRoute('/BIND_BANK_CARD', undefined, { signedIn: true, scenario: 'new-user' });
@@ -67,17 +83,7 @@ describe('BindBankcardPage', () => {
   });
 
   it('binds after the confirmation, once, holds the back key meanwhile, tells the account page and closes', async () => {
-    const app = await renderRoute('/BIND_BANK_CARD', undefined, { signedIn: true, scenario: 'new-user' });
-    await waitFor(() => expect(app.requests('api/userCenter/supportedBankList')).toHaveLength(1));
-    await app.settle();
-    await app.user.type(app.screen.getByRole('textbox', { name: '持卡人' }), '林小鹿');
-    await app.user.type(app.screen.getByRole('textbox', { name: '银行卡号' }), '6217001234567890123');
-    await pickFirstBank(app);
-    await app.user.type(app.screen.getByRole('textbox', { name: '开户支行' }), '西湖支行');
-    await app.user.click(app.screen.getByRole('button', { name: /^开户地区/ }));
-    expect(app.routes()).toEqual(['/BIND_BANK_CARD', '/address']);
-    await app.pop({ ADDRESS_PROVINCE: '浙江省', ADDRESS_CITY: '杭州市', ADDRESS_DISTRICT: '' });
-    expect(app.screen.getByText('浙江省 杭州市')).toBeInTheDocument();
+    const app = await fillForm();
 
     const heard: unknown[] = [];
     const sub = EventBusUtils.instance.on(BankcardSuccessEvent, (e) => heard.push(e));
@@ -102,5 +108,29 @@ describe('BindBankcardPage', () => {
         ['openingBank', '西湖支行'],
       ],
     ]);
+  });
+
+  it.each([
+    [
+      'bound before the answer was lost: the bound card shows it, and the page closes as after a binding',
+      'answerLost',
+    ],
+    [
+      'lost before it reached the server: no card is bound, and the page stays for another try',
+      'networkError',
+    ],
+  ] as const)('a binding %s', async (_, kind) => {
+    const app = await fillForm();
+    const heard: unknown[] = [];
+    const sub = EventBusUtils.instance.on(BankcardSuccessEvent, (e) => heard.push(e));
+    injectFault('api/userCenter/bindUserFundAccount', { kind }, { times: 1 });
+    await app.user.click(app.screen.getByRole('button', { name: '提交' }));
+    await app.user.click(await app.screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(app.requests('api/userCenter/getUserFundAccountList')).toHaveLength(1));
+    await app.settle();
+    sub.cancel();
+    expect(app.outcome().closed).toBe(kind === 'answerLost');
+    expect(heard).toHaveLength(kind === 'answerLost' ? 1 : 0);
+    expect(app.overlays()).toBe(0);
   });
 });

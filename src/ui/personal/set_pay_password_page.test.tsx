@@ -71,6 +71,35 @@ describe('SetPayPassWordPage', () => {
     expect(await app.screen.findByText('去修改')).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      'stored before the answer was lost: the user record shows it, and the page lands on the account',
+      'answerLost',
+    ],
+    [
+      'lost before it reached the server: the user record shows none, and the page stays for another try',
+      'networkError',
+    ],
+  ] as const)('a first password %s', async (_, kind) => {
+    const app = await renderApp({ signedIn: true, scenario: 'new-user' });
+    await app.push('/MY_ACCOUNT');
+    expect(await app.screen.findByText('去设置')).toBeInTheDocument();
+    await app.push('/SET_PAY_PASSWORD', {});
+    injectFault('api/userCenter/setPayPassword', { kind }, { times: 1 });
+    await enter(app, '246810', '246810');
+    await waitFor(() => expect(app.requests('api/userCenter/userInfo').length).toBeGreaterThanOrEqual(2));
+    await app.settle();
+    if (kind === 'answerLost') {
+      await waitFor(() => expect(app.routes()).toEqual(['/MY_ACCOUNT']));
+      expect(await app.screen.findByText('去修改')).toBeInTheDocument();
+    } else {
+      expect(app.routes()).toEqual(['/MY_ACCOUNT', '/SET_PAY_PASSWORD']);
+      await app.user.click(app.screen.getByRole('button', { name: '完成' }));
+      await waitFor(() => expect(app.routes()).toEqual(['/MY_ACCOUNT']));
+    }
+    expect(app.requests('api/userCenter/setPayPassword')).toHaveLength(kind === 'answerLost' ? 1 : 2);
+  });
+
   it('a change sends the verified code, fires nothing, and returns past the verification to the account page', async () => {
     const app = await renderApp({ signedIn: true });
     await app.push('/MY_ACCOUNT');

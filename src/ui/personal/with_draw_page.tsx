@@ -13,14 +13,21 @@ import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonTextField } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
-import { digitsOnly } from '@/ui/widgets/input_formatters';
+import { cutPastedAt, digitsOnly } from '@/ui/widgets/input_formatters';
 import { usePageOverlay } from '@/ui/widgets/page_overlay';
 import { formatYuan } from '@/util/extension_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import { showPasswordDialog } from './view/password_dialog';
 import './wallet.css';
 
-const AMOUNT_FORMATS = [digitsOnly];
+/** The toast when a pasted amount lost its fraction: the amount is in whole yuan. */
+export const WHOLE_YUAN_TOAST = '提现金额为整数元，小数部分已去掉';
+
+/**
+ * Digits only, as typed; a pasted or dropped amount ends at its decimal point or comma, so "12.5" is 12 yuan
+ * and never 125.
+ */
+const AMOUNT_FORMATS = [cutPastedAt(/[.,．，。]/, () => ToastUtils.show(WHOLE_YUAN_TOAST)), digitsOnly];
 
 /** The amount field's whole yuan in fen. */
 export function amountInFen(text: string): number {

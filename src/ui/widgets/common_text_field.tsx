@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 import { cssLength, dp, type Length } from './design';
-import { applyFormatters, type InputFormatter } from './input_formatters';
+import { applyFormatters, type InputFormatter, type InputSource } from './input_formatters';
 import './widgets.css';
 
 /** The keyboard a field asks for. */
@@ -40,6 +40,13 @@ export interface FormattedInputProps {
   ariaLabel?: string;
 }
 
+/** How an input event changed the text. */
+function sourceOf(event: InputEvent): InputSource {
+  if (event.inputType === 'insertFromPaste') return 'pasted';
+  if (event.inputType === 'insertFromDrop') return 'dropped';
+  return 'typed';
+}
+
 /**
  * The text of a formatted field: every change passes through the formatters. While an input method composes
  * (Chinese input), the raw text is shown and the formatters run once the composition ends.
@@ -59,8 +66,8 @@ function useFormattedText<E extends HTMLInputElement | HTMLTextAreaElement>(
     if (value !== undefined) setInner(value);
   }, [value]);
 
-  const commit = (raw: string) => {
-    const text = applyFormatters(formatters, raw, committed);
+  const commit = (raw: string, source: InputSource = 'typed') => {
+    const text = applyFormatters(formatters, raw, committed, source);
     setInner(text);
     if (text !== committed) onChanged?.(text);
     // A controlled parent that keeps its text restores the field on re-render; an unchanged text needs a nudge.
@@ -80,7 +87,7 @@ function useFormattedText<E extends HTMLInputElement | HTMLTextAreaElement>(
         setComposing(e.target.value);
         return;
       }
-      commit(e.target.value);
+      commit(e.target.value, sourceOf(native));
     },
   };
 }

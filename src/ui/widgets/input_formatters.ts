@@ -1,17 +1,55 @@
+/** How a change came: typed (keys, an input method), pasted, or dropped onto the field. */
+export type InputSource = 'typed' | 'pasted' | 'dropped';
+
 /**
- * Input formatters: each gets the text before and after a change and returns the text the field keeps.
- * A field applies its formatters in order on every change.
+ * Input formatters: each gets the text before and after a change (and how the change came) and returns the
+ * text the field keeps. A field applies its formatters in order on every change.
  */
-export type InputFormatter = (next: string, previous: string) => string;
+export type InputFormatter = (next: string, previous: string, source?: InputSource) => string;
 
 export function applyFormatters(
   formatters: readonly InputFormatter[],
   next: string,
   previous: string,
+  source: InputSource = 'typed',
 ): string {
   let text = next;
-  for (const f of formatters) text = f(text, previous);
+  for (const f of formatters) text = f(text, previous, source);
   return text;
+}
+
+/** What a change put between the text kept before it and the text kept after it. */
+function insertion(next: string, previous: string): { head: string; inserted: string; tail: string } {
+  let head = 0;
+  while (head < next.length && head < previous.length && next[head] === previous[head]) head += 1;
+  let tail = 0;
+  while (
+    tail < next.length - head &&
+    tail < previous.length - head &&
+    next[next.length - 1 - tail] === previous[previous.length - 1 - tail]
+  )
+    tail += 1;
+  return {
+    head: next.slice(0, head),
+    inserted: next.slice(head, next.length - tail),
+    tail: next.slice(next.length - tail),
+  };
+}
+
+/**
+ * A pasted or dropped text is cut at its first character of `stops` (typing is left alone); `onCut` hears of
+ * each cut. Before a filter that drops such characters, it keeps "12.5" from becoming 125.
+ */
+export function cutPastedAt(stops: RegExp, onCut: () => void = () => {}): InputFormatter {
+  const re = new RegExp(stops.source, stops.flags.replace(/[gy]/g, ''));
+  return (next, previous, source) => {
+    if (source === undefined || source === 'typed') return next;
+    const { head, inserted, tail } = insertion(next, previous);
+    const at = inserted.search(re);
+    if (at < 0) return next;
+    onCut();
+    return head + inserted.slice(0, at) + tail;
+  };
 }
 
 function chars(s: string): string[] {
