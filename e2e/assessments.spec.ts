@@ -108,9 +108,9 @@ test('a card opens its pictures with the tags where the record puts them; a tap 
   // A tag takes touches over 44 px of height, beyond its thin label.
   const maodu = (await tags.filter({ hasText: '毛肚' }).locator('.lm-tag-label').boundingBox())!;
   for (const dy of [-10, maodu.height + 10]) {
-    expect(await app.tapReaches(maodu.x + maodu.width / 2, maodu.y + dy, '[data-testid="assessment_tag"]')).toBe(
-      true,
-    );
+    expect(
+      await app.tapReaches(maodu.x + maodu.width / 2, maodu.y + dy, '[data-testid="assessment_tag"]'),
+    ).toBe(true);
   }
 
   await tags.filter({ hasText: '毛肚' }).click();
