@@ -7,10 +7,11 @@
 //   answers them.
 // For each, the script and style files and their gzip bytes that had arrived by then, and for the later start the
 // ratio to the splash's own 2 s, the floor. Medians are printed; per-run figures beside them.
-//   node scripts/start_bench.mjs [--runs N] [--port P] [--no-build]
+//   node scripts/start_bench.mjs [--runs N] [--port P] [--no-build] [--files] [--app DIR]
+// --app measures a build made elsewhere (such as an earlier version's) instead of building this one.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './find_chromium.mjs';
@@ -30,15 +31,15 @@ const CPU_SLOWDOWN = 4;
 const START_LIMIT_MS = 60_000;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const appDir = join(root, 'reports', 'start', 'app');
 const arg = (name) => {
   const i = process.argv.indexOf(name);
   return i >= 0 ? process.argv[i + 1] : undefined;
 };
+const appDir = arg('--app') ? resolve(arg('--app')) : join(root, 'reports', 'start', 'app');
 const runs = Math.max(1, Number(arg('--runs') ?? 5));
 const port = Number(arg('--port') ?? 0);
 
-if (!(process.argv.includes('--no-build') && existsSync(join(appDir, 'index.html')))) {
+if (!arg('--app') && !(process.argv.includes('--no-build') && existsSync(join(appDir, 'index.html')))) {
   // The main page's requests find no backend here; its tab bar needs none.
   const result = spawnSync(
     'npx',

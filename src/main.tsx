@@ -6,8 +6,10 @@ import { NavigatorManager } from '@/app/navigator_manager';
 import { startUp } from '@/app/start_up';
 import { hideNativeSplashAfterPaint } from '@/platform/splash/native_splash';
 import '@/res/global.css';
+import { watchFailedPictures } from '@/ui/widgets/failed_pictures';
 
 async function main(): Promise<void> {
+  watchFailedPictures();
   // The demo backend runs only when no backend address is built in; a build with one carries none of it.
   if (!import.meta.env.VITE_API_BASE) {
     const { startMockWorker } = await import('@/mock/browser');

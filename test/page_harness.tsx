@@ -96,7 +96,7 @@ function track<T>(promise: Promise<T | undefined>): Opened<T> {
 /** Puts everything back after the test: the view, the navigator, the client, the stores, the backend. */
 function tearDown(view: RenderResult | undefined, releaseServer: () => void): void {
   act(() => {
-    LoadingDialog.dismiss();
+    LoadingDialog.reset();
     ToastUtils.clear();
     NavigatorManager.reset();
   });

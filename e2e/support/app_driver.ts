@@ -565,6 +565,123 @@ export class AppDriver {
     await cdp.detach();
   }
 
+  /**
+   * One finger from `from` to `to` by the browser's own touch events: down, `steps` moves `stepMs` apart (in
+   * the events' time), up. `hold` keeps the finger still at the end for that long before it lifts, so the
+   * gesture ends without speed (a drag); without it the finger lifts while moving (a fling).
+   */
+  async touchPath(
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+    options: { steps?: number; stepMs?: number; hold?: number } = {},
+  ): Promise<void> {
+    const steps = Math.max(1, options.steps ?? 12);
+    const stepMs = options.stepMs ?? 16;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    let time = Date.now() / 1000;
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
+        timestamp: time,
+      });
+    try {
+      await send('touchStart', from.x, from.y);
+      for (let i = 1; i <= steps; i++) {
+        time += stepMs / 1000;
+        await send(
+          'touchMove',
+          from.x + ((to.x - from.x) * i) / steps,
+          from.y + ((to.y - from.y) * i) / steps,
+        );
+      }
+      if (options.hold) {
+        // A still finger: the same place again, later, so the last moves carry no speed.
+        for (let t = 0; t < options.hold; t += 50) {
+          time += 0.05;
+          await send('touchMove', to.x, to.y + 0.01);
+          await send('touchMove', to.x, to.y);
+        }
+      }
+      time += stepMs / 1000;
+      await send('touchEnd', to.x, to.y);
+    } finally {
+      await cdp.detach();
+    }
+  }
+
+  /**
+   * A finger swipe over `target` by (dx, dy), starting at its centre unless `at` names a point inside it (from
+   * its top left): a slow drag that stops before lifting, or with `fling` a quick flick.
+   */
+  async swipe(
+    target: Locator,
+    delta: { dx?: number; dy?: number },
+    options: { fling?: boolean; at?: { x: number; y: number } } = {},
+  ): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to swipe');
+    const from = options.at
+      ? { x: box.x + options.at.x, y: box.y + options.at.y }
+      : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const to = { x: from.x + (delta.dx ?? 0), y: from.y + (delta.dy ?? 0) };
+    await this.touchPath(
+      from,
+      to,
+      options.fling ? { steps: 6, stepMs: 12 } : { steps: 20, stepMs: 24, hold: 150 },
+    );
+  }
+
+  /**
+   * Drags a wheel (its spinbutton) by a finger, `rows` of its rows on (up the screen) or back (negative), and
+   * lets go without speed; with `fling`, flicks it that way instead, so it glides on.
+   */
+  async dragWheel(wheel: Locator, rows: number, options: { fling?: boolean } = {}): Promise<void> {
+    const row = await wheel.evaluate(
+      (el) => el.querySelector('.lm-wheel-item')?.getBoundingClientRect().height ?? 0,
+    );
+    if (!row) throw new Error('the wheel has no rows');
+    // A quarter row more: the browser keeps the first few pixels of a touch to tell a drag from a tap.
+    await this.swipe(wheel, { dy: -(rows + Math.sign(rows) / 4) * row }, { fling: options.fling });
+  }
+
+  /**
+   * Scrolls a list (or a page) by a finger: a drag up the screen by `distance` pixels that stops before the
+   * finger lifts (negative: down the screen), starting at `at` inside the target when given.
+   */
+  async scrollByFinger(target: Locator, distance: number, at?: { x: number; y: number }): Promise<void> {
+    await this.swipe(target, { dy: -distance }, { at });
+  }
+
+  /**
+   * Waits until a touch at the centre of `target` reaches it (a rising sheet takes no touch until it stands,
+   * a sliding page none until it is in place).
+   */
+  async untilTouchable(target: Locator): Promise<void> {
+    await expect
+      .poll(async () =>
+        target.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          const body = el.closest('.adm-popup-body');
+          return (
+            hit !== null &&
+            el.contains(hit) &&
+            (body === null || getComputedStyle(body).pointerEvents !== 'none')
+          );
+        }),
+      )
+      .toBe(true);
+  }
+
+  /** A finger tap at the centre of `target` (touch events, not a mouse click). */
+  async tap(target: Locator, at?: { x: number; y: number }): Promise<void> {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    await this.page.touchscreen.tap(box.x + (at?.x ?? box.width / 2), box.y + (at?.y ?? box.height / 2));
+  }
+
   /** Signs the demo user in, selects the "我的" tab and waits for the user's record there; gives the tab. */
   async openPersonalTab(nick = '小鹿爱探店'): Promise<Locator> {
     await this.logIn();

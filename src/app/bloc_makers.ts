@@ -108,7 +108,8 @@ export const BlocMakers = {
   ),
   WalletBloc: maker(
     () => import('@/bloc/wallet/wallet_bloc'),
-    ({ WalletBloc }) => blocFactory(WalletBloc, () => new WalletBloc(Repositories.account, LoadingDialog)),
+    ({ WalletBloc }) =>
+      blocFactory(WalletBloc, () => new WalletBloc(Repositories.account, LoadingDialog.claim())),
   ),
 } satisfies Record<string, BlocMaker>;
 

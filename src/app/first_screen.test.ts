@@ -97,6 +97,23 @@ describe('the first screen’s consent check (public/first_start.js)', () => {
     expect(isFirstStart()).toBe(first);
   });
 
+  it('keeps a tap on the dialog for the app until the app has taken it over', () => {
+    runGate();
+    const dialog = document.importNode(indexHtml().getElementById('boot-consent') as HTMLElement, true);
+    document.body.appendChild(dialog);
+    const w = window as { __bootConsentTap?: string };
+    const button = (action: string) => dialog.querySelector(`[data-consent="${action}"]`) as HTMLElement;
+    button('terms').click();
+    expect(w.__bootConsentTap).toBe('terms');
+    button('agree').click();
+    expect(w.__bootConsentTap).toBe('agree');
+    delete w.__bootConsentTap;
+    dialog.dataset.live = '';
+    button('refuse').click();
+    expect(w.__bootConsentTap).toBeUndefined();
+    dialog.remove();
+  });
+
   it('draws the dialog only on a first start: index.html hides it otherwise', () => {
     const css = [...indexHtml().querySelectorAll('style')].map((s) => s.textContent).join('\n');
     expect(css).toMatch(/#boot-consent\s*\{[^}]*display:\s*none/);

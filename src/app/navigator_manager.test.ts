@@ -92,6 +92,40 @@ describe('NavigatorManager', () => {
     expect(log).toEqual([]);
   });
 
+  describe('one push per action', () => {
+    it.each([
+      ['the same name without an argument', undefined, undefined],
+      [
+        'a map built anew with the same values',
+        { INGOT: 500, BANKCARD_ID: 1 },
+        { INGOT: 500, BANKCARD_ID: 1 },
+      ],
+      ['the same number', 9001, 9001],
+    ])('a second push of the open top page with %s opens nothing and resolves empty', async (_, a, b) => {
+      open('/mian');
+      const first = watch(NavigatorManager.push('/WITHDRAW_PAGE' as RouteName, a as never));
+      const second = watch(NavigatorManager.push('/WITHDRAW_PAGE' as RouteName, b as never));
+      await flush();
+      expect(NavigatorManager.routes()).toEqual(['/mian', '/WITHDRAW_PAGE']);
+      expect(second).toEqual({ done: true, value: undefined });
+      NavigatorManager.pop(300);
+      await flush();
+      expect(first).toEqual({ done: true, value: 300 });
+    });
+
+    it.each([
+      ['another argument', '/GUSTOVA_DETAIL', 2, false],
+      ['another name', '/APPLY_AFFIRM', 1, false],
+      ['the same page once covered by a dialog', '/GUSTOVA_DETAIL', 1, true],
+    ])('a push with %s opens its page', (_, name, args, dialog) => {
+      open('/mian');
+      NavigatorManager.push('/GUSTOVA_DETAIL', 1);
+      if (dialog) void NavigatorManager.showOverlay(() => null);
+      NavigatorManager.push(name as RouteName, args as never);
+      expect(NavigatorManager.routes()).toEqual(['/mian', '/GUSTOVA_DETAIL', name]);
+    });
+  });
+
   describe('popUntil', () => {
     it('from /mian, A, B with a dialog over B pops the dialog, B and A', async () => {
       const [, a, b] = open('/mian', '/A', '/B');
@@ -105,15 +139,11 @@ describe('NavigatorManager', () => {
     });
 
     it('with contain and a result pops the three region-picker pages, each with the result', async () => {
-      const [, , , first, second, third] = open(
-        '/mian',
-        '/MY_ACCOUNT',
-        '/BIND_BANK_CARD',
-        '/address',
-        '/address',
-        '/address',
+      open('/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD');
+      // Each picker page opens the next step's.
+      const results = [undefined, { ADDRESS_STEP: 'city' }, { ADDRESS_STEP: 'area' }].map((args) =>
+        watch(NavigatorManager.push('/address', args as never)),
       );
-      const results = [first, second, third].map((p) => watch(p as Promise<unknown>));
       NavigatorManager.popUntil('/address', { contain: true, result: WEST_LAKE });
       await flush();
       expect(NavigatorManager.routes()).toEqual(['/mian', '/MY_ACCOUNT', '/BIND_BANK_CARD']);
@@ -186,6 +216,35 @@ describe('NavigatorManager', () => {
 
       await NavigatorManager.handleBack();
       expect(app.exitCount).toBe(exits + 1);
+    });
+
+    it("closes the dialog that the page's back handler opened and waits on; the page stays", async () => {
+      open('/mian', '/COMPOSE');
+      const page = NavigatorManager.currentPage();
+      const answers: unknown[] = [];
+      if (page) {
+        NavigatorManager.addWillPop(page, async () => {
+          const sure = await NavigatorManager.showOverlay<boolean>(() => null);
+          answers.push(sure);
+          return sure === true;
+        });
+      }
+      const asking = NavigatorManager.handleBack();
+      await flush();
+      expect(NavigatorManager.snapshot().entries.at(-1)?.kind).toBe('overlay');
+
+      await NavigatorManager.handleBack();
+      await asking;
+      expect(answers).toEqual([undefined]);
+      expect(NavigatorManager.snapshot().entries).toHaveLength(2);
+      expect(NavigatorManager.routes()).toEqual(['/mian', '/COMPOSE']);
+
+      // The page asks again on the next press, and its answer is heard.
+      const again = NavigatorManager.handleBack();
+      await flush();
+      NavigatorManager.pop(true);
+      await again;
+      expect(NavigatorManager.routes()).toEqual(['/mian']);
     });
 
     it('leaves an overlay opened without back dismissal open', async () => {

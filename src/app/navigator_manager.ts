@@ -1,6 +1,7 @@
 import { createContext, type ReactNode } from 'react';
 import type { PushArgs, RouteName, RouteResults } from '@/app/route_args';
 import { BlocOwner } from '@/bloc/base/bloc_hooks';
+import { Equatable } from '@/bloc/base/equatable';
 import { appService } from '@/platform/app/app_service';
 import { debugLog } from '@/util/debug_log';
 
@@ -132,6 +133,31 @@ function popTop(result: unknown): NavigatorEntry | undefined {
   return entry;
 }
 
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Whether two route arguments say the same: the same value, equal value objects, or maps and lists whose
+ * entries are the same values (a tap builds its argument anew each time).
+ */
+function sameArgs(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (a instanceof Equatable && b instanceof Equatable) return a.equals(b);
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+  }
+  if (isPlainObject(a) && isPlainObject(b)) {
+    const keys = Object.keys(a);
+    return (
+      keys.length === Object.keys(b).length && keys.every((k) => Object.hasOwn(b, k) && Object.is(a[k], b[k]))
+    );
+  }
+  return false;
+}
+
 function makePage(
   name: string | undefined,
   args: unknown,
@@ -188,6 +214,13 @@ export const NavigatorManager = {
     name: N,
     ...[args, replace = false]: PushArgs<N>
   ): Promise<RouteResults[N] | undefined> {
+    // One push per action: a second tap (or a second answer to one action) while the page it opens is opening
+    // or open on top opens nothing more; the page already open answers the first push only.
+    const top = entries[entries.length - 1];
+    if (top?.kind === 'page' && top.name === name && sameArgs(top.args, args)) {
+      debugLog(`${name} is open already: the push is dropped`);
+      return Promise.resolve(undefined);
+    }
     return new Promise<RouteResults[N] | undefined>((resolve) => {
       pushEntry(
         makePage(name, args, undefined, (r) => resolve(r as RouteResults[N] | undefined)),
@@ -298,10 +331,16 @@ export const NavigatorManager = {
    * on the bottom page a pop that goes through leaves the app.
    */
   async handleBack(): Promise<void> {
-    if (backBusy) return;
     const top = entries[entries.length - 1];
     if (!top) return;
-    const loading = top.kind === 'page' ? loadingPages.get(top) : undefined;
+    // Also while a back handler waits: the dialog it opened is on top, and the key closes it (the handler then
+    // hears the dialog's dismissal).
+    if (top.kind === 'overlay') {
+      if (top.backDismiss) top.close(undefined);
+      return;
+    }
+    if (backBusy) return;
+    const loading = loadingPages.get(top);
     if (loading) {
       // The page's own back handling exists only once it has mounted: the key waits for that, then goes on
       // as if pressed now (unless the page has left meanwhile). Further presses while it waits are dropped.
@@ -312,10 +351,6 @@ export const NavigatorManager = {
         backBusy = false;
       }
       if (topPage() === top) await NavigatorManager.handleBack();
-      return;
-    }
-    if (top.kind === 'overlay') {
-      if (top.backDismiss) top.close(undefined);
       return;
     }
     backBusy = true;

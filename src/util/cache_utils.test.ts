@@ -57,11 +57,13 @@ describe('CacheUtils.loadCache', () => {
 });
 
 describe('CacheUtils.clearCache', () => {
+  // The settings page's own overlay.
+  const overlay = LoadingDialog.claim();
   it('deletes the whole directory under the overlay and then reads 0.00B', async () => {
     const fs = await tree({ 'a.bin': 10, 'x/y/z.bin': 20 });
-    const show = vi.spyOn(LoadingDialog, 'show');
-    const dismiss = vi.spyOn(LoadingDialog, 'dismiss');
-    await CacheUtils.clearCache(fs);
+    const show = vi.spyOn(overlay, 'show');
+    const dismiss = vi.spyOn(overlay, 'dismiss');
+    await CacheUtils.clearCache(overlay, fs);
     expect(await fs.stat(TEMP)).toBeNull();
     expect(toast).toHaveBeenCalledWith('清除缓存成功');
     expect(show).toHaveBeenCalledTimes(1);
@@ -72,8 +74,8 @@ describe('CacheUtils.clearCache', () => {
   it('keeps a failing entry, deletes the rest, and does not claim success', async () => {
     const fs = await tree({ 'keep/locked.bin': 10, 'other/a.bin': 20, 'b.bin': 30 });
     fs.failOn(`${TEMP}/keep/locked.bin`, 'delete');
-    const dismiss = vi.spyOn(LoadingDialog, 'dismiss');
-    await CacheUtils.clearCache(fs);
+    const dismiss = vi.spyOn(overlay, 'dismiss');
+    await CacheUtils.clearCache(overlay, fs);
     expect(await fs.readdir(TEMP)).toEqual(['keep']);
     expect(await fs.readdir(`${TEMP}/keep`)).toEqual(['locked.bin']);
     expect(toast).not.toHaveBeenCalled();

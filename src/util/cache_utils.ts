@@ -1,5 +1,5 @@
 import { type FileSystem, fileSystem, joinPath } from '@/platform/filesystem/file_system';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import type { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { ToastUtils } from '@/util/toast_utils';
 
@@ -27,11 +27,11 @@ export class CacheUtils {
   }
 
   /**
-   * Deletes the scratch directory with everything in it, under the loading overlay. "清除缓存成功" is shown
-   * only when the directory is really gone. Never fails.
+   * Deletes the scratch directory with everything in it, under the page's loading overlay. "清除缓存成功" is
+   * shown only when the directory is really gone. Never fails.
    */
-  static async clearCache(fs: FileSystem = fileSystem()): Promise<void> {
-    LoadingDialog.show();
+  static async clearCache(overlay: LoadingOverlay, fs: FileSystem = fileSystem()): Promise<void> {
+    overlay.show();
     try {
       const dir = await fs.tempDir();
       await CacheUtils._delDir(dir, fs);
@@ -40,7 +40,7 @@ export class CacheUtils {
     } catch (e) {
       logFailure('clearCache', '', e);
     } finally {
-      LoadingDialog.dismiss();
+      overlay.dismiss();
     }
   }
 

@@ -143,6 +143,28 @@ describe('DialogUtils.showCustomDialog', () => {
     expect(calls).toEqual(['callback:undefined']);
     expect(result()).toBeUndefined();
   });
+
+  it('with barrierDismissible closes on a tap beside it, with no result', async () => {
+    const user = await setup();
+    let result: boolean | undefined | 'pending' = 'pending';
+    const sure = vi.fn();
+    act(() => {
+      void DialogUtils.showCustomDialog({
+        title: '温馨提示',
+        content: '确认退出发布评测？',
+        cancelText: '取消',
+        sureText: '确定',
+        sureCallBack: sure,
+        barrierDismissible: true,
+      }).then((r) => {
+        result = r;
+      });
+    });
+    await user.click(mask());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(result).toBeUndefined();
+    expect(sure).not.toHaveBeenCalled();
+  });
 });
 
 // The dialog as the app draws it, and as the first screen has drawn it before the app's code ran (taken over).
@@ -226,6 +248,36 @@ describe('DialogUtils.showConsentDialog over the first screen', () => {
     expect(drawn.closest('.nav-overlay')).not.toBeNull();
     expect(drawn.dataset.live).toBe('');
     expect(app.overlays()).toBe(1);
+  });
+
+  it.each([
+    ['agree', true],
+    ['refuse', false],
+  ])('answers a tap on "%s" made before it took the dialog over', async (tapped, expected) => {
+    await setup();
+    drawFirstScreenConsent();
+    (window as { __bootConsentTap?: string }).__bootConsentTap = tapped;
+    let result: boolean | undefined | 'open' = 'open';
+    act(() => {
+      void DialogUtils.showConsentDialog().then((r) => {
+        result = r;
+      });
+    });
+    await app.settle();
+    expect(result).toBe(expected);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('opens the terms tapped before it took the dialog over, above the dialog', async () => {
+    await setup();
+    drawFirstScreenConsent();
+    (window as { __bootConsentTap?: string }).__bootConsentTap = 'terms';
+    act(() => {
+      void DialogUtils.showConsentDialog();
+    });
+    await app.settle();
+    expect(app.routes()).toEqual(['/WEB_VIEW']);
+    expect(screen.getByRole('dialog', { name: '服务条款和隐私政策', hidden: true })).toBeInTheDocument();
   });
 
   it('draws its own when the first screen drew none (consent noted, though not stored)', async () => {

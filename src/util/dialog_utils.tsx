@@ -85,6 +85,11 @@ export interface CustomDialogOptions {
   callback?: (result: boolean | undefined) => void;
   /** Called right after the sure button closed the dialog, before `callback`. */
   sureCallBack?: () => void;
+  /**
+   * A tap beside the dialog closes it with no result, as the back key does (default false: taps beside it are
+   * ignored, as the consent dialog must).
+   */
+  barrierDismissible?: boolean;
 }
 
 export interface ConsentDialogOptions {
@@ -209,15 +214,24 @@ export const DialogUtils = Object.freeze({
   },
 
   /**
-   * A titled dialog with a content view and two buttons, which a tap outside does not close. The cancel button
-   * closes it with false, the sure button with true (then `sureCallBack` runs), the back key with no result;
-   * `callback` then receives the result. Resolves with the same result.
+   * A titled dialog with a content view and two buttons, which a tap outside does not close unless
+   * `barrierDismissible` is set. The cancel button closes it with false, the sure button with true (then
+   * `sureCallBack` runs), the back key and an allowed tap outside with no result; `callback` then receives the
+   * result. Resolves with the same result.
    */
   async showCustomDialog(options: CustomDialogOptions): Promise<boolean | undefined> {
-    const { title, content, cancelText, sureText, callback, sureCallBack } = options;
+    const {
+      title,
+      content,
+      cancelText,
+      sureText,
+      callback,
+      sureCallBack,
+      barrierDismissible = false,
+    } = options;
     const result = await NavigatorManager.showOverlay<boolean>(
       (close) => (
-        <StandardDialog<boolean>
+        <StandardDialog<boolean | undefined>
           close={close}
           title={title}
           content={content}
@@ -225,6 +239,7 @@ export const DialogUtils = Object.freeze({
             { text: cancelText, result: false, cancel: true },
             { text: sureText, result: true },
           ]}
+          outsideResult={barrierDismissible ? { value: undefined } : undefined}
         />
       ),
       { backDismiss: true },

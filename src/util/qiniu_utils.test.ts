@@ -4,7 +4,7 @@ import type { CommonRepository } from '@/data/repository/common_repository';
 import { MemoryFileSystem } from '@/platform/filesystem/file_system';
 import { type ImageCodec, setImageCodec } from '@/platform/image/image_codec';
 import { PictureRefusedError } from '@/util/picture_reencoding';
-import { type ObjectStoreClient, QiniuUtils } from '@/util/qiniu_utils';
+import { type ObjectStoreClient, QiniuUtils, UPLOAD_TIME_LIMIT_MS } from '@/util/qiniu_utils';
 import { ToastUtils } from '@/util/toast_utils';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { show: vi.fn(), clear: vi.fn() } }));
@@ -28,8 +28,24 @@ class FakeStore implements ObjectStoreClient {
   /** When set, each put waits until its own release is called. */
   held: (() => void)[] | null = null;
 
-  async put(file: Blob, fileName: string, key: string, token: string, onProgress: (f: number) => void) {
+  /** When set, a put never answers (a stalled upload); its abort signal is kept and `onStall` told. */
+  stalled: (AbortSignal | undefined)[] | null = null;
+  onStall: () => void = () => {};
+
+  async put(
+    file: Blob,
+    fileName: string,
+    key: string,
+    token: string,
+    onProgress: (f: number) => void,
+    signal?: AbortSignal,
+  ) {
     this.puts.push({ size: file.size, type: file.type, fileName, key, token });
+    if (this.stalled) {
+      this.stalled.push(signal);
+      this.onStall();
+      return new Promise<string>(() => {});
+    }
     onProgress(0.5);
     const held = this.held;
     if (held) await new Promise<void>((r) => held.push(r));
@@ -190,5 +206,40 @@ describe('QiniuUtils.uploadImage2Qiniu (every other picture)', () => {
     store.held[1]?.();
     await second;
     expect(await fs.stat(CACHE)).toBeNull();
+  });
+});
+
+describe('a stalled upload', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['an assessment picture ends in "图片上传失败" and ""', 'uploadImage'],
+    ['any other picture fails, for its page to tell', 'uploadImage2Qiniu'],
+  ] as const)('is given up at the time limit and aborted: %s', async (_case, how) => {
+    vi.useFakeTimers();
+    store.stalled = [];
+    const stalled = new Promise<void>((resolve) => {
+      store.onStall = resolve;
+    });
+    const path = await file('/picked/card.jpg', 10);
+    const upload =
+      how === 'uploadImage' ? QiniuUtils.uploadImage(path) : QiniuUtils.uploadImage2Qiniu(path, 'card.jpg');
+    const outcome = upload.then(
+      (v) => ({ value: v }),
+      (e: unknown) => ({ error: e }),
+    );
+    await stalled;
+    await vi.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS - 1);
+    expect(store.stalled?.[0]?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const result = await outcome;
+    expect(store.stalled?.[0]?.aborted).toBe(true);
+    if (how === 'uploadImage') {
+      expect(result).toEqual({ value: '' });
+      expect(toast).toHaveBeenCalledWith('图片上传失败');
+    } else {
+      expect(result).toHaveProperty('error');
+      expect(toast).not.toHaveBeenCalled();
+    }
   });
 });

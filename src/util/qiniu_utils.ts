@@ -4,7 +4,7 @@ import { Repositories } from '@/app/repositories';
 import type { QiNiuBean } from '@/data/model/common/qi_niu_bean';
 import type { CommonRepository } from '@/data/repository/common_repository';
 import { baseName, type FileSystem, fileSystem } from '@/platform/filesystem/file_system';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import type { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { safeFileName } from '@/util/image_pick_utils';
 import { jpegName, reencodePicture } from '@/util/picture_reencoding';
@@ -30,17 +30,37 @@ export function uploadBase(): string {
 /** Upload progress, a fraction from 0 to 1. */
 export type UploadProgress = (fraction: number) => void;
 
+/** The longest an upload may take before it is given up as failed (a stalled upload would hold its page). */
+export const UPLOAD_TIME_LIMIT_MS = 60_000;
+
 /** The object store's form upload. */
 export interface ObjectStoreClient {
-  /** Stores the file under the key with the token; gives the stored key, or "" when the store refused it. */
-  put(file: Blob, fileName: string, key: string, token: string, onProgress: UploadProgress): Promise<string>;
+  /**
+   * Stores the file under the key with the token; gives the stored key, or "" when the store refused it. An
+   * aborted `signal` ends the upload and fails it.
+   */
+  put(
+    file: Blob,
+    fileName: string,
+    key: string,
+    token: string,
+    onProgress: UploadProgress,
+    signal?: AbortSignal,
+  ): Promise<string>;
 }
 
 /** The store's form upload over XMLHttpRequest (which reports upload progress): fields token, key, file. */
 export class FormUploadClient implements ObjectStoreClient {
   constructor(private readonly base: () => string = uploadBase) {}
 
-  put(file: Blob, fileName: string, key: string, token: string, onProgress: UploadProgress): Promise<string> {
+  put(
+    file: Blob,
+    fileName: string,
+    key: string,
+    token: string,
+    onProgress: UploadProgress,
+    signal?: AbortSignal,
+  ): Promise<string> {
     return new Promise((resolve, reject) => {
       const form = new FormData();
       form.append('token', token);
@@ -71,6 +91,11 @@ export class FormUploadClient implements ObjectStoreClient {
           resolve('');
         }
       };
+      if (signal?.aborted) {
+        reject(new Error('upload: aborted'));
+        return;
+      }
+      signal?.addEventListener('abort', () => xhr.abort(), { once: true });
       xhr.send(form);
     });
   }
@@ -78,6 +103,33 @@ export class FormUploadClient implements ObjectStoreClient {
 
 export class UploadError extends Error {
   override readonly name = 'UploadError';
+}
+
+/**
+ * One upload to the store within the time limit: past it, the upload is aborted and fails (the callers' failure
+ * toast follows).
+ */
+async function putWithinLimit(
+  store: ObjectStoreClient,
+  file: Blob,
+  fileName: string,
+  key: string,
+  token: string,
+  onProgress: UploadProgress,
+): Promise<string> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new UploadError(`no answer from the store within ${UPLOAD_TIME_LIMIT_MS} ms`));
+    }, UPLOAD_TIME_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([store.put(file, fileName, key, token, onProgress, abort.signal), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 interface Dependencies {
@@ -134,8 +186,11 @@ export interface UploadImage2QiniuOptions {
   readonly needCompress?: boolean;
   /** Empty the image cache directory after a successful upload (default). */
   readonly needClearCache?: boolean;
-  /** Show the loading overlay with the compression and the upload's progress (off by default). */
-  readonly needLoading?: boolean;
+  /**
+   * The page's loading overlay, to show the compression and the upload's progress on (none by default: no
+   * loading display). The page's overlay goes down with the page, so a page left mid-upload leaves none behind.
+   */
+  readonly needLoading?: LoadingOverlay;
 }
 
 /**
@@ -162,7 +217,14 @@ export class QiniuUtils {
       const { store, fs } = dependencies();
       const token = await requestToken(needBackup);
       const key = `${nextKeyTime()}${extensionOf(path)}`;
-      const stored = await store.put(await fs().readFile(path), baseName(path), key, token.token, () => {});
+      const stored = await putWithinLimit(
+        store,
+        await fs().readFile(path),
+        baseName(path),
+        key,
+        token.token,
+        () => {},
+      );
       debugLog(`uploadImage ${path} -> ${stored || '(nothing stored)'}`);
       return addressOf(token, stored);
     } catch (e) {
@@ -186,7 +248,7 @@ export class QiniuUtils {
     fileName: string,
     options: UploadImage2QiniuOptions = {},
   ): Promise<string> {
-    const { needBackup = true, needCompress = true, needClearCache = true, needLoading = false } = options;
+    const { needBackup = true, needCompress = true, needClearCache = true, needLoading } = options;
     const { store, fs: fsOf } = dependencies();
     const fs = fsOf();
     running++;
@@ -195,26 +257,31 @@ export class QiniuUtils {
       if (stat?.type !== 'file') throw new UploadError(`no such file: ${path}`);
       // Every picture goes out re-encoded (large ones shrunk); a file that is no picture fails here, unsent.
       const shrink = needCompress && stat.size > COMPRESS_ABOVE_BYTES;
-      if (needLoading && shrink) LoadingDialog.show('正在压缩图片...');
+      if (shrink) needLoading?.show('正在压缩图片...');
       const picture = await reencodePicture(await fs.readFile(path), {
         quality: COMPRESS_QUALITY,
         minBox: shrink ? { width: COMPRESS_MIN_WIDTH, height: COMPRESS_MIN_HEIGHT } : undefined,
       });
-      if (needLoading && shrink) LoadingDialog.success('图片压缩完成');
+      if (shrink) needLoading?.success('图片压缩完成');
       const token = await requestToken(needBackup);
       const key = uuidv4();
-      const onProgress: UploadProgress = needLoading
-        ? (f) => LoadingDialog.progress(f, '上传中...')
-        : () => {};
-      if (needLoading) LoadingDialog.progress(0, '上传中...');
-      const stored = await store.put(picture, jpegName(safeFileName(fileName)), key, token.token, onProgress);
+      const onProgress: UploadProgress = needLoading ? (f) => needLoading.progress(f, '上传中...') : () => {};
+      needLoading?.progress(0, '上传中...');
+      const stored = await putWithinLimit(
+        store,
+        picture,
+        jpegName(safeFileName(fileName)),
+        key,
+        token.token,
+        onProgress,
+      );
       debugLog(`uploadImage2Qiniu ${path} -> ${stored || '(nothing stored)'}`);
       const address = addressOf(token, stored);
       if (needClearCache && running === 1) await QiniuUtils.clearImageCache(fs);
-      if (needLoading) LoadingDialog.success('上传成功');
+      needLoading?.success('上传成功');
       return address;
     } catch (e) {
-      if (needLoading) LoadingDialog.dismiss();
+      needLoading?.dismiss();
       throw e;
     } finally {
       running--;

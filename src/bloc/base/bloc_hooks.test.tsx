@@ -1,16 +1,18 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { BaseEvent } from '@/bloc/base/base_event';
-import { ActionFinishedState, DefaultInitialState } from '@/bloc/base/base_state';
+import { ActionFailedState, ActionFinishedState, DefaultInitialState } from '@/bloc/base/base_state';
 import { Bloc } from '@/bloc/base/bloc';
 import {
   BlocOwner,
   BlocOwnerContext,
   BlocProvider,
   blocFactory,
+  type RequestGate,
   useBloc,
   useBlocListener,
   useBlocState,
+  useRequestGate,
 } from '@/bloc/base/bloc_hooks';
 import type { Equatable } from '@/bloc/base/equatable';
 
@@ -150,5 +152,42 @@ describe('BlocProvider', () => {
     expect(new Set(seen)).toEqual(new Set(made));
     owner.closeAll();
     expect(made[0]?.isClosed).toBe(true);
+  });
+});
+
+/** Refuses every event with the same failed state, the second one in a row dropped as equal to the first. */
+class RefusingBloc extends Bloc<CountEvent, Equatable> {
+  handled = 0;
+
+  constructor() {
+    super(new DefaultInitialState());
+  }
+
+  protected async *mapEventToState(): AsyncGenerator<Equatable> {
+    this.handled += 1;
+    await Promise.resolve();
+    yield new ActionFailedState();
+  }
+}
+
+let gate: RequestGate<CountEvent> | undefined;
+
+function Gate({ bloc }: { bloc: RefusingBloc }) {
+  gate = useRequestGate(bloc);
+  return null;
+}
+
+describe('useRequestGate', () => {
+  it('holds a second send while the first is handled, and opens once it is, whatever state came', async () => {
+    const bloc = new RefusingBloc();
+    render(<Gate bloc={bloc} />);
+    for (const round of [1, 2, 3]) {
+      expect(gate?.send(new CountEvent())).toBe(true);
+      expect(gate?.busy).toBe(true);
+      expect(gate?.send(new CountEvent())).toBe(false);
+      await act(() => bloc.idle());
+      expect(bloc.handled).toBe(round);
+    }
+    expect(gate?.busy).toBe(false);
   });
 });

@@ -29,6 +29,7 @@ export function blocFactory<B extends AnyBloc>(type: BlocType<B>, create: () => 
  */
 export class BlocOwner {
   private readonly blocs: AnyBloc[] = [];
+  private readonly onClose = new Set<() => void>();
   private closed = false;
 
   adopt(bloc: AnyBloc): void {
@@ -40,9 +41,24 @@ export class BlocOwner {
     return this.closed;
   }
 
+  /** Runs `fn` when the owner closes (at once when it has closed already); returns its removal. */
+  whenClosed(fn: () => void): () => void {
+    if (this.closed) {
+      fn();
+      return () => {};
+    }
+    this.onClose.add(fn);
+    return () => {
+      this.onClose.delete(fn);
+    };
+  }
+
   closeAll(): void {
     this.closed = true;
     for (const bloc of this.blocs.splice(0)) bloc.close();
+    const waiting = [...this.onClose];
+    this.onClose.clear();
+    for (const fn of waiting) fn();
   }
 }
 
@@ -159,4 +175,41 @@ export function useOpening(fn: () => void): void {
     done.current = true;
     ref.current();
   }, []);
+}
+
+/** The event type of a controller. */
+export type EventOf<B> = B extends { add(event: infer E): void } ? E : never;
+
+/** One request at a time of one kind: what `useRequestGate` gives. */
+export interface RequestGate<E> {
+  /** Adds the event unless the last one sent through the gate is still being handled; answers whether it went. */
+  send(event: E): boolean;
+  /** Whether an event sent through the gate is still being handled. */
+  readonly busy: boolean;
+}
+
+/**
+ * A guard against a second tap while a request is on its way: the gate opens again once the controller has
+ * handled the event (`bloc.idle()`), whatever states it delivered on the way. A state cannot be what opens it:
+ * the controller drops a state equal to its last one, so a second failure in a row would keep it shut.
+ */
+export function useRequestGate<B extends AnyBloc>(bloc: B): RequestGate<EventOf<B>> {
+  const [gate] = useState(() => {
+    let busy = false;
+    return {
+      send(event: EventOf<B>): boolean {
+        if (busy) return false;
+        busy = true;
+        bloc.add(event);
+        void bloc.idle().then(() => {
+          busy = false;
+        });
+        return true;
+      },
+      get busy() {
+        return busy;
+      },
+    };
+  });
+  return gate;
 }

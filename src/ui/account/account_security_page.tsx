@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { LoadDataEvent } from '@/bloc/base/base_event';
 import { ActionFinishedState, DefaultLoadingState } from '@/bloc/base/base_state';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonListRowItem } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { EventBusUtils, LoginStateChangeEvent } from '@/util/event_bus_utils';
 import './account.css';
 
@@ -26,24 +26,16 @@ export function AccountSecurityPage({ params }: PageProps<'/ACCOUNT_SECURITY'>) 
   const pageTitle = args.PAGE_TITLE ?? '';
   const firstMode = pageTitle === ACCOUNT_SECURITY_TITLE;
   const bloc = useBloc(UserInfoBloc);
-  const overlay = usePageOverlay();
   const [pageContent, setPageContent] = useState(() => (firstMode ? '' : (args.PAGE_CONTENT ?? '')));
   const [isSetPassword, setIsSetPassword] = useState(() => !firstMode && args.IS_SET_PASSWORD === true);
   const [passwordText, setPasswordText] = useState('');
-  const loaded = useRef(false);
+  useOpening(() => {
+    if (firstMode) bloc.add(new LoadDataEvent());
+  });
 
-  useEffect(() => {
-    if (!firstMode || loaded.current) return;
-    loaded.current = true;
-    bloc.add(new LoadDataEvent());
-  }, [bloc, firstMode]);
-
+  useLoadingOverlay(bloc, DefaultLoadingState);
   useBlocListener(bloc, (state) => {
-    if (isState(state, DefaultLoadingState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, DefaultLoadingState)) return;
     if (isState(state, ActionFinishedState) && state.data) {
       const set = state.data.isSetPassword === true;
       setIsSetPassword(set);

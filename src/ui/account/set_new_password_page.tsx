@@ -16,7 +16,7 @@ import { CommonTextField } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
 import { lengthLimit } from '@/ui/widgets/input_formatters';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { ToastUtils } from '@/util/toast_utils';
 import './account.css';
 
@@ -68,7 +68,6 @@ export function SetNewPassWordPage({ params }: PageProps<'/SET_NEW_PASSWORD'>) {
   const pageContent = args.PAGE_CONTENT ?? '';
   const byOld = pageTitle !== NEW_PASSWORD_TITLE;
   const bloc = useBloc(AccountBloc);
-  const overlay = usePageOverlay();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -76,12 +75,9 @@ export function SetNewPassWordPage({ params }: PageProps<'/SET_NEW_PASSWORD'>) {
   const repeatRef = useRef<HTMLInputElement>(null);
   const done = useRef(false);
 
+  useLoadingOverlay(bloc, AccountLoadingState);
   useBlocListener(bloc, (state) => {
-    if (isState(state, AccountLoadingState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, AccountLoadingState)) return;
     if (
       !done.current &&
       (isState(state, UpDatePasswordBySmsCodeFinishedState) ||

@@ -15,7 +15,7 @@ import { FormattedInput } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
 import { digitsOnly, lengthLimit } from '@/ui/widgets/input_formatters';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { GET_CODE_LABEL, useSmsCountdown } from '@/ui/widgets/sms_countdown';
 import { ToastUtils } from '@/util/toast_utils';
 import './account.css';
@@ -32,18 +32,14 @@ export function VerificationMobilePage({ params }: PageProps<'/VERIFICATION_MOBI
   const setPayPassword = args.SET_PAY_PASSWORD === true;
   const accountBloc = useBloc(AccountBloc);
   const loginBloc = useBloc(LoginBloc);
-  const overlay = usePageOverlay();
   const countdown = useSmsCountdown(GET_CODE_LABEL);
   const [code, setCode] = useState('');
   const codeRef = useRef(code);
   codeRef.current = code;
 
+  useLoadingOverlay(accountBloc, AccountLoadingState);
   useBlocListener(accountBloc, (state) => {
-    if (isState(state, AccountLoadingState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, AccountLoadingState)) return;
     if (isState(state, VerifySmsCodeFinishedState)) {
       void NavigatorManager.push(setPayPassword ? '/SET_PAY_PASSWORD' : '/SET_NEW_PASSWORD', {
         PAGE_TITLE: '设置新密码',
@@ -52,10 +48,7 @@ export function VerificationMobilePage({ params }: PageProps<'/VERIFICATION_MOBI
     }
   });
 
-  useBlocListener(loginBloc, (state) => {
-    if (isState(state, LoginLoadingState)) overlay.show();
-    else overlay.dismiss();
-  });
+  useLoadingOverlay(loginBloc, LoginLoadingState);
 
   const getCode = () => {
     if (countdown.start()) loginBloc.add(new GetSmsCodeEvent(phoneNum));

@@ -35,7 +35,7 @@ import { DetailPicturePager } from '@/ui/assessment/view/detail_picture_pager';
 import { VideoWidget } from '@/ui/assessment/view/video_widget';
 import { designPx } from '@/ui/widgets/design';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { AssessmentChangeThumbStateEvent, EventBusUtils } from '@/util/event_bus_utils';
 import './assessment_detail_page.css';
@@ -115,10 +115,10 @@ function AssessmentInfo({ record }: { record: AssessmentDetailBean }) {
  */
 export function AssessmentDetailPage({ params }: PageProps<'/ASSESSMENT_DETAIL'>) {
   const [assessmentId] = useState(() => params?.ASSESSMENT_ID ?? 0);
-  // Taken down with the page, should it close while a request runs.
-  const overlay = usePageOverlay();
   const bloc = useBloc(AssessmentBloc);
   const commentBloc = useBloc(CommentBloc);
+  // Up while the record's controller loads, down on its next state and with the page.
+  const overlay = useLoadingOverlay(bloc, InitialAssessmentState);
   const [record, setRecord] = useState(AssessmentDetailBean.placeholder);
   const [pics, setPics] = useState<{ load: number; list: readonly AssessmentDetailPicBean[] }>({
     load: 0,
@@ -141,11 +141,7 @@ export function AssessmentDetailPage({ params }: PageProps<'/ASSESSMENT_DETAIL'>
   };
 
   useBlocListener(bloc, (state) => {
-    if (isState(state, InitialAssessmentState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, InitialAssessmentState)) return;
     if (isState(state, AssessmentDetailFinishedState)) {
       const detail = state.assessmentCommentBean.assessmentDetailBean ?? AssessmentDetailBean.placeholder();
       setRecord(detail);

@@ -36,7 +36,7 @@ import { CommentInputBar, commentProblem, showCommentActionSheet } from '@/ui/as
 import { commentWithThumb } from '@/ui/assessment/view/comment_threads';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { designPx } from '@/ui/widgets/design';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { PagedFooter, PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
@@ -58,10 +58,10 @@ const PAGE_SIZE = 20;
  * the main comment or any reply. Its changes go out on the bus so that an open detail page follows.
  */
 export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'>) {
-  // Taken down with the page, should it close while a request runs.
-  const overlay = usePageOverlay();
   const assessmentBloc = useBloc(AssessmentBloc);
   const commentBloc = useBloc(CommentBloc);
+  // Up while the thread's controller loads, down on its next state and with the page.
+  useLoadingOverlay(commentBloc, InitialCommentState);
   const [args] = useState(() => ({
     assessmentId: params?.ASSESSMENT_ID ?? 0,
     mainCommentId: params?.MAIN_COMMENT_ID ?? 0,
@@ -127,11 +127,7 @@ export function ChildCommentListPage({ params }: PageProps<'/CHILD_COMMENT_LIST'
 
   useBlocListener(commentBloc, (state) => {
     field.current?.blur();
-    if (isState(state, InitialCommentState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, InitialCommentState)) return;
     if (isState(state, ChildCommentListFinishedState)) {
       const page = state.page;
       const focused = page.otherObject?.pcComment ?? null;

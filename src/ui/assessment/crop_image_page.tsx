@@ -8,7 +8,7 @@ import { clampView, cropRect, type Frame, frameOf, startView, type View } from '
 import { useElementSize } from '@/ui/publish/element_size';
 import '@/ui/publish/publish.css';
 import type { BoxSize } from '@/ui/publish/tag_geometry';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { croppedPath } from '@/util/image_pick_utils';
 import { ToastUtils } from '@/util/toast_utils';
@@ -39,6 +39,7 @@ export function CropImagePage({ params }: PageProps<'/CROP_IMAGE'>) {
   const [view, setView] = useState<View | null>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const cropping = useRef(false);
+  const overlay = useLoadingOverlay();
   // While the crop is written the page stays: its answer closes it, and a back key then would close the editor.
   useWillPop(() => !cropping.current);
 
@@ -97,20 +98,20 @@ export function CropImagePage({ params }: PageProps<'/CROP_IMAGE'>) {
   const confirm = async () => {
     if (cropping.current || !view || !picture) return;
     cropping.current = true;
-    LoadingDialog.show();
+    overlay.show();
     try {
       const data = await sourceBytes(path, url);
       const jpeg = await imageCodec().crop(data, cropRect(view, picture, frame), 95);
       const target = croppedPath(fileName);
       await fileSystem().writeFile(target, jpeg);
-      LoadingDialog.dismiss();
+      overlay.dismiss();
       NavigatorManager.pop({
         IMAGE_FILE_PATH: target,
         IMAGE_ASPECT_RATIO: ratio,
       } satisfies RouteResult<'/CROP_IMAGE'>);
     } catch (e) {
       debugLog(`crop failed: ${errorText(e)}`);
-      LoadingDialog.dismiss();
+      overlay.dismiss();
       ToastUtils.show('裁剪出现错误，请重新裁剪！');
     } finally {
       cropping.current = false;
@@ -172,7 +173,7 @@ export function CropImagePage({ params }: PageProps<'/CROP_IMAGE'>) {
             <button
               key={r.label}
               type="button"
-              className={`pub-ratio${r.ratio === ratio ? ' pub-ratio-on' : ''}`}
+              className={`pub-ratio lm-touch-area${r.ratio === ratio ? ' pub-ratio-on' : ''}`}
               aria-pressed={r.ratio === ratio}
               style={{ width: w, height: h }}
               onClick={() => setRatio(r.ratio)}

@@ -152,6 +152,7 @@ export function EditAssessmentImagesPage({ params }: PageProps<'/EDIT_ASSESSMENT
       content: '确认退出发布评测？',
       cancelText: '取消',
       sureText: '确定',
+      barrierDismissible: true,
     });
     if (sure !== true) return false;
     await deleteImageCache();

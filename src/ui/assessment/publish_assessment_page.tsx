@@ -37,7 +37,7 @@ import { preparePictures } from '@/ui/publish/publish_road';
 import '@/ui/publish/publish.css';
 import { showBottomSheet } from '@/ui/widgets/bottom_sheet';
 import { textLength } from '@/ui/widgets/input_formatters';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { DialogUtils } from '@/util/dialog_utils';
 import { selectImages } from '@/util/image_pick_utils';
 import { ObjectUtils } from '@/util/object_utils';
@@ -102,6 +102,7 @@ type SheetChoice = 'edit' | 'delete';
 /** The compose page: an assessment's text, pictures, goods and place, and "发布" (also for an edit). */
 export function PublishAssessmentPage({ params }: { params: PublishAssessmentArgs }) {
   const bloc = useBloc(AssessmentBloc);
+  const overlay = useLoadingOverlay(bloc);
   const [start] = useState(() => ({
     isEdit: ObjectUtils.isNotEmpty(params.ASSESSMENT_ID),
     id: params.ASSESSMENT_ID ?? null,
@@ -122,11 +123,14 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
   const submitting = useRef(false);
   /** The first picture's address of the assessment last sent: it finds the assessment in the user's list. */
   const sentMainImg = useRef('');
+  /** The assessment went through: the page is on its way out and sends nothing more. */
+  const left = useRef(false);
   const picking = useRef(false);
   const redraw = () => setVersion((v) => v + 1);
 
   /** The author's home page takes this page's place. */
   const published = (userId: number | null | undefined) => {
+    left.current = true;
     void deleteImageCache().then(() => {
       if (typeof userId === 'number') void NavigatorManager.push('/PERSON_HOME_PAGE', userId, true);
       else NavigatorManager.pop();
@@ -147,6 +151,7 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
         published(newest.userId);
       else submitting.current = false;
     } else if (isState(state, EditAssessmentSuccessState)) {
+      left.current = true;
       void deleteImageCache().then(() => NavigatorManager.pop(id));
     } else if (
       isState(state, PublishAssessmentErrorState) ||
@@ -170,6 +175,7 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
       ),
       cancelText: '取消',
       sureText: '确定',
+      barrierDismissible: true,
     });
     if (sure !== true) return false;
     await deleteImageCache();
@@ -196,12 +202,12 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
         maxCount: MAX_PICTURES - images.current.length,
       });
       if (!assets || assets.length === 0) return;
-      LoadingDialog.show('正在进行裁剪...');
+      overlay.show('正在进行裁剪...');
       try {
         const room = MAX_PICTURES - images.current.length;
         images.current.push(...(await picturesFromAssets(assets.slice(0, room), images.current)));
       } finally {
-        LoadingDialog.dismiss();
+        overlay.dismiss();
       }
       redraw();
       await openEditor();
@@ -276,7 +282,7 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
     let sent = false;
     try {
       const list = images.current;
-      const ready = await preparePictures(list);
+      const ready = await preparePictures(list, overlay);
       redraw();
       if (!ready) return;
       const body = AssessmentUploadBean.of(list, {
@@ -289,6 +295,11 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
       sentMainImg.current = body.mainImg;
       bloc.add(isEdit ? new EditAssessmentEvent(body) : new PublishAssessmentEvent(body));
       sent = true;
+      // "发布" works again once the controller has handled the request, unless it went through (a second
+      // refusal in a row repeats the last state, which the controller drops).
+      void bloc.idle().then(() => {
+        if (!left.current) submitting.current = false;
+      });
     } finally {
       if (!sent) submitting.current = false;
     }
@@ -299,7 +310,7 @@ export function PublishAssessmentPage({ params }: { params: PublishAssessmentArg
     <div className="pub-compose">
       <div className="pub-compose-bar">
         <CloseButton onTap={() => void NavigatorManager.handleBack()} />
-        <button type="button" className="pub-publish-button" onClick={() => void submit()}>
+        <button type="button" className="pub-publish-button lm-touch-area" onClick={() => void submit()}>
           发布
         </button>
       </div>

@@ -11,7 +11,7 @@ import { R } from '@/r';
 import { FormattedTextArea } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { lengthLimit, textLength } from '@/ui/widgets/input_formatters';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { ToastUtils } from '@/util/toast_utils';
 import './report_page.css';
 
@@ -21,18 +21,14 @@ const REASON_FORMATTERS = [lengthLimit(MAX_LENGTH)];
 /** "/REPORT" (举报): one of four reasons, its text editable up to 100 characters, then "提交". */
 export function ReportPage({ params: args }: PageProps<'/REPORT'>) {
   // Taken down with the page, should it close while a request runs.
-  const overlay = usePageOverlay();
   const bloc = useBloc(AssessmentBloc);
   const [reasons, setReasons] = useState(ReportContentInfo.reasons);
   const [text, setText] = useState(() => reasons[0]?.reason ?? '');
   const reasonType = reasons.find((r) => r.selected)?.reason ?? '';
 
+  useLoadingOverlay(bloc, InitialAssessmentState);
   useBlocListener(bloc, (state) => {
-    if (isState(state, InitialAssessmentState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, InitialAssessmentState)) return;
     if (isState(state, ReportFinishedState)) NavigatorManager.pop();
   });
 

@@ -27,7 +27,7 @@ import { dp } from '@/ui/widgets/design';
 import { DottedBorderCard } from '@/ui/widgets/dotted_border_card';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { digitsOnly, lengthLimit } from '@/ui/widgets/input_formatters';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { CustomPicker } from '@/ui/widgets/picker/custom_picker';
 import { PickerActionBar } from '@/ui/widgets/picker/picker_action_bar';
 import { SystemErrorWidget } from '@/ui/widgets/system_error_widget';
@@ -51,6 +51,7 @@ function Section({ title, id, children }: { title: string; id: string; children:
 export function WidgetGalleryPage() {
   const [result, setResult] = useState('');
   const [retries, setRetries] = useState(0);
+  const overlay = useLoadingOverlay();
   const [phone, setPhone] = useState('');
   const passwordRef = useRef<HTMLInputElement>(null);
   const say = (text: string) => setResult(text);
@@ -171,8 +172,8 @@ export function WidgetGalleryPage() {
           <button
             type="button"
             onClick={() => {
-              LoadingDialog.show();
-              setTimeout(() => LoadingDialog.dismiss(), 1500);
+              overlay.show();
+              setTimeout(() => overlay.dismiss(), 1500);
             }}
           >
             加载中
@@ -185,8 +186,8 @@ export function WidgetGalleryPage() {
                 p += 0.2;
                 if (p >= 1) {
                   clearInterval(t);
-                  LoadingDialog.success('图片上传完成');
-                } else LoadingDialog.progress(p, '正在上传');
+                  overlay.success('图片上传完成');
+                } else overlay.progress(p, '正在上传');
               }, 300);
             }}
           >

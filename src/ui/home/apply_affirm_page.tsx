@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps, RouteResult } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
+import { useOpening } from '@/bloc/base/bloc_hooks';
 import { ApplyCallBackInfo } from '@/data/entity/task/apply_call_back_info';
 import type { ApplyNotPassModels } from '@/data/model/task/apply_not_pass_models';
 import { R } from '@/r';
@@ -22,13 +23,9 @@ export function ApplyAffirmPage({ params: answer }: PageProps<'/APPLY_AFFIRM'>) 
   const failed = code === 'FAIL';
   const conditions = (answer?.applyNotPassModels ?? []).filter((c): c is ApplyNotPassModels => c !== null);
   const closing = useRef(false);
-  const announced = useRef(false);
-
-  useEffect(() => {
-    if (announced.current || failed) return;
-    announced.current = true;
-    EventBusUtils.instance.fire(new RefreshMyTaskListEvent(false));
-  }, [failed]);
+  useOpening(() => {
+    if (!failed) EventBusUtils.instance.fire(new RefreshMyTaskListEvent(false));
+  });
 
   const leave = (byButton: boolean) => {
     if (closing.current) return;

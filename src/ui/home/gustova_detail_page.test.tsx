@@ -1,5 +1,5 @@
 import { renderRoute } from '@test/page_harness';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { ApplyCallBackInfo } from '@/data/entity/task/apply_call_back_info';
 import { injectFault } from '@/mock/faults';
 import { GustovaDetailNormalBottom } from '@/ui/home/view/gustova_detail_normal_bottom';
@@ -96,6 +96,24 @@ describe('GustovaDetailPage', () => {
     // The applied flag stays unset: the page closes without a result.
     await app.back();
     expect(await app.result).toBeUndefined();
+  });
+
+  it('after two refused applications in a row, a third goes out and a later word from elsewhere changes nothing', async () => {
+    const app = await renderRoute<number>('/GUSTOVA_DETAIL', 2202, { signedIn: true });
+    const button = await app.screen.findByRole('button', { name: '我要报名' });
+    injectFault(APPLY, { kind: 'envelope', code: 500, msg: '活动太火爆了' }, { times: 2 });
+    for (const sent of [1, 2]) {
+      await app.user.click(button);
+      await waitFor(() => expect(app.requests(APPLY)).toHaveLength(sent));
+      await app.settle();
+    }
+    // The second refusal repeats the first state, which the controller drops: the page has stopped waiting all
+    // the same, and the word of another page's application is not taken for its own.
+    await act(async () => EventBusUtils.instance.fire(new AlreadyApplyTaskEvent()));
+    expect(button).toHaveAccessibleName('我要报名');
+    await app.user.click(button);
+    await waitFor(() => expect(app.routes()).toEqual(['/GUSTOVA_DETAIL', '/APPLY_AFFIRM']));
+    expect(app.requests(APPLY)).toHaveLength(3);
   });
 });
 

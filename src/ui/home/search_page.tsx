@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
@@ -10,7 +10,7 @@ import { SearchPageTypeEnum } from '@/constant/search_page_type_enum';
 import { R } from '@/r';
 import { SearchHistory } from '@/ui/home/search_history';
 import { SearchField } from '@/ui/home/view/search_field';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { SearchHistoryEvent, useBusEvent } from '@/util/event_bus_utils';
 import './search_page.css';
 
@@ -28,8 +28,8 @@ function Chips({
       {items.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same text may come twice
         <li key={`${item}:${i}`}>
-          <button type="button" className="lm-search-chip" onClick={() => onTap(item)}>
-            {item}
+          <button type="button" className="lm-search-chip lm-touch-area" onClick={() => onTap(item)}>
+            <span className="lm-search-chip-text">{item}</span>
           </button>
         </li>
       ))}
@@ -48,21 +48,14 @@ export function SearchPage({ params }: PageProps<'/SEARCH'>) {
   const [text, setText] = useState('');
   const [labels, setLabels] = useState<readonly string[]>([]);
   const [history, setHistory] = useState<readonly string[]>(() => SearchHistory.read(kind));
-  const opening = useRef(false);
 
   useOpening(() => {
     bloc.add(kind === SearchPageTypeEnum.gustova ? new TaskLabEvent() : new AssessmentLabEvent());
   });
 
-  // The loading indicator never outlives the page.
-  const overlay = usePageOverlay();
-
+  useLoadingOverlay(bloc, LoadingSearchState);
   useBlocListener(bloc, (state) => {
-    if (isState(state, LoadingSearchState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, LoadingSearchState)) return;
     if (isState(state, AssessmentLabFinishedState)) setLabels(state.data);
   });
 
@@ -73,15 +66,9 @@ export function SearchPage({ params }: PageProps<'/SEARCH'>) {
   });
 
   const openResults = async (keyword: string) => {
-    // One results page for a double tap.
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await SearchHistory.save(kind, keyword);
-      void NavigatorManager.push('/SEARCH_RESULT', { PAGE_TYPE: kind, PAGE_TITLE: keyword });
-    } finally {
-      opening.current = false;
-    }
+    await SearchHistory.save(kind, keyword);
+    // A double tap opens one results page: the navigator drops the second push.
+    void NavigatorManager.push('/SEARCH_RESULT', { PAGE_TYPE: kind, PAGE_TITLE: keyword });
   };
 
   const clear = () => {

@@ -10,7 +10,7 @@ import type { CityBean } from '@/data/model/common/city_bean';
 import { R } from '@/r';
 import { CommonSingleText } from '@/ui/widgets/common_single_text';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import './select_city_page.css';
 
 function CityTile({ city }: { city: CityBean }) {
@@ -40,15 +40,9 @@ export function SelectCityPage({ params }: PageProps<'/SELECT_CITY'>) {
     bloc.add(new CityListEvent());
   });
 
-  // The loading indicator never outlives the page.
-  const overlay = usePageOverlay();
-
+  useLoadingOverlay(bloc, InitialCityState);
   useBlocListener(bloc, (state) => {
-    if (isState(state, InitialCityState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, InitialCityState)) return;
     if (isState(state, CityListFinishedState)) setCities(state.data);
   });
 

@@ -21,7 +21,7 @@ import { PasswordTextField, PhoneNumTextField, SmsCodeTextField } from '@/ui/log
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { EventBusUtils, LoginCancelEvent } from '@/util/event_bus_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import { WeChatUtils } from '@/util/wechat_utils';
@@ -45,7 +45,7 @@ export function loginButtonEnabled(mode: LoginPageTypeEnum, phone: string, passw
  */
 export function LoginPage() {
   const bloc = useBloc(LoginBloc);
-  const overlay = usePageOverlay();
+  const overlay = useLoadingOverlay(bloc, LoginLoadingState);
   const [mode, setMode] = useState<LoginPageTypeEnum>(LoginPageTypeEnum.normal);
   // What each field shows; the page keeps and sends the texts trimmed.
   const [phoneText, setPhoneText] = useState('');
@@ -125,11 +125,7 @@ export function LoginPage() {
   };
 
   useBlocListener(bloc, (state) => {
-    if (isState(state, LoginLoadingState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, LoginLoadingState)) return;
     if (isState(state, LoginFinishedState)) loggedIn(state.bean);
   });
 

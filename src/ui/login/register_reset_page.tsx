@@ -21,7 +21,7 @@ import { PasswordTextField, PhoneNumTextField, SmsCodeTextField } from '@/ui/log
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import './login_page.css';
 
 const MODES: Record<RegisterPageTypeEnum, { heading: string; button: string }> = {
@@ -48,7 +48,6 @@ export function registerButtonEnabled(
 export function RegisterResetPage({ params }: PageProps<'/REGISTER_RESET'>) {
   const [mode] = useState<RegisterPageTypeEnum>(() => RegisterPageTypeEnum.fromWire(params));
   const bloc = useBloc(RegisterResetBloc);
-  const overlay = usePageOverlay();
   const [phoneText, setPhoneText] = useState('');
   const [passwordText, setPasswordText] = useState('');
   const [codeText, setCodeText] = useState('');
@@ -62,12 +61,9 @@ export function RegisterResetPage({ params }: PageProps<'/REGISTER_RESET'>) {
   const enabled = registerButtonEnabled(mode, phone, password, code);
   const { heading, button } = MODES[mode];
 
+  useLoadingOverlay(bloc, LoadingState);
   useBlocListener(bloc, (state) => {
-    if (isState(state, LoadingState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, LoadingState)) return;
     if (done.current) return;
     if (isState(state, ActionSucceedState) && mode !== RegisterPageTypeEnum.bind_phone) {
       done.current = true;

@@ -31,6 +31,8 @@ describe('MainPage tabs and login gating', () => {
       ),
     ];
     await app.user.click(tab(app, '霸王餐'));
+    // The check goes once the campaign page is there (its code loads on the tab's first selection).
+    await waitFor(() => expect(heard).toEqual(['gustova']));
     await app.user.click(tab(app, '评测'));
     await app.user.click(tab(app, '我的'));
     await app.settle();

@@ -20,12 +20,14 @@ import type { UserInfoBloc } from '@/bloc/user_info/user_info_bloc';
 import { appService } from '@/platform/app/app_service';
 import { clipboardService } from '@/platform/clipboard/clipboard_service';
 import { R } from '@/r';
+import { BundledPictures } from '@/res/bundled_pictures';
 import { ShareWordWatcher } from '@/ui/main_page/share_word_watcher';
 import {
   CenterDockedWithOffsetFloatingActionButtonLocation,
   CircularRaisedRectangle,
 } from '@/ui/widgets/circular_raised_rectangle';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import {
   EventBusUtils,
   GustovaLoginEvent,
@@ -78,15 +80,20 @@ interface TabSlot {
 }
 
 const TABS: readonly TabSlot[] = [
-  { index: 0, title: '首页', icon: R.assetsImagesIcHome, selectedIcon: R.assetsImagesIcHomeSelected },
+  { index: 0, title: '首页', icon: BundledPictures.icHome, selectedIcon: BundledPictures.icHomeSelected },
   {
     index: 1,
     title: '霸王餐',
-    icon: R.assetsImagesIcAssessment,
-    selectedIcon: R.assetsImagesIcAssessmentSelected,
+    icon: BundledPictures.icAssessment,
+    selectedIcon: BundledPictures.icAssessmentSelected,
   },
-  { index: 2, title: '评测', icon: R.assetsImagesIcMessage, selectedIcon: R.assetsImagesIcMessageSelected },
-  { index: 3, title: '我的', icon: R.assetsImagesIcPerson, selectedIcon: R.assetsImagesIcPersonSelected },
+  {
+    index: 2,
+    title: '评测',
+    icon: BundledPictures.icMessage,
+    selectedIcon: BundledPictures.icMessageSelected,
+  },
+  { index: 3, title: '我的', icon: BundledPictures.icPerson, selectedIcon: BundledPictures.icPersonSelected },
 ];
 
 export function TabPlaceholder({ title }: { title: string }) {
@@ -98,6 +105,15 @@ export function TabPlaceholder({ title }: { title: string }) {
       <EmptyWidget image={R.assetsImagesIcAssessmentEmpty} text="暂无内容" />
     </div>
   );
+}
+
+/**
+ * Tells the main page that a tab's page is there. It follows the page inside the same loading boundary, so its
+ * effect runs once the page itself has mounted, after the page's own effects.
+ */
+function TabShown({ index, onShown }: { index: number; onShown: (index: number) => void }) {
+  useEffect(() => onShown(index), [index, onShown]);
+  return null;
 }
 
 /** Shown in a tab whose code is still on its way (a tap before it was fetched ahead). */
@@ -137,17 +153,20 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
   const previousRef = useRef(0);
   const lastBack = useRef<number | undefined>(undefined);
   const publishing = useRef(false);
+  const overlay = useLoadingOverlay();
   const shareWordListeners = useRef(new Set<(word: string) => void>());
   const checkBloc = useOptionalBloc(loginCheck);
   const pendingPlus = useRef(false);
 
-  // The campaign tab's login check waits for its page when the tab is selected for the first time.
+  // The campaign tab's login check waits for its page when the tab is selected for the first time (its code may
+  // still be on its way): it goes once the page is there.
   const campaignCheckDue = useRef(false);
+  const shownRef = useRef([false, false, false, false]);
 
   /** `check` false: the tab shows without its login check (the way back from a cancelled login). */
   const changeTab = useCallback((index: number, check = true) => {
     if (check && index === 1) {
-      if (builtRef.current[1]) EventBusUtils.instance.fire(new GustovaLoginEvent());
+      if (shownRef.current[1]) EventBusUtils.instance.fire(new GustovaLoginEvent());
       else campaignCheckDue.current = true;
     }
     if (check && index === 3) {
@@ -162,12 +181,13 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
     }
   }, []);
 
-  // After the commit that built the campaign page: its listeners are in place.
-  useEffect(() => {
-    if (!built[1] || !campaignCheckDue.current) return;
+  // After the commit that shows a tab's page (not its loading view): the page's listeners are in place.
+  const tabShown = useCallback((index: number) => {
+    shownRef.current[index] = true;
+    if (index !== 1 || !campaignCheckDue.current) return;
     campaignCheckDue.current = false;
     EventBusUtils.instance.fire(new GustovaLoginEvent());
-  }, [built]);
+  }, []);
 
   const api = useMemo<MainPageApi>(
     () => ({
@@ -221,11 +241,11 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
     if (publishing.current) return;
     publishing.current = true;
     void loadPublishing()
-      .then(({ startPublishing }) => startPublishing())
+      .then(({ startPublishing }) => startPublishing(overlay))
       .finally(() => {
         publishing.current = false;
       });
-  }, []);
+  }, [overlay]);
 
   useBlocListener(checkBloc, (state) => {
     if (isState(state, ActionFinishedState) && pendingPlus.current) {
@@ -259,6 +279,7 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
               <ViewErrorBoundary>
                 <Suspense fallback={<TabLoading />}>
                   {build ? build() : <TabPlaceholder title={slot.title} />}
+                  <TabShown index={slot.index} onShown={tabShown} />
                 </Suspense>
               </ViewErrorBoundary>
             </section>

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { PageProps } from '@/app/route_args';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { MessageBloc } from '@/bloc/message/message_bloc';
 import { FansAndAttentionListEvent, NewFansEvent } from '@/bloc/message/message_event';
@@ -44,13 +44,9 @@ export function FansAttentionPage({ params }: PageProps<'/FANS_ATTENTION'>) {
     if (title === '新增粉丝' && pageNo === 1) bloc.add(new NewFansEvent(userId, 1));
     else bloc.add(new FansAndAttentionListEvent(userId, pageNo, title));
   });
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current || !isList) return;
-    started.current = true;
-    paging.refresh();
-  }, [paging.refresh, isList]);
+  useOpening(() => {
+    if (isList) paging.refresh();
+  });
 
   const receive = (page: BasePageBean<unknown>) => {
     const rows = (page.results ?? []).filter((r): r is FansBean => r instanceof FansBean);

@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
 import type { PageProps } from '@/app/route_args';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { MessageBloc } from '@/bloc/message/message_bloc';
 import {
@@ -80,13 +79,9 @@ export function ReceiveMessageListPage({ params }: PageProps<'/RECEIVE_MESSAGE_L
   const paging = usePaging<MessageListInfo>((pageNo) => {
     if (kind) bloc.add(kind.event(pageNo));
   });
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current || !kind) return;
-    started.current = true;
-    paging.refresh();
-  }, [paging.refresh, kind]);
+  useOpening(() => {
+    if (kind) paging.refresh();
+  });
 
   useBlocListener(bloc, (state) => {
     if (isState(state, GetDataFinishedState)) {

@@ -19,7 +19,7 @@ import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { DialogUtils } from '@/util/dialog_utils';
 import { BankcardSuccessEvent, EventBusUtils } from '@/util/event_bus_utils';
@@ -101,6 +101,9 @@ function BankLabel({ bank, size }: { bank: BankBean; size: number }) {
  */
 export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
   const bloc = useBloc(WalletBloc);
+  // The recognition's own overlay, with its text, from the upload to the controller's answer (the controller
+  // shows the overlay of every other request itself).
+  const overlay = useLoadingOverlay();
   const [banks, setBanks] = useState<ReadonlyMap<string, BankBean>>(new Map());
   const [bankIndex, setBankIndex] = useState<number | undefined>(undefined);
   const [region, setRegion] = useState<string | undefined>(undefined);
@@ -166,7 +169,7 @@ export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
     const picked = await selectImages({ enableCamera: true, maxCount: 1 });
     const asset = picked?.[0];
     if (!asset || !mounted.current) return;
-    LoadingDialog.show(RECOGNIZING_TEXT);
+    overlay.show(RECOGNIZING_TEXT);
     let address: string;
     try {
       const file = await asset.file();
@@ -174,15 +177,16 @@ export function BindBankcardPage(_: PageProps<'/BIND_BANK_CARD'>) {
       address = await QiniuUtils.uploadImage2Qiniu(file.path, asset.title);
     } catch (e) {
       debugLog(`bank card photo upload failed: ${errorText(e)}`);
-      LoadingDialog.dismiss();
+      overlay.dismiss();
       if (mounted.current) ToastUtils.show(uploadFailureText(e, '银行卡照片上传失败'));
       return;
     }
     if (!mounted.current) {
-      LoadingDialog.dismiss();
+      overlay.dismiss();
       return;
     }
     bloc.add(new RecognizeBankCardEvent(address));
+    void bloc.idle().then(() => overlay.dismiss());
   };
 
   const submit = () => {

@@ -12,7 +12,7 @@ import { CommonCard } from '@/ui/widgets/common_card';
 import { FormattedTextArea } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { lengthLimit, textLength } from '@/ui/widgets/input_formatters';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { selectImages } from '@/util/image_pick_utils';
 import { uploadFailureText } from '@/util/picture_reencoding';
@@ -29,17 +29,13 @@ const FEEDBACK_FORMATS = [lengthLimit(FEEDBACK_MAX)];
  */
 export function FeedBackPage(_: PageProps<'/FEED_BACK'>) {
   const bloc = useBloc(FeedBackBloc);
-  const overlay = usePageOverlay();
   const [text, setText] = useState('');
   const [img, setImg] = useState('');
   const picking = useRef(false);
 
+  useLoadingOverlay(bloc, UpLoadDataLoadingState);
   useBlocListener(bloc, (state) => {
-    if (isState(state, UpLoadDataLoadingState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, UpLoadDataLoadingState)) return;
     if (isState(state, UpLoadDataFinishedState)) NavigatorManager.pop();
   });
 

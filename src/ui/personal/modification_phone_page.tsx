@@ -23,7 +23,7 @@ import { FormattedInput } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
 import { digitsOnly, lengthLimit } from '@/ui/widgets/input_formatters';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { GET_CODE_LABEL, useSmsCountdown } from '@/ui/widgets/sms_countdown';
 import { ToastUtils } from '@/util/toast_utils';
 import '@/ui/account/account.css';
@@ -43,7 +43,6 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
   const userInfoBloc = useBloc(UserInfoBloc);
   // The user record is asked after a lost answer: no new change until it is back.
   const confirming = useRef(false);
-  const overlay = usePageOverlay();
   const countdown = useSmsCountdown(GET_CODE_LABEL);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -52,17 +51,11 @@ export function ModificationPhonePage({ params }: PageProps<'/MODIFICATION_PHONE
   const complete = phone.length === 11;
   const codeEnabled = countdown.tapAllowed && complete;
 
-  useBlocListener(loginBloc, (state) => {
-    if (isState(state, LoginLoadingState)) overlay.show();
-    else overlay.dismiss();
-  });
+  useLoadingOverlay(loginBloc, LoginLoadingState);
 
+  useLoadingOverlay(personBloc, PersonInformationLoadingState);
   useBlocListener(personBloc, (state) => {
-    if (isState(state, PersonInformationLoadingState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, PersonInformationLoadingState)) return;
     if (isState(state, UpdatePhoneFinishedState))
       NavigatorManager.pop(sent.current satisfies RouteResult<'/MODIFICATION_PHONE'>);
     if (isState(state, UpdatePhoneUnconfirmedState)) {

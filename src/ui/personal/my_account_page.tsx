@@ -16,7 +16,7 @@ import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonListRowItem } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { DottedBorderCard } from '@/ui/widgets/dotted_border_card';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { DialogUtils } from '@/util/dialog_utils';
 import {
   BankcardSuccessEvent,
@@ -37,7 +37,6 @@ import './wallet.css';
 export function MyAccountPage(_: PageProps<'/MY_ACCOUNT'>) {
   const userInfoBloc = useBloc(UserInfoBloc);
   const walletBloc = useBloc(WalletBloc);
-  const overlay = usePageOverlay();
   const [balance, setBalance] = useState(0);
   const [phone, setPhone] = useState('');
   const [payPasswordSet, setPayPasswordSet] = useState<boolean | undefined>(undefined);
@@ -62,12 +61,9 @@ export function MyAccountPage(_: PageProps<'/MY_ACCOUNT'>) {
     setPayPasswordSet(user.isSetPayPassword === true);
   });
 
+  useLoadingOverlay(walletBloc, DefaultLoadingState);
   useBlocListener(walletBloc, (state) => {
-    if (isState(state, DefaultLoadingState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, DefaultLoadingState)) return;
     if (isState(state, ActionFinishedState) && state.data instanceof BankCardBean) setCard(state.data);
   });
 

@@ -30,7 +30,7 @@ import { startPublishing } from '@/ui/publish/start_publishing';
 import { FadeInImage } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { usePaging } from '@/ui/widgets/paged_list/use_paging';
 import './person_home_page.css';
@@ -82,15 +82,11 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
     paging.refresh();
   });
 
-  // The loading indicator never outlives the page.
-  const overlay = usePageOverlay();
+  // Up while the user record loads, down on the controller's next state and with the page.
+  const overlay = useLoadingOverlay(userBloc, DefaultLoadingState);
 
   useBlocListener(userBloc, (state) => {
-    if (isState(state, DefaultLoadingState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, DefaultLoadingState)) return;
     if (isState(state, ActionFinishedState) && state.data instanceof UserInfoBean) {
       setRecord(state.data);
       setFocused(state.data.isFocus === true);
@@ -125,7 +121,8 @@ export function PersonHomePage({ params }: PageProps<'/PERSON_HOME_PAGE'>) {
   const publish = () => {
     if (publishing.current) return;
     publishing.current = true;
-    void startPublishing().finally(() => {
+    // The picture preparation shows on the page's own overlay, which goes with the page.
+    void startPublishing(overlay).finally(() => {
       publishing.current = false;
     });
   };

@@ -13,7 +13,7 @@ import {
 import { FormattedInput, FormattedTextArea } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { digitsOnly, lengthLimit, textLength } from '@/ui/widgets/input_formatters';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { ToastUtils } from '@/util/toast_utils';
 import './personal.css';
 
@@ -40,16 +40,12 @@ export function PersonInformationModificationPage({ params }: PageProps<'/INFORM
   }));
   const [text, setText] = useState(content);
   const bloc = useBloc(PersonInformationBloc);
-  const overlay = usePageOverlay();
   const saving = useRef(false);
   const key = KEYS[title];
 
+  useLoadingOverlay(bloc, PersonInformationLoadingState);
   useBlocListener(bloc, (state) => {
-    if (isState(state, PersonInformationLoadingState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, PersonInformationLoadingState)) return;
     if (isState(state, UpDateFinishedState)) {
       NavigatorManager.pop((state.data[key] ?? '') satisfies RouteResult<'/INFORMATION_MODIFICATION'>);
     } else if (isState(state, UpDateFailedState)) {

@@ -20,7 +20,7 @@ import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonListRowItem } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { DialogUtils } from '@/util/dialog_utils';
 import { EventBusUtils, LoginStateChangeEvent } from '@/util/event_bus_utils';
@@ -66,7 +66,7 @@ function refreshPersonalTab(): void {
  */
 export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION'>) {
   const bloc = useBloc(PersonInformationBloc);
-  const overlay = usePageOverlay();
+  const overlay = useLoadingOverlay(bloc, PersonInformationLoadingState);
   const [init] = useState(() => params);
   const [headPic, setHeadPic] = useState(init?.headPic ?? '');
   const [nick, setNick] = useState(init?.nick ?? '');
@@ -98,11 +98,7 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
   };
 
   useBlocListener(bloc, (state) => {
-    if (isState(state, PersonInformationLoadingState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, PersonInformationLoadingState)) return;
     if (isState(state, UpDateFinishedState)) {
       show(state.data);
     } else if (isState(state, BindWeChatFinishState)) {
@@ -125,7 +121,7 @@ export function PersonInformationPage({ params }: PageProps<'/PERSON_INFORMATION
       const asset = picked?.[0];
       const file = asset ? await asset.file() : null;
       if (!asset || !file) return;
-      const address = await QiniuUtils.uploadImage2Qiniu(file.path, asset.title, { needLoading: true });
+      const address = await QiniuUtils.uploadImage2Qiniu(file.path, asset.title, { needLoading: overlay });
       if (address) save({ headPic: address });
     } catch (e) {
       debugLog(`avatar upload: ${errorText(e)}`);

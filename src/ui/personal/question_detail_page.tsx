@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { HelpCenterBloc } from '@/bloc/help_center/help_center_bloc';
 import { QuestionDetailEvent } from '@/bloc/help_center/help_center_event';
@@ -10,28 +10,20 @@ import type { QuestionDetailBean } from '@/data/model/help/question_detail_bean'
 import { CommonCard } from '@/ui/widgets/common_card';
 import { FadeInImage } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import './help_center.css';
 
 /** "/QUESTION_DETAIL" (问题详情): one question, its answer line by line and its pictures. */
 export function QuestionDetailPage({ params }: PageProps<'/QUESTION_DETAIL'>) {
   const bloc = useBloc(HelpCenterBloc);
-  const overlay = usePageOverlay();
   const [question, setQuestion] = useState<QuestionDetailBean | null>(null);
-  const started = useRef(false);
+  useOpening(() => {
+    if (params !== undefined) bloc.add(new QuestionDetailEvent(params));
+  });
 
-  useEffect(() => {
-    if (started.current || params === undefined) return;
-    started.current = true;
-    bloc.add(new QuestionDetailEvent(params));
-  }, [bloc, params]);
-
+  useLoadingOverlay(bloc, InitialHelpCenterState);
   useBlocListener(bloc, (state) => {
-    if (isState(state, InitialHelpCenterState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, InitialHelpCenterState)) return;
     if (isState(state, QuestionDetailFinishedState)) setQuestion(state.data);
   });
 

@@ -21,7 +21,7 @@ import { CommonTextField } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
 import { digitsOnly, lengthLimit } from '@/ui/widgets/input_formatters';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { EventBusUtils, LoginStateChangeEvent, MyAccountStateChangeEvent } from '@/util/event_bus_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import './wallet.css';
@@ -43,7 +43,6 @@ export function SetPayPassWordPage({ params }: PageProps<'/SET_PAY_PASSWORD'>) {
   const [smsCode] = useState(() => params?.PAGE_CONTENT ?? '');
   const bloc = useBloc(AccountBloc);
   const userInfoBloc = useBloc(UserInfoBloc);
-  const overlay = usePageOverlay();
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
   const secondRef = useRef<HTMLInputElement>(null);
@@ -53,12 +52,9 @@ export function SetPayPassWordPage({ params }: PageProps<'/SET_PAY_PASSWORD'>) {
   // The back key waits for the new password on its way: left now, the account page would never hear of it.
   useWillPop(() => !sending.current);
 
+  useLoadingOverlay(bloc, AccountLoadingState);
   useBlocListener(bloc, (state) => {
-    if (isState(state, AccountLoadingState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, AccountLoadingState)) return;
     if (isState(state, AccountActionFailedState)) sending.current = false;
     if (isState(state, AccountActionUnconfirmedState)) {
       // The password may have been stored: the user record tells, before it can be sent again.

@@ -13,7 +13,7 @@ import { CommonButton } from '@/ui/widgets/common_button';
 import { CommonCard } from '@/ui/widgets/common_card';
 import { CommonListRowItem } from '@/ui/widgets/common_list_row_item';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { CacheUtils } from '@/util/cache_utils';
 import { DialogUtils } from '@/util/dialog_utils';
 import './personal.css';
@@ -24,7 +24,7 @@ import './personal.css';
  */
 export function SystemSettingPage(_: PageProps<'/SYSTEM_SETTING'>) {
   const bloc = useBloc(LoginBloc);
-  const overlay = usePageOverlay();
+  const overlay = useLoadingOverlay(bloc, LoginLoadingState);
   const [pushOn, setPushOn] = useState(() => Application.jPush?.isStopped !== true);
   const [cacheSize, setCacheSize] = useState('');
   // The back key waits while the logout runs; the device's side of it runs in UserSession either way.
@@ -42,11 +42,7 @@ export function SystemSettingPage(_: PageProps<'/SYSTEM_SETTING'>) {
   }, []);
 
   useBlocListener(bloc, (state) => {
-    if (isState(state, LoginLoadingState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, LoginLoadingState)) return;
     if (isState(state, LogoutFinishedState)) {
       loggingOut.current = false;
       NavigatorManager.pop();
@@ -61,7 +57,7 @@ export function SystemSettingPage(_: PageProps<'/SYSTEM_SETTING'>) {
 
   const clearCache = () =>
     void DialogUtils.showAlertDialog('确定清除缓存', async () => {
-      await CacheUtils.clearCache();
+      await CacheUtils.clearCache(overlay);
       setCacheSize('0K');
     });
 

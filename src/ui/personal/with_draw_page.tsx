@@ -14,7 +14,7 @@ import { CommonTextField } from '@/ui/widgets/common_text_field';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { dp } from '@/ui/widgets/design';
 import { cutPastedAt, digitsOnly } from '@/ui/widgets/input_formatters';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { formatYuan } from '@/util/extension_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import { showPasswordDialog } from './view/password_dialog';
@@ -48,7 +48,6 @@ export function WithDrawPage({ params }: PageProps<'/WITHDRAW_PAGE'>) {
     phone: params?.PHONE_NUM ?? '',
   }));
   const bloc = useBloc(WalletBloc);
-  const overlay = usePageOverlay();
   const [amount, setAmount] = useState('');
   const amountRef = useRef(amount);
   amountRef.current = amount;
@@ -57,12 +56,9 @@ export function WithDrawPage({ params }: PageProps<'/WITHDRAW_PAGE'>) {
   const busy = useRef(false);
   const sending = useRef(false);
 
+  useLoadingOverlay(bloc, DefaultLoadingState);
   useBlocListener(bloc, (state) => {
-    if (isState(state, DefaultLoadingState)) {
-      overlay.show();
-      return;
-    }
-    overlay.dismiss();
+    if (isState(state, DefaultLoadingState)) return;
     busy.current = false;
     sending.current = false;
     if (isState(state, ActionFinishedState) && state.data === APPLY_MONEY_FINISHED) {

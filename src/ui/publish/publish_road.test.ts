@@ -57,7 +57,10 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-afterEach(() => LoadingDialog.dismiss());
+// The compose page's own overlay.
+const overlay = LoadingDialog.claim();
+
+afterEach(() => overlay.dismiss());
 
 async function picked(name: string, size = '2000×2000'): Promise<AssetImageData> {
   const path = `${CACHE}/Cropped_${name}`;
@@ -84,7 +87,7 @@ const stored = (url: string) =>
 describe('getting the pictures ready', () => {
   it('compresses each working copy in place, takes its size, and uploads it', async () => {
     const images = [await picked('a.jpg'), await picked('b.jpg', '1000×600')];
-    expect(await preparePictures(images, deps)).toBe(true);
+    expect(await preparePictures(images, overlay, deps)).toBe(true);
     expect(images.map((i) => [i.imageWidth, i.imageHeight])).toEqual([
       [1000, 1000],
       [500, 300],
@@ -100,13 +103,13 @@ describe('getting the pictures ready', () => {
   it('stops on a failed upload; the retry compresses nothing again and uploads only what is missing', async () => {
     const images = [await picked('a.jpg'), await picked('b.jpg')];
     failUploads.add(`${CACHE}/Cropped_b.jpg`);
-    expect(await preparePictures(images, deps)).toBe(false);
+    expect(await preparePictures(images, overlay, deps)).toBe(false);
     expect(toasts).toContain('图片上传失败');
     expect(LoadingDialog.isShowing).toBe(false);
     expect(images[1]?.uploadedImageUrl).toBeUndefined();
 
     failUploads.clear();
-    expect(await preparePictures(images, deps)).toBe(true);
+    expect(await preparePictures(images, overlay, deps)).toBe(true);
     expect(codec.compressed).toBe(2);
     expect(uploaded).toEqual([`${CACHE}/Cropped_a.jpg`, `${CACHE}/Cropped_b.jpg`]);
     expect(images[1]?.imageWidth).toBe(1000);
@@ -118,10 +121,10 @@ describe('getting the pictures ready', () => {
     await fs.writeFile(`${CACHE}/Cropped_x.jpg`, new Blob(['900×1200']));
     cropped.replaceWorkingCopy(`${CACHE}/Cropped_x.jpg`, 0.75);
     failUploads.add(`${CACHE}/Cropped_x.jpg`);
-    expect(await preparePictures([untouched, cropped], deps)).toBe(false);
+    expect(await preparePictures([untouched, cropped], overlay, deps)).toBe(false);
     expect(cropped.uploadedImageUrl).toBe('https://cdn.example/old-2.jpg');
     failUploads.clear();
-    expect(await preparePictures([untouched, cropped], deps)).toBe(true);
+    expect(await preparePictures([untouched, cropped], overlay, deps)).toBe(true);
     expect(uploaded).toEqual([`${CACHE}/Cropped_x.jpg`]);
     expect([untouched.uploadedImageUrl, cropped.uploadedImageUrl]).toEqual([
       'https://cdn.example/old-1.jpg',
@@ -130,20 +133,20 @@ describe('getting the pictures ready', () => {
   });
 
   it('with nothing to do shows no overlay', async () => {
-    const show = vi.spyOn(LoadingDialog, 'show');
-    expect(await preparePictures([stored('https://cdn.example/1.jpg')], deps)).toBe(true);
+    const show = vi.spyOn(overlay, 'show');
+    expect(await preparePictures([stored('https://cdn.example/1.jpg')], overlay, deps)).toBe(true);
     expect(show).not.toHaveBeenCalled();
   });
 
   it('after a failed compression sends the working copy with its own size; a copy that is no picture stops', async () => {
     codec.failCompress = true;
     const image = await picked('a.jpg', '640×480');
-    expect(await preparePictures([image], deps)).toBe(true);
+    expect(await preparePictures([image], overlay, deps)).toBe(true);
     expect([image.imageWidth, image.imageHeight]).toEqual([640, 480]);
     expect(toasts[0]).toBe('图片压缩失败\ncodec broke');
 
     const broken = await picked('b.jpg', 'garbage');
-    expect(await preparePictures([broken], deps)).toBe(false);
+    expect(await preparePictures([broken], overlay, deps)).toBe(false);
     expect(uploaded).toEqual([`${CACHE}/Cropped_a.jpg`]);
   });
 
@@ -157,7 +160,7 @@ describe('getting the pictures ready', () => {
       imageHeight: 800,
       cropAspectRatio: 1,
     });
-    expect(await preparePictures([image], deps)).toBe(true);
+    expect(await preparePictures([image], overlay, deps)).toBe(true);
     expect(await (await fs.readFile('/photos/own.jpg')).text()).toBe('800×800');
     expect(image.croppedFilePath).toBe(`${CACHE}/Cropped_own.jpg`);
   });

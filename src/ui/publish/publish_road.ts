@@ -2,7 +2,7 @@ import { Application } from '@/app/application';
 import { type FileSystem, fileSystem } from '@/platform/filesystem/file_system';
 import { type ImageCodec, imageCodec } from '@/platform/image/image_codec';
 import type { AssetImageData } from '@/ui/assessment/model/asset_image_data';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import type { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { croppedPath } from '@/util/image_pick_utils';
 import { COMPRESS_MIN_HEIGHT, COMPRESS_MIN_WIDTH, COMPRESS_QUALITY, QiniuUtils } from '@/util/qiniu_utils';
@@ -67,8 +67,8 @@ async function compressOne(image: AssetImageData, deps: PublishRoadDeps): Promis
   }
 }
 
-function stop(): false {
-  LoadingDialog.dismiss();
+function stop(overlay: LoadingOverlay): false {
+  overlay.dismiss();
   ToastUtils.show(UPLOAD_FAILED);
   return false;
 }
@@ -82,21 +82,22 @@ function stop(): false {
  */
 export async function preparePictures(
   images: readonly AssetImageData[],
+  overlay: LoadingOverlay,
   deps: PublishRoadDeps = defaultDeps,
 ): Promise<boolean> {
   const toCompress = images.filter((i) => i.croppedFilePath && !i.copyCompressed && !i.copyUploaded);
   if (toCompress.length > 0) {
-    LoadingDialog.show('正在压缩图片...');
+    overlay.show('正在压缩图片...');
     for (const image of toCompress) {
-      if (!(await compressOne(image, deps))) return stop();
+      if (!(await compressOne(image, deps))) return stop(overlay);
     }
-    LoadingDialog.success('图片压缩完成');
+    overlay.success('图片压缩完成');
   }
   const toUpload = images.filter((i) => i.needsUpload);
   if (toUpload.length > 0) {
     let failed = false;
     for (const [n, image] of toUpload.entries()) {
-      LoadingDialog.progress(n / toUpload.length, '正在上传图片...');
+      overlay.progress(n / toUpload.length, '正在上传图片...');
       const path = image.croppedFilePath;
       const url = path ? await deps.upload(path) : '';
       if (url) {
@@ -106,8 +107,8 @@ export async function preparePictures(
         failed = true;
       }
     }
-    if (failed) return stop();
-    LoadingDialog.success('图片上传完成');
+    if (failed) return stop(overlay);
+    overlay.success('图片上传完成');
   }
   return true;
 }

@@ -10,10 +10,10 @@ import { CertificationStateEnum } from '@/constant/certification_state_enum';
 import { IdentificationBean } from '@/data/model/talent/identification_bean';
 import { R } from '@/r';
 import type { PlatformTitle } from '@/ui/task/talent_certification_page';
-import { useFollowLoading } from '@/ui/task/view/page_start';
 import { openGuide, PictureField } from '@/ui/task/view/work_cards';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { EventBusUtils, TalentStateChangeEvent } from '@/util/event_bus_utils';
 import { PickUtils } from '@/util/pick_utils';
 import { ToastUtils } from '@/util/toast_utils';
@@ -134,8 +134,8 @@ function formOf(c: IdentificationBean): CertificationForm {
  * (read-only button while it is under review), checked field by field, saved, announced and closed.
  */
 export function PlatformCertificationPage({ params }: PageProps<'/PLATFORM_CERTIFICATION'>) {
-  const followLoading = useFollowLoading();
   const bloc = useBloc(TalentBloc);
+  useLoadingOverlay(bloc, DefaultLoadingState);
   const title: PlatformTitle = params?.PAGE_TITLE ?? '抖音认证';
   const look = LOOKS[title];
   const dzdp = title === '大众点评认证';
@@ -148,7 +148,7 @@ export function PlatformCertificationPage({ params }: PageProps<'/PLATFORM_CERTI
   useOpening(() => bloc.add(new CertificationDetailEvent(title)));
 
   useBlocListener(bloc, (state) => {
-    if (followLoading(isState(state, DefaultLoadingState))) return;
+    if (isState(state, DefaultLoadingState)) return;
     if (!isState(state, ActionFinishedState)) return;
     const data = state.data;
     if (data instanceof IdentificationBean) {

@@ -10,9 +10,8 @@ import { CertificationStateEnum } from '@/constant/certification_state_enum';
 import { isJsonObject } from '@/data/model/json_reader';
 import { TalentInformationBean } from '@/data/model/talent/talent_information_bean';
 import { R } from '@/r';
-import { useFollowLoading } from '@/ui/task/view/page_start';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { TalentStateChangeEvent, useBusEvent } from '@/util/event_bus_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import { WeChatUtils } from '@/util/wechat_utils';
@@ -68,8 +67,8 @@ const BEFORE_LOAD = () =>
  * the review state of the user's certification on each (each opens its form), and the rules and privileges.
  */
 export function TalentCertificationPage(_: PageProps<'/TALENT_CERTIFICATION'>) {
-  const followLoading = useFollowLoading();
   const bloc = useBloc(TalentBloc);
+  const overlay = useLoadingOverlay(bloc, DefaultLoadingState);
   const [summary, setSummary] = useState(BEFORE_LOAD);
   const waitingWeChat = useRef<(() => void) | null>(null);
 
@@ -80,7 +79,7 @@ export function TalentCertificationPage(_: PageProps<'/TALENT_CERTIFICATION'>) {
   useBusEvent(TalentStateChangeEvent, () => bloc.add(new TalentInformationEvent()));
 
   useBlocListener(bloc, (state) => {
-    if (followLoading(isState(state, DefaultLoadingState))) return;
+    if (isState(state, DefaultLoadingState)) return;
     if (!isState(state, ActionFinishedState)) return;
     const data = state.data;
     if (data instanceof TalentInformationBean) {
@@ -99,13 +98,13 @@ export function TalentCertificationPage(_: PageProps<'/TALENT_CERTIFICATION'>) {
       ToastUtils.show('请先安装微信');
       return;
     }
-    LoadingDialog.show();
+    overlay.show();
     const attempt = WeChatUtils.authorize();
     waitingWeChat.current = attempt.cancel;
     const outcome = await attempt.outcome;
     if (waitingWeChat.current !== attempt.cancel) return;
     waitingWeChat.current = null;
-    LoadingDialog.dismiss();
+    overlay.dismiss();
     if (outcome.kind === 'answer' && outcome.response.errCode === 0 && outcome.response.code) {
       bloc.add(new TalentBindWeChatEvent(outcome.response.code));
     }

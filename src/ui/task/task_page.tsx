@@ -14,11 +14,11 @@ import { ChildTaskEnum } from '@/constant/child_task_enum';
 import { TaskWorkEnum } from '@/constant/task_work_enum';
 import { SubTaskBean } from '@/data/model/task/sub_task_bean';
 import type { TaskWorkBean } from '@/data/model/task/task_work_bean';
-import { useFollowLoading } from '@/ui/task/view/page_start';
 import { TaskLinkWidget, TaskPicWidget } from '@/ui/task/view/work_cards';
 import { WorkTaskInformationWidget } from '@/ui/task/view/work_task_information_widget';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog } from '@/util/debug_log';
 import { ToastUtils } from '@/util/toast_utils';
 import './task_pages.css';
@@ -62,8 +62,8 @@ function entriesOf(items: readonly TaskWorkBean[]): Map<string, string | null> {
  * after a hand-in and `false` by its back arrow.
  */
 export function TaskPage({ params }: PageProps<'/TASK_PAGE'>) {
-  const followLoading = useFollowLoading();
   const bloc = useBloc(TaskBloc);
+  useLoadingOverlay(bloc, TaskLoadingState);
   const routeStatus = params?.CHILD_STATUS ?? null;
   const orderId = params?.ORDER_ID;
   const [order, setOrder] = useState(() => new SubTaskBean());
@@ -76,7 +76,7 @@ export function TaskPage({ params }: PageProps<'/TASK_PAGE'>) {
   });
 
   useBlocListener(bloc, (state) => {
-    if (followLoading(isState(state, TaskLoadingState))) return;
+    if (isState(state, TaskLoadingState)) return;
     if (isState(state, SubTaskDetailFinishedState)) {
       const work = (state.data.currentDoWork ?? []).filter((w): w is TaskWorkBean => w !== null);
       setOrder(state.data);

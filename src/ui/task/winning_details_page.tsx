@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
-import { useBloc, useBlocListener, useOpening } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useOpening, useRequestGate } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { AffirmInShopEvent, CancelWinningEvent, SubTaskDetailEvent } from '@/bloc/task/task_event';
@@ -17,10 +17,10 @@ import { SubTaskBean } from '@/data/model/task/sub_task_bean';
 import { R } from '@/r';
 import { bookingAhead } from '@/ui/home/gustova_detail_lines';
 import { FormTeamItem } from '@/ui/task/view/form_team_item';
-import { useFollowLoading } from '@/ui/task/view/page_start';
 import { TaskInformationWidget } from '@/ui/task/view/task_information_widget';
 import { CommonButton } from '@/ui/widgets/common_button';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { DateForMatUtils } from '@/util/date_formart_utils';
 import { DialogUtils } from '@/util/dialog_utils';
 import { EventBusUtils, RefreshMyTaskListEvent } from '@/util/event_bus_utils';
@@ -90,21 +90,22 @@ function talentRows(o: SubTaskBean): TalentRow[] {
  * give it up. The page hears each controller state before its team card.
  */
 export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
-  const followLoading = useFollowLoading();
   const bloc = useBloc(TaskBloc);
+  useLoadingOverlay(bloc, TaskLoadingState);
   const orderId = params?.orderId;
   const type = params?.type;
   const [order, setOrder] = useState(() => new SubTaskBean());
   const [loaded, setLoaded] = useState(false);
   const [leader, setLeader] = useState(false);
-  const affirming = useRef(false);
+  // A failed confirmation brings no state: the gate opens again once the controller has handled it.
+  const affirming = useRequestGate(bloc);
 
   useOpening(() => {
     if (orderId !== undefined) bloc.add(new SubTaskDetailEvent(orderId));
   });
 
   useBlocListener(bloc, (state) => {
-    if (followLoading(isState(state, TaskLoadingState))) return;
+    if (isState(state, TaskLoadingState)) return;
     if (isState(state, SubTaskDetailFinishedState)) {
       setOrder(state.data);
       setLeader(membersOf(state.data).some((m) => m.groupStationType === 'LEADER' && m.currentUser === true));
@@ -132,13 +133,7 @@ export function WinningDetailsPage({ params }: PageProps<'/WINNING_DETAIL'>) {
 
   const affirm = () =>
     void DialogUtils.showAlertDialog('确认后视为体验完成,您和全体队员是否已到店体验完成?', () => {
-      // A failed confirmation brings no state: the next tap may try again once this one is done.
-      if (affirming.current || order.id === null) return;
-      affirming.current = true;
-      bloc.add(new AffirmInShopEvent(order.id));
-      void bloc.idle().then(() => {
-        affirming.current = false;
-      });
+      if (order.id !== null) affirming.send(new AffirmInShopEvent(order.id));
     });
   const giveUp = () =>
     void DialogUtils.showAlertDialog('确认放弃活动吗?', () => {

@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { R } from '@/r';
+import { BundledPictures } from '@/res/bundled_pictures';
 import { cssLength, dp, type Length } from './design';
 import './widgets.css';
 
@@ -26,7 +27,7 @@ export function FadeInImage({
   src,
   className,
   alt = '',
-  placeholder = R.assetsImagesIcPicEmpty,
+  placeholder = BundledPictures.icPicEmpty,
 }: {
   src: string;
   className?: string;

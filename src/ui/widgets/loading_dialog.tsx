@@ -17,14 +17,14 @@ const HIDDEN: LoadingDialogState = { visible: false };
 const SUCCESS_DURATION_MS = 1000;
 
 let current: LoadingDialogState = HIDDEN;
-let successTimer: ReturnType<typeof setTimeout> | undefined;
+/** The overlays that are up, in the order they went up; the last one is what shows. */
+let up: OverlayClaim[] = [];
 const listeners = new Set<() => void>();
 
-function setState(next: LoadingDialogState): void {
-  if (successTimer !== undefined) {
-    clearTimeout(successTimer);
-    successTimer = undefined;
-  }
+function refresh(): void {
+  const top = up[up.length - 1];
+  const next = top ? top.shows : HIDDEN;
+  if (next === current) return;
   current = next;
   for (const l of [...listeners]) l();
 }
@@ -37,39 +37,109 @@ function subscribe(l: () => void): () => void {
 }
 
 /**
- * The app-wide loading overlay. There is only one: showing it while it is shown replaces what it shows, and a
- * single `dismiss()` takes it down however often it was shown. While it is up it takes every touch.
+ * One holder's share of the app-wide loading overlay. The overlay is up while any holder has it up and shows
+ * what the holder that put it up last shows; `dismiss` takes down only this holder's, so one page, controller
+ * or facade never takes down an overlay that another one put up.
+ */
+export class OverlayClaim {
+  private state: LoadingDialogState = HIDDEN;
+  private successTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** What this holder shows while its overlay is up. */
+  get shows(): LoadingDialogState {
+    return this.state;
+  }
+
+  get isShowing(): boolean {
+    return up.includes(this);
+  }
+
+  /** Puts the overlay up (a spinner, with a line of text when given); showing it again replaces the text. */
+  show(status?: string): void {
+    this.set(status === undefined ? { visible: true } : { visible: true, status });
+  }
+
+  /** A progress bar at the fraction (0..1). */
+  progress(value: number, status?: string): void {
+    const progress = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+    this.set(status === undefined ? { visible: true, progress } : { visible: true, progress, status });
+  }
+
+  /** A short success message, after which this holder's overlay goes down by itself one second later. */
+  success(text: string): void {
+    this.set({ visible: true, success: text });
+    this.successTimer = setTimeout(() => {
+      this.successTimer = undefined;
+      this.dismiss();
+    }, SUCCESS_DURATION_MS);
+  }
+
+  /** Takes this holder's overlay down; without one up it does nothing. */
+  dismiss(): void {
+    this.stopTimer();
+    if (!this.isShowing) return;
+    this.state = HIDDEN;
+    up = up.filter((c) => c !== this);
+    refresh();
+  }
+
+  private set(next: LoadingDialogState): void {
+    this.stopTimer();
+    this.state = next;
+    if (!this.isShowing) up = [...up, this];
+    refresh();
+  }
+
+  private stopTimer(): void {
+    if (this.successTimer === undefined) return;
+    clearTimeout(this.successTimer);
+    this.successTimer = undefined;
+  }
+}
+
+const shared = new OverlayClaim();
+
+/**
+ * The app-wide loading overlay. There is only one on the screen; while it is up it takes every touch. Its static
+ * operations act on one shared holder: showing it while it is shown replaces what it shows, and a single
+ * `dismiss()` takes that down however often it was shown. Pages use their own holder (`useLoadingOverlay`),
+ * controllers and facades one of their own (`LoadingDialog.claim()`).
  */
 export class LoadingDialog {
   static show(status?: string): void {
-    setState(status === undefined ? { visible: true } : { visible: true, status });
+    shared.show(status);
   }
 
   static dismiss(): void {
-    if (!current.visible) return;
-    setState(HIDDEN);
+    shared.dismiss();
   }
 
   static progress(value: number, status?: string): void {
-    const progress = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
-    setState(status === undefined ? { visible: true, progress } : { visible: true, progress, status });
+    shared.progress(value, status);
   }
 
   /** Shows a short success message and closes the overlay one second later. */
   static success(text: string): void {
-    setState({ visible: true, success: text });
-    successTimer = setTimeout(() => {
-      successTimer = undefined;
-      setState(HIDDEN);
-    }, SUCCESS_DURATION_MS);
+    shared.success(text);
   }
 
+  /** A holder of its own, whose `dismiss` leaves the overlays of every other holder up. */
+  static claim(): OverlayClaim {
+    return new OverlayClaim();
+  }
+
+  /** Whether the overlay is up, whoever put it up. */
   static get isShowing(): boolean {
     return current.visible;
   }
 
   static get state(): LoadingDialogState {
     return current;
+  }
+
+  /** Takes down every holder's overlay (tests, and a fresh start). */
+  static reset(): void {
+    for (const claim of [...up]) claim.dismiss();
   }
 }
 

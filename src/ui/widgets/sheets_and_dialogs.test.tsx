@@ -1,5 +1,6 @@
 import { type RouteHarness, renderPage } from '@test/page_harness';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { BundledPictures } from '@/res/bundled_pictures';
 import { HomeSearch } from '@/ui/home/view/home_search';
 import {
   AssessmentBottomShareSheet,
@@ -129,7 +130,7 @@ describe('shop dialog', () => {
     const dialog = await screen.findByRole('dialog', { name: '商家信息' });
     expect(within(dialog).getByText('老王面馆')).toBeInTheDocument();
     expect(within(dialog).getByText('0571-1234')).toBeInTheDocument();
-    expect(dialog.querySelector('img[src="assets/images/ic_pic_empty.png"]')).not.toBeNull();
+    expect(dialog.querySelector(`img[src="${BundledPictures.icPicEmpty}"]`)).not.toBeNull();
     await app.user.click(within(dialog).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(app.overlays()).toBe(0));
   });

@@ -245,6 +245,14 @@ export function DragTagView(props: DragTagViewProps) {
       onPointerCancel={() => {
         press.current = null;
       }}
+      // A pager or carousel underneath follows a finger by its touch events (which come after the pointer's):
+      // a finger the tag has claimed never reaches it.
+      onTouchStart={(e) => {
+        if (press.current) e.stopPropagation();
+      }}
+      onTouchMove={(e) => {
+        if (press.current) e.stopPropagation();
+      }}
       onClick={(e) => {
         // Taps come from the pointer; a click without one is the keyboard's.
         e.stopPropagation();

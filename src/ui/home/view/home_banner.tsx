@@ -15,32 +15,34 @@ function idOf(text: string | null): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-/** Opens what a banner leads to; a banner of another kind, or with a target that cannot be read, opens nothing. */
-export function openBanner(banner: BannerBean): void {
+/**
+ * Opens what a banner leads to and gives the opened page's closing; a banner of another kind, or with a target
+ * that cannot be read, opens nothing (null).
+ */
+export function openBanner(banner: BannerBean): Promise<unknown> | null {
   const target = banner.turnId;
   switch (banner.turnType) {
     case 'h5':
-      if (target && isWebAddress(target)) void NavigatorManager.push('/WEB_VIEW', { WEB_URL: target });
-      return;
+      return target && isWebAddress(target) ? NavigatorManager.push('/WEB_VIEW', { WEB_URL: target }) : null;
     case 'notice':
-      void NavigatorManager.push('/RECEIVE_MESSAGE_LIST', { PAGE_TITLE: '系统消息' });
-      return;
+      return NavigatorManager.push('/RECEIVE_MESSAGE_LIST', { PAGE_TITLE: '系统消息' });
     case 'evaluate': {
       const id = idOf(target);
-      if (id !== null) void NavigatorManager.push('/ASSESSMENT_DETAIL', { ASSESSMENT_ID: id });
-      return;
+      return id === null ? null : NavigatorManager.push('/ASSESSMENT_DETAIL', { ASSESSMENT_ID: id });
     }
     case 'task': {
       const id = idOf(target);
-      if (id !== null) void NavigatorManager.push('/GUSTOVA_DETAIL', id);
-      return;
+      return id === null ? null : NavigatorManager.push('/GUSTOVA_DETAIL', id);
     }
     default:
-      return;
+      return null;
   }
 }
 
-/** The home carousel: turns by itself every 3 s, round and round, until the user touches it. */
+/**
+ * The home carousel: turns by itself every 3 s, round and round, until the user touches it; it turns again once
+ * the page a banner opened is closed.
+ */
 export function HomeBanner({ banners }: { banners: readonly BannerBean[] }) {
   const [autoplay, setAutoplay] = useState(true);
   return (
@@ -62,7 +64,7 @@ export function HomeBanner({ banners }: { banners: readonly BannerBean[] }) {
               type="button"
               className="lm-home-banner-page"
               aria-label={b.bannerName ?? '横幅'}
-              onClick={() => openBanner(b)}
+              onClick={() => void openBanner(b)?.then(() => setAutoplay(true))}
             >
               <FadeInImage className="lm-home-banner-image" src={b.img ?? ''} />
             </button>

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
+import { useOpening } from '@/bloc/base/bloc_hooks';
 import { locationService } from '@/platform/location/location_service';
 import { permissionService } from '@/platform/permissions/permission_service';
 import { R } from '@/r';
@@ -26,30 +27,16 @@ export async function locateCity(): Promise<string | null> {
 /** The home tab's top line: the logo, and the city, which opens the city picker. */
 export function HomeBar() {
   const [city, setCity] = useState(DEFAULT_CITY);
-  const located = useRef(false);
-  const picking = useRef(false);
 
-  useEffect(() => {
-    if (located.current) return;
-    located.current = true;
-    let live = true;
+  useOpening(() => {
     void locateCity().then((found) => {
-      if (live && found !== null) setCity(found);
+      if (found !== null) setCity(found);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  });
 
   const pick = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const chosen = await NavigatorManager.push('/SELECT_CITY', city);
-      if (typeof chosen === 'string' && chosen !== '') setCity(chosen);
-    } finally {
-      picking.current = false;
-    }
+    const chosen = await NavigatorManager.push('/SELECT_CITY', city);
+    if (typeof chosen === 'string' && chosen !== '') setCity(chosen);
   };
 
   return (

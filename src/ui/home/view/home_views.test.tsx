@@ -31,7 +31,7 @@ describe('openBanner', () => {
     ['nothing without a kind', null, '1', [], undefined],
   ])('opens %s', async (_name, turnType, turnId, routes, args) => {
     const app = await renderApp();
-    act(() => openBanner(new BannerBean({ turnType, turnId })));
+    act(() => void openBanner(new BannerBean({ turnType, turnId })));
     await app.settle();
     expect(app.routes()).toEqual(routes);
     if (routes.length > 0) expect(app.topArgs()).toEqual(args);

@@ -5,10 +5,10 @@ export function AgreementLine({ lead }: { lead: string }) {
   return (
     <p className="lm-agreement">
       {lead}
-      <button type="button" className="lm-agreement-link" onClick={skipUserAgreement}>
+      <button type="button" className="lm-agreement-link lm-touch-area" onClick={skipUserAgreement}>
         《用户协议》
       </button>
-      <button type="button" className="lm-agreement-link" onClick={skipPrivacyPolicy}>
+      <button type="button" className="lm-agreement-link lm-touch-area" onClick={skipPrivacyPolicy}>
         《隐私政策》
       </button>
     </p>

@@ -17,6 +17,7 @@ import { qqService } from '@/platform/qq/qq_service';
 import { standInSecureWindow } from '@/platform/secure_window/secure_window_service';
 import { registerDriverCommand, registerDriverService } from '@/platform/test_driver';
 import { type WeChatAuthResponse, weChatService } from '@/platform/wechat/wechat_service';
+import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { cropImage2Square, selectImages } from '@/util/image_pick_utils';
 import { QiniuUtils } from '@/util/qiniu_utils';
 
@@ -112,7 +113,9 @@ export function registerIntegrationDriver(): void {
     if (!first || !file) return null;
     const cropped = await cropImage2Square(first.title, file.path);
     const square = await imageCodec().size(await fileSystem().readFile(cropped));
-    const address = await QiniuUtils.uploadImage2Qiniu(cropped, first.title, { needLoading: true });
+    const address = await QiniuUtils.uploadImage2Qiniu(cropped, first.title, {
+      needLoading: LoadingDialog.claim(),
+    });
     const cacheLeft = (await fileSystem().stat(cropped)) !== null;
     return { picked: { width: first.width, height: first.height }, cropped, square, address, cacheLeft };
   });

@@ -1,13 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppVariate } from '@/app/application';
 import { NavigatorManager } from '@/app/navigator_manager';
-import { useBloc, useBlocListener } from '@/bloc/base/bloc_hooks';
+import { useBloc, useBlocListener, useRequestGate } from '@/bloc/base/bloc_hooks';
 import { isState } from '@/bloc/base/is_state';
 import { TaskBloc } from '@/bloc/task/task_bloc';
 import { ApplyTaskEvent, CancelWinningEvent } from '@/bloc/task/task_event';
 import {
   AffirmInShopFinishedState,
-  ApplyTaskFailedState,
   ApplyTaskFinishedState,
   ApplyTaskUnconfirmedState,
   CancelWinningFinishedState,
@@ -95,8 +94,8 @@ export function FormTeamItem(props: FormTeamItemProps) {
   );
   const [remaining] = useState(props.remainingTime);
   const waiting = props.status === ChildTaskEnum.LOTTERY;
-  // A join shows no loading indicator: one request at a time until its answer.
-  const joining = useRef(false);
+  // A join shows no loading indicator: one request at a time until the controller has handled it.
+  const join = useRequestGate(bloc);
   const refreshList = () => EventBusUtils.instance.fire(new RefreshMyTaskListEvent(false));
 
   useBlocListener(bloc, (state) => {
@@ -108,12 +107,10 @@ export function FormTeamItem(props: FormTeamItemProps) {
         setPlaces((p) => emptied(p, (m) => m.orderId !== null && m.orderId === state.orderId));
       }
       refreshList();
-    } else if (isState(state, ApplyTaskFailedState) || isState(state, ApplyTaskUnconfirmedState)) {
+    } else if (isState(state, ApplyTaskUnconfirmedState)) {
       // After a lost answer the lists are told to reload, which shows whether the join went through.
-      joining.current = false;
-      if (isState(state, ApplyTaskUnconfirmedState)) refreshList();
+      refreshList();
     } else if (isState(state, ApplyTaskFinishedState)) {
-      joining.current = false;
       const answer = state.data;
       if (answer.code === 'FAIL') {
         void NavigatorManager.push('/APPLY_AFFIRM', answer);
@@ -146,9 +143,8 @@ export function FormTeamItem(props: FormTeamItemProps) {
     void DialogUtils.showAlertDialog(roleText?.ask ?? '', () => {
       if (role === EnterWinningDetailsEnum.LEADER || role === EnterWinningDetailsEnum.WINNER) {
         if (viewerOrderId !== null) bloc.add(new CancelWinningEvent(viewerOrderId, false));
-      } else if (role === EnterWinningDetailsEnum.INVITE && props.taskId !== null && !joining.current) {
-        joining.current = true;
-        bloc.add(new ApplyTaskEvent(props.taskId, false, props.groupId ?? undefined));
+      } else if (role === EnterWinningDetailsEnum.INVITE && props.taskId !== null) {
+        join.send(new ApplyTaskEvent(props.taskId, false, props.groupId ?? undefined));
       }
     });
   const remove = (m: MemberBean) =>

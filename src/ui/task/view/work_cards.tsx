@@ -3,6 +3,7 @@ import { NavigatorManager } from '@/app/navigator_manager';
 import { isWebAddress } from '@/platform/launcher/url_launcher';
 import { R } from '@/r';
 import { pickAndUpload } from '@/ui/task/view/pick_and_upload';
+import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 
 /** Opens a guide page in the web view; an empty or non-web address opens nothing. */
 export function openGuide(url: string | null | undefined): void {
@@ -91,12 +92,13 @@ export interface PictureFieldProps {
 export function PictureField({ label, address, replaceable, onPicked }: PictureFieldProps) {
   const alive = useRef(true);
   const busy = useRef(false);
+  const overlay = useLoadingOverlay();
   const tap = async () => {
     if (!replaceable) return previewPicture(address);
     if (busy.current) return;
     busy.current = true;
     try {
-      const uploaded = await pickAndUpload();
+      const uploaded = await pickAndUpload(overlay);
       // An upload that ends after the page has closed has no field to fill.
       if (uploaded !== null && alive.current) onPicked(uploaded);
     } finally {

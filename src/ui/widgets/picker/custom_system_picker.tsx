@@ -225,7 +225,10 @@ export function CustomSystemPicker({
           touching.current = false;
           onScroll();
         }}
-        onPointerCancel={() => {
+        onPointerCancel={(e) => {
+          // A finger's pointer is cancelled as soon as the wheel starts to scroll under it: the finger is still
+          // down, and its touchend lets go.
+          if (e.pointerType === 'touch') return;
           touching.current = false;
           onScroll();
         }}
