@@ -70,7 +70,11 @@ export function GustovaDetailSections({ shown, loaded }: { shown: GustovaDetailS
       </section>
       <section className="lm-campaign-shop">
         <FadeInImage className="lm-campaign-shop-picture" src={task.shopImg ?? ''} />
-        <button type="button" className="lm-campaign-shop-text" onClick={() => void showCommonShopDialog(shop)}>
+        <button
+          type="button"
+          className="lm-campaign-shop-text"
+          onClick={() => void showCommonShopDialog(shop)}
+        >
           <span className="lm-campaign-shop-name">{task.shopName ?? ''}</span>
           <span className="lm-campaign-shop-street">{task.street ?? ''}</span>
         </button>
