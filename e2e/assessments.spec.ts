@@ -105,6 +105,14 @@ test('a card opens its pictures with the tags where the record puts them; a tap 
   await picture.getByRole('button', { name: '图片1' }).click({ position: { x: 20, y: 20 } });
   await expect(tags).toHaveCount(2);
 
+  // A tag takes touches over 44 px of height, beyond its thin label.
+  const maodu = (await tags.filter({ hasText: '毛肚' }).locator('.lm-tag-label').boundingBox())!;
+  for (const dy of [-10, maodu.height + 10]) {
+    expect(
+      await app.tapReaches(maodu.x + maodu.width / 2, maodu.y + dy, '[data-testid="assessment_tag"]'),
+    ).toBe(true);
+  }
+
   await tags.filter({ hasText: '毛肚' }).click();
   await app.expectRoutes(['/mian', '/ASSESSMENT_DETAIL', '/SAME_TAGS_LIST']);
   await app.wait(500);

@@ -50,11 +50,11 @@ test('a vertical finger scroll that starts on the campaign pictures scrolls the 
       .getByRole('button', { name: '去报名' }),
   );
   const detail = page.locator('[data-route="/GUSTOVA_DETAIL"]');
-  const pictures = detail.locator('.lm-detail-gallery .adm-swiper');
+  const pictures = detail.locator('.lm-campaign-gallery .adm-swiper');
   await expect(pictures).toBeVisible();
   await app.untilTouchable(pictures);
   await app.scrollByFinger(pictures, 150);
-  await expect.poll(() => scrollTop(detail.locator('.lm-detail-scroll'))).toBeGreaterThan(100);
+  await expect.poll(() => scrollTop(detail.locator('.lm-campaign-scroll'))).toBeGreaterThan(100);
 });
 
 for (const [tab, first, fling] of [

@@ -143,7 +143,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
   const ended = Date.now() > deadline || task.totalCount === task.takeCount;
 
   return (
-    <div className="lm-detail">
+    <div className="lm-campaign">
       <CustomAppBar
         title="霸王餐详情"
         onBack={() => close(true)}
@@ -153,7 +153,7 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
                 <button
                   key="share"
                   type="button"
-                  className="lm-detail-icon"
+                  className="lm-campaign-icon"
                   aria-label="分享"
                   onClick={() => {
                     void showBottomShareSheet({
@@ -173,9 +173,9 @@ export function GustovaDetailPage({ params: taskId }: PageProps<'/GUSTOVA_DETAIL
       />
       <GustovaDetailSections shown={shown} loaded={loaded} />
       {deadline !== -1 && (
-        <footer className="lm-detail-bottom">
+        <footer className="lm-campaign-bottom">
           {ended ? (
-            <button type="button" className="lm-detail-ended" disabled>
+            <button type="button" className="lm-campaign-ended" disabled>
               已结束
             </button>
           ) : (

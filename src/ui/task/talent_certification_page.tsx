@@ -116,14 +116,14 @@ export function TalentCertificationPage(_: PageProps<'/TALENT_CERTIFICATION'>) {
       <CustomAppBar title="达人认证" />
       <div className="lm-task-scroll">
         <div className="lm-task-card lm-talent-person">
-          <span className="lm-talent-head">
+          <span className="lm-cert-head">
             <img src={R.assetsImagesIcPicEmpty} alt="" />
             {(summary.headPic ?? '') !== '' && <img src={summary.headPic ?? ''} alt="" />}
           </span>
           <div>
             <div className="lm-talent-nick">{summary.nick ?? ''}</div>
             <img
-              className="lm-talent-badge"
+              className="lm-cert-badge"
               src={summary.isTalent ? R.assetsImagesIcBigTalent : R.assetsImagesIcCommon}
               alt={summary.isTalent ? '认证达人' : '普通用户'}
             />

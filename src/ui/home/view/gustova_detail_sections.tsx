@@ -33,8 +33,8 @@ export function GustovaDetailSections({ shown, loaded }: { shown: GustovaDetailS
     shopAddress: task.street ?? '',
   };
   return (
-    <div className="lm-detail-scroll">
-      <div className="lm-detail-gallery">
+    <div className="lm-campaign-scroll">
+      <div className="lm-campaign-gallery">
         {pictures.length > 0 && (
           <Swiper
             loop={false}
@@ -46,70 +46,74 @@ export function GustovaDetailSections({ shown, loaded }: { shown: GustovaDetailS
             {pictures.map((src, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
               <Swiper.Item key={`${i}:${src}`}>
-                <FadeInImage className="lm-detail-picture" src={src} />
+                <FadeInImage className="lm-campaign-picture" src={src} />
               </Swiper.Item>
             ))}
           </Swiper>
         )}
       </div>
       {loaded && (
-        <div className="lm-detail-labels">
-          {task.identityType !== 'NORMAL' && <span className="lm-detail-badge">达人</span>}
-          {team !== null && <span className="lm-detail-team">{team}</span>}
+        <div className="lm-campaign-labels">
+          {task.identityType !== 'NORMAL' && <span className="lm-campaign-badge">达人</span>}
+          {team !== null && <span className="lm-campaign-team">{team}</span>}
         </div>
       )}
-      <section className="lm-detail-offer">
-        <h2 className="lm-detail-title">{task.title ?? ''}</h2>
-        <div className="lm-detail-prices">
-          <span className="lm-detail-free">
+      <section className="lm-campaign-offer">
+        <h2 className="lm-campaign-title">{task.title ?? ''}</h2>
+        <div className="lm-campaign-prices">
+          <span className="lm-campaign-free">
             ¥<strong>0</strong>
           </span>
-          <s className="lm-detail-value">¥{formatPrice(task.price)}</s>
-          <span className="lm-detail-left">剩余{left}份</span>
+          <s className="lm-campaign-value">¥{formatPrice(task.price)}</s>
+          <span className="lm-campaign-left">剩余{left}份</span>
         </div>
       </section>
-      <section className="lm-detail-shop">
-        <FadeInImage className="lm-detail-shop-picture" src={task.shopImg ?? ''} />
-        <button type="button" className="lm-detail-shop-text" onClick={() => void showCommonShopDialog(shop)}>
-          <span className="lm-detail-shop-name">{task.shopName ?? ''}</span>
-          <span className="lm-detail-shop-street">{task.street ?? ''}</span>
+      <section className="lm-campaign-shop">
+        <FadeInImage className="lm-campaign-shop-picture" src={task.shopImg ?? ''} />
+        <button
+          type="button"
+          className="lm-campaign-shop-text"
+          onClick={() => void showCommonShopDialog(shop)}
+        >
+          <span className="lm-campaign-shop-name">{task.shopName ?? ''}</span>
+          <span className="lm-campaign-shop-street">{task.street ?? ''}</span>
         </button>
         <button
           type="button"
-          className="lm-detail-icon"
+          className="lm-campaign-icon"
           aria-label="拨打电话"
           onClick={() => void callShop('是否拨打电话?', task.shopMobile)}
         >
           <img src={R.assetsImagesIcPhone} alt="" />
         </button>
       </section>
-      <section className="lm-detail-section">
+      <section className="lm-campaign-section">
         {shown.contents.length > 0 && <h3>活动内容</h3>}
         {shown.contents.map((c, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: contents are shown in the server's order
-          <div key={i} className="lm-detail-content">
+          <div key={i} className="lm-campaign-content">
             <span>{c.label ?? ''}</span>
             <span>{c.value ? `¥${c.value}` : ''}</span>
           </div>
         ))}
       </section>
-      <hr className="lm-detail-separator" />
-      <section className="lm-detail-section">
+      <hr className="lm-campaign-separator" />
+      <section className="lm-campaign-section">
         <h3>活动要求</h3>
         {shown.requirements.map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the position is the line's number
-          <p key={i} className="lm-detail-line">{`${i + 1}.${line}`}</p>
+          <p key={i} className="lm-campaign-line">{`${i + 1}.${line}`}</p>
         ))}
-        <p className="lm-detail-tips">
+        <p className="lm-campaign-tips">
           {`TIPS：体验后${task.workUploadDays ?? 0}天内，在Lumeo上传好评作业，没有按时完成点评将取消达人试用特权`}
         </p>
       </section>
-      <hr className="lm-detail-separator" />
-      <section className="lm-detail-section">
+      <hr className="lm-campaign-separator" />
+      <section className="lm-campaign-section">
         <h3>使用规则</h3>
         {shown.rules.map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rules are shown in order
-          <p key={i} className="lm-detail-line">
+          <p key={i} className="lm-campaign-line">
             {line}
           </p>
         ))}
