@@ -1,6 +1,8 @@
 import type { Mock } from 'vitest';
+import { WRITE_KEY_FIELD } from '@/data/dio/request_fields';
+import type { FetchLike } from '@/data/dio/transport';
 import type { DioEffects } from '@/data/dio_config';
-import { DioUtils, type FetchLike, WRITE_KEY_FIELD } from '@/data/dio_utils';
+import { DioUtils } from '@/data/dio_utils';
 import type { LoginBean } from '@/data/model/user/login_bean';
 import { UserRepository } from '@/data/repository/user_repository';
 import { requestLog } from '@/mock/request_log';

@@ -13,7 +13,7 @@ import { TaskBloc } from '@/bloc/task/task_bloc';
 import { ApplyTaskEvent } from '@/bloc/task/task_event';
 import { WalletBloc } from '@/bloc/wallet/wallet_bloc';
 import { ApplyMoneyEvent, BindBankCardEvent } from '@/bloc/wallet/wallet_event';
-import { UNCONFIRMED_WRITE_TOAST, WRITE_FAILED_TOAST } from '@/data/dio_utils';
+import { UNCONFIRMED_WRITE_TOAST, WRITE_FAILED_TOAST } from '@/data/dio/dio_error';
 import { AccountRepository } from '@/data/repository/account_repository';
 import { AssessmentRepository } from '@/data/repository/assessment_repository';
 import { CommentRepository } from '@/data/repository/comment_repository';

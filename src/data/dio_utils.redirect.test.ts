@@ -2,7 +2,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { freshTestClient } from '@test/http_test_client';
-import { DioError, DioUtils } from '@/data/dio_utils';
+import { DioError } from '@/data/dio/dio_error';
+import { DioUtils } from '@/data/dio_utils';
 import { UserRepository } from '@/data/repository/user_repository';
 
 // Real sockets: the API host answers with a redirect to another host, which records whatever reaches it. The

@@ -1,23 +1,11 @@
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
+import { DioError, type DioErrorKind, reportTransportError } from '@/data/dio/dio_error';
+import { type AnswerBody, decodeAnswerBody, isOtherCodeEnvelope, unwrapEnvelope } from '@/data/dio/envelope';
+import { maskAnswerBody, maskFields } from '@/data/dio/log_mask';
+import { encodeFields, joinUrl, withQuery } from '@/data/dio/request_fields';
 import { resolveApiBase } from '@/data/dio_config';
-import {
-  type AnswerBody,
-  DioError,
-  type DioErrorKind,
-  DioUtils,
-  decodeAnswerBody,
-  encodeFields,
-  FORM_CONTENT_TYPE,
-  isOtherCodeEnvelope,
-  JSON_CONTENT_TYPE,
-  joinUrl,
-  maskAnswerBody,
-  maskFields,
-  reportTransportError,
-  unwrapEnvelope,
-  withQuery,
-} from '@/data/dio_utils';
+import { DioUtils, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '@/data/dio_utils';
 
 const json = (value: unknown): AnswerBody => ({ kind: 'json', value });
 const text = (body: string): AnswerBody => ({ kind: 'text', text: body });

@@ -4,11 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { freshTestClient } from '@test/http_test_client';
 import {
   DioError,
-  DioUtils,
   isUnconfirmedWrite,
   UNCONFIRMED_WRITE_TOAST,
   WRITE_FAILED_TOAST,
-} from '@/data/dio_utils';
+} from '@/data/dio/dio_error';
+import { DioUtils } from '@/data/dio_utils';
 
 // Real sockets: a server that answers a write the way a broken network or a portal in front of the server does.
 // A money or identity write (`postOnce`) succeeds only on an envelope of code 200, says that its result is

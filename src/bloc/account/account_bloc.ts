@@ -17,7 +17,7 @@ import {
   VerifySmsCodeFinishedState,
 } from '@/bloc/account/account_state';
 import { Bloc } from '@/bloc/base/bloc';
-import { isUnconfirmedWrite } from '@/data/dio_utils';
+import { isUnconfirmedWrite } from '@/data/dio/dio_error';
 import type { AccountRepository } from '@/data/repository/account_repository';
 import { ObjectUtils } from '@/util/object_utils';
 

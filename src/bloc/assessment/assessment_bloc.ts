@@ -48,7 +48,7 @@ import {
   ReportFinishedState,
 } from '@/bloc/assessment/assessment_state';
 import { Bloc } from '@/bloc/base/bloc';
-import { isUnconfirmedWrite } from '@/data/dio_utils';
+import { isUnconfirmedWrite } from '@/data/dio/dio_error';
 import { AssessmentCommentBean } from '@/data/entity/assessment/assessment_comment_bean';
 import type { AssessmentRepository } from '@/data/repository/assessment_repository';
 

@@ -24,7 +24,7 @@ import {
   PublishMainCommentFinishedState,
   ShowDeleteSheetFinishedState,
 } from '@/bloc/comment/comment_state';
-import { isUnconfirmedWrite } from '@/data/dio_utils';
+import { isUnconfirmedWrite } from '@/data/dio/dio_error';
 import type { CommentRepository } from '@/data/repository/comment_repository';
 
 /** The failed state of a comment or reply: unconfirmed when its answer was lost. */

@@ -1,5 +1,5 @@
 import { Equatable } from '@/bloc/base/equatable';
-import type { RequestFields } from '@/data/dio_utils';
+import type { RequestFields } from '@/data/dio/request_fields';
 
 /** What the comment screens and rows ask of `CommentBloc`. */
 abstract class CommentEventBase extends Equatable {

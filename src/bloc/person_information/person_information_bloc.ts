@@ -22,7 +22,7 @@ import {
   UpdatePhoneFinishedState,
   UpdatePhoneUnconfirmedState,
 } from '@/bloc/person_information/person_information_state';
-import { isUnconfirmedWrite } from '@/data/dio_utils';
+import { isUnconfirmedWrite } from '@/data/dio/dio_error';
 import type { UserRepository } from '@/data/repository/user_repository';
 
 /**

@@ -1,5 +1,5 @@
 import { Equatable } from '@/bloc/base/equatable';
-import type { RequestFields } from '@/data/dio_utils';
+import type { RequestFields } from '@/data/dio/request_fields';
 
 /** What the talent pages ask of `TalentBloc`. */
 abstract class TalentEventBase extends Equatable {

@@ -31,7 +31,7 @@ import {
   TaskLoadingState,
   type TaskState,
 } from '@/bloc/task/task_state';
-import { isUnconfirmedWrite } from '@/data/dio_utils';
+import { isUnconfirmedWrite } from '@/data/dio/dio_error';
 import type { TaskRepository } from '@/data/repository/task_repository';
 
 /**

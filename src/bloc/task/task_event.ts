@@ -1,5 +1,5 @@
 import { Equatable } from '@/bloc/base/equatable';
-import type { RequestFields } from '@/data/dio_utils';
+import type { RequestFields } from '@/data/dio/request_fields';
 import type { TaskListStatus } from '@/data/repository/task_repository';
 
 /** What the campaign pages ask of `TaskBloc`. */

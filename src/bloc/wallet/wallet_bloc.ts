@@ -20,7 +20,7 @@ import {
   type WalletData,
   type WalletState,
 } from '@/bloc/wallet/wallet_state';
-import { isUnconfirmedWrite } from '@/data/dio_utils';
+import { isUnconfirmedWrite } from '@/data/dio/dio_error';
 import type { AccountRepository } from '@/data/repository/account_repository';
 
 /** The app's one loading overlay, as the controller drives it (the route table hands in `LoadingDialog`). */

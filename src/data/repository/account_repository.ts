@@ -1,4 +1,5 @@
-import { DioUtils, type RequestFields } from '@/data/dio_utils';
+import type { RequestFields } from '@/data/dio/request_fields';
+import { DioUtils } from '@/data/dio_utils';
 import type { BasePageBean } from '@/data/model/base/base_page_bean';
 import { BankBean } from '@/data/model/wallet/bank_bean';
 import { BankCardBean } from '@/data/model/wallet/bank_card_bean';

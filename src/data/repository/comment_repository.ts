@@ -1,4 +1,5 @@
-import { DioUtils, type RequestFields } from '@/data/dio_utils';
+import type { RequestFields } from '@/data/dio/request_fields';
+import { DioUtils } from '@/data/dio_utils';
 import { CommentBean } from '@/data/model/assessment/comment_bean';
 import type { BaseMultiBean } from '@/data/model/base/base_multi_bean';
 import { OtherObjectBean } from '@/data/model/base/other_object_bean';

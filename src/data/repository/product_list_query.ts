@@ -1,4 +1,4 @@
-import type { RequestFields } from '@/data/dio_utils';
+import type { RequestFields } from '@/data/dio/request_fields';
 
 /**
  * One page of campaigns (`pageNo`, from 1) with exactly one filter: a home category key ("COMMEND", "FOOD",

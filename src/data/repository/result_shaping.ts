@@ -2,7 +2,7 @@
  * How a repository turns the client's unwrapped value into its result. Each helper accepts one kind of value
  * and fails the call (by throwing) on anything else; record reads report their key path from "rest".
  */
-import { isOtherCodeEnvelope } from '@/data/dio_utils';
+import { isOtherCodeEnvelope } from '@/data/dio/envelope';
 import { BaseMultiBean } from '@/data/model/base/base_multi_bean';
 import { BasePageBean, type RecordType } from '@/data/model/base/base_page_bean';
 import {

@@ -1,4 +1,5 @@
-import { DioUtils, type RequestFields } from '@/data/dio_utils';
+import type { RequestFields } from '@/data/dio/request_fields';
+import { DioUtils } from '@/data/dio_utils';
 import type { JsonMap } from '@/data/model/json_reader';
 import { IdentificationBean } from '@/data/model/talent/identification_bean';
 import { TalentInformationBean } from '@/data/model/talent/talent_information_bean';

@@ -1,4 +1,5 @@
-import { DioUtils, type RequestFields } from '@/data/dio_utils';
+import type { RequestFields } from '@/data/dio/request_fields';
+import { DioUtils } from '@/data/dio_utils';
 import type { BasePageBean } from '@/data/model/base/base_page_bean';
 import { HomeDataBean } from '@/data/model/home/home_data_bean';
 import { TaskTypeBean } from '@/data/model/home/task_type_bean';

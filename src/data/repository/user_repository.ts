@@ -1,4 +1,5 @@
-import { DioUtils, type RequestFields } from '@/data/dio_utils';
+import type { RequestFields } from '@/data/dio/request_fields';
+import { DioUtils } from '@/data/dio_utils';
 import type { BasePageBean } from '@/data/model/base/base_page_bean';
 import { HelpCenterBean } from '@/data/model/help/help_center_bean';
 import { QuestionDetailBean } from '@/data/model/help/question_detail_bean';
