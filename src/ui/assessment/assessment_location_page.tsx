@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
+import { useNearbyPlaces } from '@/ui/assessment/publish/nearby_places';
 import { PublishSearchField } from '@/ui/assessment/view/publish_search_field';
-import { useNearbyPlaces } from '@/ui/publish/nearby_places';
-import '@/ui/publish/publish.css';
+import '@/ui/assessment/publish/publish.css';
 
 export interface LocationResult {
   ASSESSMENT_LOCATION: string | null;

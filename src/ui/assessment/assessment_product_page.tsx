@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { R } from '@/r';
 import { CloseButton } from '@/ui/assessment/assessment_location_page';
-import '@/ui/publish/publish.css';
+import '@/ui/assessment/publish/publish.css';
 import { ToastUtils } from '@/util/toast_utils';
 
 export interface ProductResult {

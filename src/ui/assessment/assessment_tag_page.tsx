@@ -3,9 +3,9 @@ import { NavigatorManager } from '@/app/navigator_manager';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { preferences } from '@/platform/preferences/preference_store';
 import { R } from '@/r';
+import { useNearbyPlaces } from '@/ui/assessment/publish/nearby_places';
 import { PublishSearchField } from '@/ui/assessment/view/publish_search_field';
-import { useNearbyPlaces } from '@/ui/publish/nearby_places';
-import '@/ui/publish/publish.css';
+import '@/ui/assessment/publish/publish.css';
 import { applyFormatters, lengthLimit } from '@/ui/widgets/input_formatters';
 
 const HISTORY_SIZE = 5;

@@ -4,10 +4,17 @@ import type { PageProps, RouteResult } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 import { fileSystem } from '@/platform/filesystem/file_system';
 import { imageCodec } from '@/platform/image/image_codec';
-import { clampView, cropRect, type Frame, frameOf, startView, type View } from '@/ui/publish/crop_geometry';
-import { useElementSize } from '@/ui/publish/element_size';
-import '@/ui/publish/publish.css';
-import type { BoxSize } from '@/ui/publish/tag_geometry';
+import {
+  clampView,
+  cropRect,
+  type Frame,
+  frameOf,
+  startView,
+  type View,
+} from '@/ui/assessment/publish/crop_geometry';
+import { useElementSize } from '@/ui/assessment/publish/element_size';
+import '@/ui/assessment/publish/publish.css';
+import type { BoxSize } from '@/ui/assessment/publish/tag_geometry';
 import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { debugLog, errorText } from '@/util/debug_log';
 import { croppedPath } from '@/util/image_pick_utils';

@@ -7,13 +7,13 @@ import { R } from '@/r';
 import { openAssessmentTagPage } from '@/ui/assessment/assessment_tag_page';
 import type { AssetImageData } from '@/ui/assessment/model/asset_image_data';
 import { TagData } from '@/ui/assessment/model/tag_data';
+import { useElementSize } from '@/ui/assessment/publish/element_size';
+import { deleteImageCache } from '@/ui/assessment/publish/image_cache';
+import { usePictureSrc } from '@/ui/assessment/publish/picture_src';
+import { type BoxRect, type BoxSize, fitRatio, overlaps } from '@/ui/assessment/publish/tag_geometry';
 import { openPublishAssessmentPage } from '@/ui/assessment/publish_assessment_page';
 import { DragTagView } from '@/ui/assessment/view/tag_view';
-import { useElementSize } from '@/ui/publish/element_size';
-import { deleteImageCache } from '@/ui/publish/image_cache';
-import { usePictureSrc } from '@/ui/publish/picture_src';
-import { type BoxRect, type BoxSize, fitRatio, overlaps } from '@/ui/publish/tag_geometry';
-import '@/ui/publish/publish.css';
+import '@/ui/assessment/publish/publish.css';
 import { DialogUtils } from '@/util/dialog_utils';
 
 function BinIcon() {

@@ -3,8 +3,8 @@ import { act, waitFor } from '@testing-library/react';
 import { Repositories } from '@/app/repositories';
 import { injectFault } from '@/mock/faults';
 import { assetImagesFromStored } from '@/ui/assessment/model/asset_image_data';
+import { openEditRoad } from '@/ui/assessment/publish/open_edit_road';
 import { openPublishAssessmentPage } from '@/ui/assessment/publish_assessment_page';
-import { openEditRoad } from '@/ui/publish/open_edit_road';
 
 async function openEdit(id = 3001) {
   const app = await renderApp({ signedIn: true });

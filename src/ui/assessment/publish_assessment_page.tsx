@@ -30,11 +30,11 @@ import {
 import { AssessmentProductPage, type ProductResult } from '@/ui/assessment/assessment_product_page';
 import { AssessmentUploadBean } from '@/ui/assessment/model/assessment_upload_bean';
 import type { AssetImageData } from '@/ui/assessment/model/asset_image_data';
-import { deleteImageCache } from '@/ui/publish/image_cache';
-import { picturesFromAssets } from '@/ui/publish/picked_pictures';
-import { usePictureSrc } from '@/ui/publish/picture_src';
-import { preparePictures } from '@/ui/publish/publish_road';
-import '@/ui/publish/publish.css';
+import { deleteImageCache } from '@/ui/assessment/publish/image_cache';
+import { picturesFromAssets } from '@/ui/assessment/publish/picked_pictures';
+import { usePictureSrc } from '@/ui/assessment/publish/picture_src';
+import { preparePictures } from '@/ui/assessment/publish/publish_road';
+import '@/ui/assessment/publish/publish.css';
 import { showBottomSheet } from '@/ui/widgets/bottom_sheet';
 import { textLength } from '@/ui/widgets/input_formatters';
 import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';

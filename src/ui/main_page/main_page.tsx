@@ -46,7 +46,7 @@ const FAB_OFFSET = 15;
 const fabLocation = new CenterDockedWithOffsetFloatingActionButtonLocation(FAB_OFFSET);
 
 /** The publishing start of the "+" button (the picture picker with it): loaded on the first tap, or ahead. */
-export const loadPublishing = () => import('@/ui/publish/start_publishing');
+export const loadPublishing = () => import('@/ui/assessment/publish/start_publishing');
 
 /** What the main page offers the views that extend it (app configuration, push, share-word lookup). */
 export interface MainPageApi {

@@ -8,7 +8,7 @@ import {
 } from '@/bloc/assessment/assessment_event';
 import type { AssessmentDetailBean } from '@/data/model/assessment/assessment_detail_bean';
 import { R } from '@/r';
-import { openEditRoad } from '@/ui/publish/open_edit_road';
+import { openEditRoad } from '@/ui/assessment/publish/open_edit_road';
 import { showAssessmentBottomShareSheet } from '@/ui/widgets/bottom_share_sheet';
 import { DialogUtils } from '@/util/dialog_utils';
 import './assessment_detail_app_bar.css';

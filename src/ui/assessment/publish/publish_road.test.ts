@@ -2,7 +2,7 @@ import { Application } from '@/app/application';
 import { MemoryFileSystem } from '@/platform/filesystem/file_system';
 import type { CompressOptions, ImageCodec, PictureSize, PixelRect } from '@/platform/image/image_codec';
 import { AssetImageData } from '@/ui/assessment/model/asset_image_data';
-import { type PublishRoadDeps, preparePictures } from '@/ui/publish/publish_road';
+import { type PublishRoadDeps, preparePictures } from '@/ui/assessment/publish/publish_road';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { ToastUtils } from '@/util/toast_utils';
 

@@ -2,7 +2,7 @@ import { Application } from '@/app/application';
 import { MemoryFileSystem, setFileSystem } from '@/platform/filesystem/file_system';
 import { type ImageCodec, setImageCodec } from '@/platform/image/image_codec';
 import { AssetImageData } from '@/ui/assessment/model/asset_image_data';
-import { picturesFromAssets } from '@/ui/publish/picked_pictures';
+import { picturesFromAssets } from '@/ui/assessment/publish/picked_pictures';
 import { AssetEntity } from '@/util/image_pick_utils';
 import { ToastUtils } from '@/util/toast_utils';
 

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import type { BoxSize } from '@/ui/publish/tag_geometry';
+import type { BoxSize } from '@/ui/assessment/publish/tag_geometry';
 
 /** The laid-out inner size of an element, followed as it changes (on the window's resize where nothing else tells). */
 export function useElementSize<T extends HTMLElement>(): [RefObject<T>, BoxSize] {

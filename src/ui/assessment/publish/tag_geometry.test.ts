@@ -1,6 +1,6 @@
+import { clampView, cropRect, frameOf, startView } from '@/ui/assessment/publish/crop_geometry';
+import { fitRatio, overlaps } from '@/ui/assessment/publish/tag_geometry';
 import { dotCentre, flipPlace } from '@/ui/assessment/view/tag_view';
-import { clampView, cropRect, frameOf, startView } from '@/ui/publish/crop_geometry';
-import { fitRatio, overlaps } from '@/ui/publish/tag_geometry';
 
 describe("the editor's boxes", () => {
   it.each([false, true])(

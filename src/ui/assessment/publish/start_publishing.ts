@@ -1,6 +1,6 @@
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { AssetImageData } from '@/ui/assessment/model/asset_image_data';
-import { picturesFromAssets } from '@/ui/publish/picked_pictures';
+import { picturesFromAssets } from '@/ui/assessment/publish/picked_pictures';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import type { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { selectImages } from '@/util/image_pick_utils';

@@ -1,5 +1,5 @@
 import type { PixelRect } from '@/platform/image/image_codec';
-import { type BoxSize, fitRatio } from '@/ui/publish/tag_geometry';
+import { type BoxSize, fitRatio } from '@/ui/assessment/publish/tag_geometry';
 
 /** How far the picture may be zoomed beyond the scale at which it first covers the frame. */
 export const MAX_ZOOM = 5;
