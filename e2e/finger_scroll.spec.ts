@@ -22,7 +22,14 @@ for (const [name, start] of [
     await app.untilTouchable(from);
     await app.scrollByFinger(from, 100);
     await expect.poll(() => scrollTop(homeList(page))).toBeGreaterThan(60);
-    await app.scrollByFinger(from, -200);
+    // Back to the top from the same place. A busy machine can end the first swipe as a fling that carries it
+    // off the screen: the way back then starts on the list, a few swipes at most.
+    for (let i = 0; i < 6; i++) {
+      const top = await scrollTop(homeList(page));
+      if (top === 0) break;
+      await app.scrollByFinger(top < 150 ? from : homeList(page), -Math.min(top + 100, 300));
+      await expect.poll(() => scrollTop(homeList(page))).toBeLessThan(top);
+    }
     await expect.poll(() => scrollTop(homeList(page))).toBe(0);
     const asked = await homeAsks(app);
     await app.dragDown(from, 300);
