@@ -1,5 +1,18 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { AppDriver, type DriverService } from './support/app_driver';
+
+/** Holds the app's start-up module back until the returned function is called. */
+async function holdStartUpModule(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 const SERVICES: DriverService[] = [
   'push',
@@ -50,14 +63,7 @@ test.describe('first start and consent', () => {
   }) => {
     const app = new AppDriver(page);
     // The start-up module is held back, so what shows comes from index.html alone.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdStartUpModule(page);
     const starting = app.start({ clock: 'real' });
     const dialog = page.getByRole('dialog', { name: '服务条款和隐私政策' });
     await expect(dialog.getByRole('button', { name: '同意', exact: true })).toBeVisible();
@@ -82,14 +88,7 @@ test.describe('first start and consent', () => {
 
   test('a tap on 同意 before the app’s code is there still agrees once the app has it', async ({ page }) => {
     const app = new AppDriver(page);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdStartUpModule(page);
     const starting = app.start({ clock: 'real' });
     const dialog = page.getByRole('dialog', { name: '服务条款和隐私政策' });
     await dialog.getByRole('button', { name: '同意', exact: true }).click();
