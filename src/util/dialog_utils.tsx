@@ -117,15 +117,19 @@ function ConsentContent() {
 }
 
 /** What a tap on a part of the first screen's consent dialog does (its `data-consent` attribute). */
-type BootConsentAction = 'agree' | 'refuse' | 'terms' | 'privacy';
-const BOOT_CONSENT_ACTIONS: readonly string[] = ['agree', 'refuse', 'terms', 'privacy'];
+const BOOT_CONSENT_ACTIONS = ['agree', 'refuse', 'terms', 'privacy'] as const;
+type BootConsentAction = (typeof BOOT_CONSENT_ACTIONS)[number];
+
+function consentAction(value: unknown): BootConsentAction | null {
+  return BOOT_CONSENT_ACTIONS.find((a) => a === value) ?? null;
+}
 
 /** The tap that public/first_start.js noted on the first screen's dialog before the app took it over, once. */
 function takeEarlyConsentTap(): BootConsentAction | null {
   const w = window as { __bootConsentTap?: unknown };
   const tap = w.__bootConsentTap;
   delete w.__bootConsentTap;
-  return typeof tap === 'string' && BOOT_CONSENT_ACTIONS.includes(tap) ? (tap as BootConsentAction) : null;
+  return consentAction(tap);
 }
 
 /**
@@ -151,7 +155,7 @@ function AdoptedConsentDialog({
   useLayoutEffect(() => {
     host.current?.appendChild(element);
     element.dataset.live = '';
-    const act = (action: BootConsentAction | undefined) => {
+    const act = (action: BootConsentAction | null) => {
       if (action === 'agree') finish.current(true);
       else if (action === 'refuse') finish.current(false);
       else if (action === 'terms') skipUserAgreement();
@@ -159,12 +163,11 @@ function AdoptedConsentDialog({
     };
     const onClick = (e: MouseEvent) => {
       const part = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-consent]') : null;
-      act(part?.dataset.consent as BootConsentAction | undefined);
+      act(consentAction(part?.dataset.consent));
     };
     element.addEventListener('click', onClick);
     // A tap the first screen noted before this code ran.
-    const early = takeEarlyConsentTap();
-    if (early !== null) act(early);
+    act(takeEarlyConsentTap());
     return () => {
       element.removeEventListener('click', onClick);
       element.remove();

@@ -12,7 +12,6 @@ import { BlocOwner, BlocOwnerContext } from '@/bloc/base/bloc_hooks';
 import type { Equatable } from '@/bloc/base/equatable';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
 import { type LoadingOverlay, useLoadingOverlay } from '@/ui/widgets/loading_overlay';
-import { usePageOverlay } from '@/ui/widgets/page_overlay';
 
 class StepEvent extends BaseEvent {
   constructor(readonly states: readonly Equatable[]) {
@@ -47,7 +46,7 @@ function Page({ name, bloc }: { name: string; bloc?: StepBloc }) {
 
 /** A page that shows and takes down its overlay by hand. */
 function HandPage({ name }: { name: string }) {
-  const overlay = usePageOverlay();
+  const overlay = useLoadingOverlay();
   useEffect(() => {
     overlays.set(name, overlay);
   }, [name, overlay]);
@@ -84,8 +83,8 @@ describe('useLoadingOverlay', () => {
   });
 
   it.each([
-    ['useLoadingOverlay', Page],
-    ['usePageOverlay', HandPage],
+    ['a page following its controller', Page],
+    ['a page showing it by hand', HandPage],
   ])(
     "%s: dismiss takes down only the page's own overlay; the other page's stays and shows again",
     (_, Top) => {

@@ -34,7 +34,7 @@ import { R } from '@/r';
 import { safeCount } from '@/ui/assessment/model/safe_count';
 import { showCommentActionSheet, showCommentSheet, useLatest } from '@/ui/assessment/view/comment_sheets';
 import { commentWithThumb, withoutReply, withReply } from '@/ui/assessment/view/comment_threads';
-import type { PageOverlay } from '@/ui/widgets/page_overlay';
+import type { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { NoMore, presentRows } from '@/ui/widgets/paged_list/page_rules';
 import { type PagingHandle, usePaging } from '@/ui/widgets/paged_list/use_paging';
 import { DialogUtils } from '@/util/dialog_utils';
@@ -80,7 +80,7 @@ export function useDetailComments({
   /** Passed on with the first load only. */
   mainCommentId: number | null;
   currentUserId: number | null;
-  overlay: PageOverlay;
+  overlay: LoadingOverlay;
 }): DetailComments {
   const [total, setTotal] = useState(0);
   // The text last sent and not yet confirmed: every input sheet opens with it.
