@@ -28,6 +28,14 @@ export function certificateName(apiBase: string): string {
 
 /** Hands the API client the app's effects: toasts, the login page, the tip dialog, the bus, the debug log. */
 export function configureHttpClient(): void {
+  const loginOnStack = () => NavigatorManager.routes().includes('/login');
+  let loginShown = loginOnStack();
+  let loginClosed = 0;
+  NavigatorManager.subscribe(() => {
+    const shown = loginOnStack();
+    if (loginShown && !shown) loginClosed += 1;
+    loginShown = shown;
+  });
   configureDio({
     toast: (text) => ToastUtils.show(text),
     openLogin: () => void NavigatorManager.push('/login'),
@@ -35,7 +43,8 @@ export function configureHttpClient(): void {
     fireBus: (event) => {
       if (event === 'AlreadyApplyTaskEvent') EventBusUtils.instance.fire(new AlreadyApplyTaskEvent());
     },
-    isLoginOnStack: () => NavigatorManager.routes().includes('/login'),
+    isLoginOnStack: loginOnStack,
+    loginPagesClosed: () => loginClosed,
     log: (line) => debugLog(line),
   });
 }

@@ -27,6 +27,11 @@ export interface DioEffects {
   fireBus: (event: ClientBusEvent) => void;
   /** Whether "/login" is on the recorded route stack. */
   isLoginOnStack: () => boolean;
+  /**
+   * How many times a login page has left the stack so far: a 561 answered after one left since its request was
+   * sent opens no login page again (the user has just signed in, or declined).
+   */
+  loginPagesClosed?: () => number;
   /** Where log lines go; debug builds only. */
   log?: (line: string) => void;
 }

@@ -214,6 +214,8 @@ interface Seen {
   body: string;
 }
 const seen: Seen[] = [];
+let release561 = () => {};
+let held561 = Promise.resolve();
 
 const server = setupServer(
   http.all('*/mock-api/t/:name', async ({ request, params }) => {
@@ -231,6 +233,9 @@ const server = setupServer(
       case 'refused':
         return HttpResponse.json({ code: 500, msg: '名额已满', rest: null });
       case '561':
+        return HttpResponse.json({ code: 561, msg: '请先登录', rest: null });
+      case 'held561':
+        await held561;
         return HttpResponse.json({ code: 561, msg: '请先登录', rest: null });
       case '8002':
         return HttpResponse.json({ code: 8002, msg: '请先绑定银行卡', rest: null });
@@ -280,6 +285,7 @@ const effects = {
   tipDialog: vi.fn<(message: string) => void>(),
   fireBus: vi.fn<(event: string) => void>(),
   isLoginOnStack: vi.fn<() => boolean>(),
+  loginPagesClosed: vi.fn<() => number>(),
   log: vi.fn<(line: string) => void>(),
 };
 let loginOnStack = false;
@@ -291,6 +297,7 @@ beforeEach(() => {
   loginOnStack = false;
   for (const fn of Object.values(effects)) fn.mockReset();
   effects.isLoginOnStack.mockImplementation(() => loginOnStack);
+  effects.loginPagesClosed.mockReturnValue(0);
   effects.openLogin.mockImplementation(() => {
     loginOnStack = true;
   });
@@ -358,6 +365,23 @@ describe('DioUtils', () => {
     ]);
     expect(effects.openLogin).toHaveBeenCalledTimes(1);
     expect(effects.toast).not.toHaveBeenCalled();
+  });
+
+  it('opens no login page for a 561 answered after a login page has closed since its request went out', async () => {
+    held561 = new Promise((resolve) => {
+      release561 = resolve;
+    });
+    const late = failure(client().post('t/held561'));
+    await vi.waitFor(() => expect(seen.map((s) => s.path)).toContain('/mock-api/t/held561'));
+    // Meanwhile another request's 561 opened the login page, and the user closed it.
+    effects.loginPagesClosed.mockReturnValue(1);
+    release561();
+    expect((await late).message).toBe('请登录');
+    expect(effects.openLogin).not.toHaveBeenCalled();
+    expect(effects.toast).not.toHaveBeenCalled();
+    // A request sent after that opens it as before.
+    await failure(client().post('t/561'));
+    expect(effects.openLogin).toHaveBeenCalledTimes(1);
   });
 
   it('shows 8002 in the tip dialog and fails with "8002"', async () => {

@@ -229,6 +229,7 @@ export class DioUtils {
   ): Promise<unknown> {
     // The client has answered the failure already (login page, tip dialog).
     let answered = false;
+    const loginClosures = effects.loginPagesClosed?.() ?? 0;
     const contentType = this.contentType;
     const started = Date.now();
     const shown = method === 'GET' ? withQuery(joinUrl(this.baseUrl, path), maskFields(logFields)) : url;
@@ -250,7 +251,8 @@ export class DioUtils {
           `<-- ${answer.status} ${method} ${path} (${Date.now() - started} ms)\n` +
           `headers: ${maskHeaders(answer.headers)}\nbody: ${clipLog(maskAnswerBody(answer.text, path))}`,
       );
-      const decision = unwrapEnvelope(decodeAnswerBody(answer, decode), effects.isLoginOnStack(), decode);
+      const loginAnswered = effects.isLoginOnStack() || (effects.loginPagesClosed?.() ?? 0) !== loginClosures;
+      const decision = unwrapEnvelope(decodeAnswerBody(answer, decode), loginAnswered, decode);
       if (decision.outcome === 'fail') {
         if (decision.openLogin) effects.openLogin();
         if (decision.tipDialog !== null) effects.tipDialog(decision.tipDialog);
