@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenPlan, MAIN_PAGE_MODULES, type PlannedChunk } from './main_page_files.ts';
+import {
+  firstScreenPlan,
+  MAIN_PAGE_MODULES,
+  type PlannedChunk,
+  START_UP_DEMANDS,
+} from './main_page_files.ts';
 
 const ROOT = '/app';
 const id = (module: string) => `${ROOT}/${module}`;
@@ -27,6 +32,7 @@ describe('firstScreenPlan', () => {
     chunk('home_page.js', [homePage], ['main.js', 'list.js']),
     chunk('controllers.js', controllers, ['main.js']),
     chunk('list.js', ['src/ui/widgets/list.tsx'], ['main.js']),
+    chunk('preferences_web.js', [...START_UP_DEMANDS], ['main.js']),
     chunk('mine_page.js', ['src/ui/mine/mine_page.tsx'], ['main.js', 'list.js']),
   ];
   const plan = firstScreenPlan(chunks, ROOT);
@@ -35,6 +41,7 @@ describe('firstScreenPlan', () => {
     expect(plan.get(id('src/main.tsx'))).toBe('main');
     expect(plan.get(id('node_modules/react/index.js'))).toBe('main');
     expect(plan.get(id('src/util/shared_by_both.ts'))).toBe('main');
+    for (const module of START_UP_DEMANDS) expect(plan.get(id(module)), module).toBe('main');
     for (const module of [...MAIN_PAGE_MODULES, 'src/ui/widgets/list.tsx'])
       expect(plan.get(id(module)), module).toBe('main_page');
   });
@@ -45,6 +52,11 @@ describe('firstScreenPlan', () => {
   });
 
   it('fails when a main page module is in no chunk', () => {
-    expect(() => firstScreenPlan(chunks.slice(0, -3), ROOT)).toThrow(/no chunk holds/);
+    expect(() =>
+      firstScreenPlan(
+        chunks.filter((c) => c.fileName !== 'controllers.js'),
+        ROOT,
+      ),
+    ).toThrow(/no chunk holds/);
   });
 });

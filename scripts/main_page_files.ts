@@ -16,6 +16,12 @@ export const MAIN_PAGE_MODULES = [
 /** The start-up module, which the entry loads once the first screen has painted. */
 const START_UP_MODULE = 'src/main.tsx';
 
+/**
+ * What start-up loads on demand and then waits for, before anything renders, on every start in the browser:
+ * the preference store's web side (read by start-up). It comes with start-up, not one round trip after it.
+ */
+export const START_UP_DEMANDS = ['node_modules/@capacitor/preferences/dist/esm/web.js'] as const;
+
 /** The chunk each module of a later start's first files goes into. */
 export type FirstScreenPlan = ReadonlyMap<string, 'main' | 'main_page'>;
 
@@ -30,7 +36,7 @@ export interface PlannedChunk {
 
 /**
  * From a build with the bundler's own chunking: the modules of the chunks that the start-up module loads
- * statically go into "main", those of the main page's chunks (`MAIN_PAGE_MODULES` and the chunks they load
+ * statically go into "main" (with `START_UP_DEMANDS`), those of the main page's chunks (`MAIN_PAGE_MODULES` and the chunks they load
  * statically) that start-up does not load into "main_page". The entry's own chunk stays as it is, and every
  * module of a chunk loaded only later (another tab, another route) stays where the bundler put it: only modules
  * that a later start loads before the main page anyway are regrouped.
@@ -60,6 +66,7 @@ export function firstScreenPlan(chunks: readonly PlannedChunk[], root: string): 
     }
   };
   take([holding(START_UP_MODULE)], 'main');
+  for (const module of START_UP_DEMANDS) if (holding(module)) plan.set(resolve(root, module), 'main');
   take(MAIN_PAGE_MODULES.map(holding), 'main_page');
   return plan;
 }
