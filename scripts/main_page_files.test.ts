@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import {
+  FIRST_DATA_MODULES,
   firstScreenPlan,
   MAIN_PAGE_MODULES,
   type PlannedChunk,
   START_UP_DEMANDS,
+  START_UP_EXTRAS,
 } from './main_page_files.ts';
 
 const ROOT = '/app';
@@ -23,8 +25,12 @@ const chunk = (
 
 describe('firstScreenPlan', () => {
   // The bundler's own chunking of a small app: the entry, start-up, the main page's chunks, a common chunk the
-  // main page shares with a later route, a chunk shared by start-up and the main page, and the later route.
+  // main page shares with a later route, a chunk shared by start-up and the main page, and the later route;
+  // the first requests' repositories with the HTTP client and records they share with another repository, one
+  // of which also comes with the test driver, which start-up loads first in a test build.
   const [mainRoute, homePage, ...controllers] = MAIN_PAGE_MODULES;
+  const [userRepository, taskRepository, commonRepository] = FIRST_DATA_MODULES;
+  const [testDriver] = START_UP_EXTRAS;
   const chunks = [
     chunk('index.js', ['src/boot.ts', 'src/app/first_screen.ts'], [], true),
     chunk('main.js', ['src/main.tsx', 'node_modules/react/index.js'], ['index.js', 'both.js']),
@@ -35,6 +41,18 @@ describe('firstScreenPlan', () => {
     chunk('list.js', ['src/ui/widgets/list.tsx'], ['main.js']),
     chunk('preferences_web.js', [...START_UP_DEMANDS], ['main.js']),
     chunk('mine_page.js', ['src/ui/mine/mine_page.tsx'], ['main.js', 'list.js']),
+    chunk('user_repository.js', [userRepository], ['main.js', 'http.js', 'task_bean.js']),
+    chunk('task_repository.js', [taskRepository], ['main.js', 'list.js', 'http.js', 'task_bean.js']),
+    chunk('common_repository.js', [commonRepository], ['http.js', 'ids.js']),
+    chunk('http.js', ['src/data/dio_utils.ts', 'node_modules/axios/index.js']),
+    chunk('task_bean.js', ['src/data/model/task_bean.ts']),
+    chunk('ids.js', ['node_modules/uuid/v4.js']),
+    chunk(
+      'account_repository.js',
+      ['src/data/repository/account_repository.ts'],
+      ['http.js', 'task_bean.js'],
+    ),
+    chunk('test_driver.js', [testDriver], ['main.js', 'ids.js']),
   ];
   const plan = firstScreenPlan(chunks, ROOT);
 
@@ -47,17 +65,47 @@ describe('firstScreenPlan', () => {
       expect(plan.get(id(module)), module).toBe('main_page');
   });
 
-  it('leaves the entry and what only later routes load where the bundler put them', () => {
-    for (const module of ['src/boot.ts', 'src/app/first_screen.ts', 'src/ui/mine/mine_page.tsx'])
+  it('puts the first requests\' repositories with what they load and the main page has not into "first_data"', () => {
+    for (const module of [
+      ...FIRST_DATA_MODULES,
+      'src/data/dio_utils.ts',
+      'node_modules/axios/index.js',
+      'src/data/model/task_bean.ts',
+    ])
+      expect(plan.get(id(module)), module).toBe('first_data');
+    expect(plan.get(id('src/ui/widgets/list.tsx'))).toBe('main_page');
+  });
+
+  it('leaves the entry, what only later routes load and what start-up loads first where the bundler put them', () => {
+    for (const module of [
+      'src/boot.ts',
+      'src/app/first_screen.ts',
+      'src/ui/mine/mine_page.tsx',
+      'src/data/repository/account_repository.ts',
+      'node_modules/uuid/v4.js',
+      testDriver,
+    ])
       expect(plan.has(id(module)), module).toBe(false);
   });
 
-  it('fails when a main page module is in no chunk', () => {
-    expect(() =>
-      firstScreenPlan(
-        chunks.filter((c) => c.fileName !== 'controllers.js'),
-        ROOT,
-      ),
-    ).toThrow(/no chunk holds/);
+  it('takes what the test driver shares with them into "first_data" in a build without the test driver', () => {
+    const plain = firstScreenPlan(
+      chunks.filter((c) => c.fileName !== 'test_driver.js'),
+      ROOT,
+    );
+    expect(plain.get(id('node_modules/uuid/v4.js'))).toBe('first_data');
+    expect(plain.get(id('src/data/dio_utils.ts'))).toBe('first_data');
   });
+
+  it.each(['controllers.js', 'user_repository.js'])(
+    'fails when the modules of %s are in no chunk',
+    (file) => {
+      expect(() =>
+        firstScreenPlan(
+          chunks.filter((c) => c.fileName !== file),
+          ROOT,
+        ),
+      ).toThrow(/no chunk holds/);
+    },
+  );
 });

@@ -22,8 +22,33 @@ const START_UP_MODULE = 'src/main.tsx';
  */
 export const START_UP_DEMANDS = ['node_modules/@capacitor/preferences/dist/esm/web.js'] as const;
 
+/**
+ * The repositories the main page's first requests call right after it has shown (the login check's user record,
+ * the home tab's data, rows and categories, the app configuration). Their code loads on the first call: it
+ * comes in one file, "first_data", not in one file per record module.
+ */
+export const FIRST_DATA_MODULES = [
+  'src/data/repository/user_repository.ts',
+  'src/data/repository/task_repository.ts',
+  'src/data/repository/common_repository.ts',
+] as const;
+
+/**
+ * What start-up loads and waits for before it renders in a build for the demo backend or the test driver only
+ * (absent from any other build). What they import is loaded before the main page there, so "first_data" takes
+ * none of it: that file still loads on the first repository call, in those builds too.
+ */
+export const START_UP_EXTRAS = [
+  'src/mock/browser.ts',
+  'src/app/test_driver.ts',
+  'src/app/integrations_driver.ts',
+] as const;
+
+/** The file a planned module goes into. */
+export type FirstScreenChunk = 'main' | 'main_page' | 'first_data';
+
 /** The chunk each module of a later start's first files goes into. */
-export type FirstScreenPlan = ReadonlyMap<string, 'main' | 'main_page'>;
+export type FirstScreenPlan = ReadonlyMap<string, FirstScreenChunk>;
 
 /** What the plan reads of a built chunk. */
 export interface PlannedChunk {
@@ -36,38 +61,48 @@ export interface PlannedChunk {
 
 /**
  * From a build with the bundler's own chunking: the modules of the chunks that the start-up module loads
- * statically go into "main" (with `START_UP_DEMANDS`), those of the main page's chunks (`MAIN_PAGE_MODULES` and the chunks they load
- * statically) that start-up does not load into "main_page". The entry's own chunk stays as it is, and every
- * module of a chunk loaded only later (another tab, another route) stays where the bundler put it: only modules
- * that a later start loads before the main page anyway are regrouped.
+ * statically go into "main" (with `START_UP_DEMANDS`), those of the main page's chunks (`MAIN_PAGE_MODULES` and
+ * the chunks they load statically) that start-up does not load into "main_page", and those of the first
+ * requests' repositories (`FIRST_DATA_MODULES` and the chunks they load statically) that neither of those nor
+ * `START_UP_EXTRAS` load into "first_data". The entry's own chunk stays as it is, and every module of a chunk
+ * loaded only later (another tab, another route) stays where the bundler put it: only modules that a later start
+ * loads anyway, at the same moment, are regrouped.
  */
 export function firstScreenPlan(chunks: readonly PlannedChunk[], root: string): FirstScreenPlan {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const find = (module: string) => chunks.find((c) => c.moduleIds.includes(resolve(root, module)));
   const holding = (module: string) => {
-    const id = resolve(root, module);
-    const chunk = chunks.find((c) => c.moduleIds.includes(id));
+    const chunk = find(module);
     if (!chunk) throw new Error(`no chunk holds ${module}`);
     return chunk;
   };
-  const entry = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
-  const plan = new Map<string, 'main' | 'main_page'>();
-  const take = (roots: readonly PlannedChunk[], name: 'main' | 'main_page') => {
-    const seen = new Set<string>();
+  /** The chunks loaded with `roots`: they and what they import statically, less the entry's. */
+  const loadedWith = (roots: readonly PlannedChunk[]) => {
+    const seen = new Map<string, PlannedChunk>();
     const queue = [...roots];
     while (queue.length > 0) {
       const chunk = queue.pop() as PlannedChunk;
-      if (seen.has(chunk.fileName) || entry.has(chunk.fileName)) continue;
-      seen.add(chunk.fileName);
-      for (const id of chunk.moduleIds) if (!plan.has(id)) plan.set(id, name);
+      if (seen.has(chunk.fileName) || chunk.isEntry) continue;
+      seen.set(chunk.fileName, chunk);
       for (const file of chunk.imports) {
         const next = byFile.get(file);
         if (next) queue.push(next);
       }
     }
+    return [...seen.values()];
   };
-  take([holding(START_UP_MODULE)], 'main');
+  const plan = new Map<string, FirstScreenChunk>();
+  const take = (loaded: readonly PlannedChunk[], name: FirstScreenChunk) => {
+    for (const chunk of loaded) for (const id of chunk.moduleIds) if (!plan.has(id)) plan.set(id, name);
+  };
+  take(loadedWith([holding(START_UP_MODULE)]), 'main');
   for (const module of START_UP_DEMANDS) if (holding(module)) plan.set(resolve(root, module), 'main');
-  take(MAIN_PAGE_MODULES.map(holding), 'main_page');
+  take(loadedWith(MAIN_PAGE_MODULES.map(holding)), 'main_page');
+  const extras = new Set(loadedWith(START_UP_EXTRAS.flatMap((m) => find(m) ?? [])).map((c) => c.fileName));
+  take(
+    loadedWith(FIRST_DATA_MODULES.map(holding)).filter((chunk) => !extras.has(chunk.fileName)),
+    'first_data',
+  );
   return plan;
 }
 
@@ -82,7 +117,8 @@ const PLANNING = 'LUMEO_FIRST_SCREEN_PLANNING';
 /**
  * Groups what a later start loads before the main page shows into two chunks, each with one stylesheet:
  * "main" (the start-up module, all it imports statically) and "main_page" (the main page's modules, all they
- * import statically that start-up does not). Which modules those are is what the bundler's own chunking puts
+ * import statically that start-up does not); and what the main page's first requests load right after it into
+ * a third, "first_data" (`FIRST_DATA_MODULES`). Which modules those are is what the bundler's own chunking puts
  * in those files (after tree-shaking, so a library's index does not drag in parts that only later pages use):
  * before the build, a first build of the same settings, kept in memory, says so. Returns the plugin that makes
  * the plan and the chunking options that read it; outside a build, or in the planning build, no groups.
