@@ -29,6 +29,8 @@ const NETWORK = {
 const CPU_SLOWDOWN = 4;
 /** The longest a start may take before the run counts as failed. */
 const START_LIMIT_MS = 60_000;
+/** With --files: how long after the main page's tab bar the later start's arriving files are listed. */
+const AFTER_MS = 1000;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const arg = (name) => {
@@ -38,6 +40,7 @@ const arg = (name) => {
 const appDir = arg('--app') ? resolve(arg('--app')) : join(root, 'reports', 'start', 'app');
 const runs = Math.max(1, Number(arg('--runs') ?? 5));
 const port = Number(arg('--port') ?? 0);
+const listFiles = process.argv.includes('--files');
 
 if (!arg('--app') && !(process.argv.includes('--no-build') && existsSync(join(appDir, 'index.html')))) {
   // The main page's requests find no backend here; its tab bar needs none.
@@ -83,19 +86,21 @@ function watchMarks() {
   document.addEventListener('DOMContentLoaded', check);
 }
 
-/** Script and style files that had arrived by `time`, with their gzip body bytes. */
-function loadedBy(time) {
-  const files = performance
-    .getEntriesByType('resource')
-    .filter((e) => /\.(js|css)(\?|$)/.test(e.name) && e.responseEnd <= time);
+/**
+ * Script and style files that had arrived by `time`, with their gzip body bytes; and, as `after`, those that
+ * arrived in the `AFTER_MS` after it.
+ */
+function loadedBy([time, afterMs]) {
+  const all = performance.getEntriesByType('resource').filter((e) => /\.(js|css)(\?|$)/.test(e.name));
+  const files = all.filter((e) => e.responseEnd <= time);
+  const arrival = (e) =>
+    `${new URL(e.name).pathname.replace('/assets/', '')}@${Math.round(e.startTime)}-${Math.round(e.responseEnd)}`;
   return {
     files: files.length,
     bytes: files.reduce((sum, e) => sum + e.encodedBodySize, 0),
     names: files.map((e) => new URL(e.name).pathname),
-    arrivals: files.map(
-      (e) =>
-        `${new URL(e.name).pathname.replace('/assets/', '')}@${Math.round(e.startTime)}-${Math.round(e.responseEnd)}`,
-    ),
+    arrivals: files.map(arrival),
+    after: all.filter((e) => e.responseEnd > time && e.responseEnd <= time + afterMs).map(arrival),
   };
 }
 
@@ -131,7 +136,14 @@ async function start(browser, url, later) {
     });
     const marks = await page.evaluate(() => ({ ...window.__startMarks }));
     const first = wanted[0];
-    const loaded = await page.evaluate(loadedBy, marks[first]);
+    if (later && listFiles) {
+      // The files of the main page's first requests, which follow it.
+      await page.waitForFunction((until) => performance.now() >= until, marks[first] + AFTER_MS, {
+        timeout: START_LIMIT_MS,
+        polling: 100,
+      });
+    }
+    const loaded = await page.evaluate(loadedBy, [marks[first], AFTER_MS]);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { marks, ...loaded };
   } finally {
@@ -192,9 +204,10 @@ console.log(
     `  (per run: ${per(samples.first, (r) => `${s(r.marks.consentButtons)}/${s(r.marks.consentLive)}`)})`,
 );
 console.log(`  before them: ${first.files} script and style files, ${first.kib.toFixed(1)} KiB gzip`);
-if (process.argv.includes('--files')) {
+if (listFiles) {
   const [one] = samples.later;
   console.log(`  later start's files, requested-arrived (ms): ${one.arrivals.join(' ')}`);
+  console.log(`  and in the ${AFTER_MS} ms after its tab bar: ${one.after.join(' ')}`);
   console.log(`  later start's app splash page at ${Math.round(one.marks.splashPage)} ms`);
 }
 const misses = [];
