@@ -26,10 +26,10 @@ const chunk = (
 describe('firstScreenPlan', () => {
   // The bundler's own chunking of a small app: the entry, start-up, the main page's chunks, a common chunk the
   // main page shares with a later route, a chunk shared by start-up and the main page, and the later route;
-  // the first requests' repositories with the HTTP client and records they share with another repository, one
+  // the first requests' repositories with the HTTP client and records they share with a later one, one
   // of which also comes with the test driver, which start-up loads first in a test build.
   const [mainRoute, homePage, ...controllers] = MAIN_PAGE_MODULES;
-  const [userRepository, taskRepository, commonRepository] = FIRST_DATA_MODULES;
+  const [taskRepository, commonRepository] = FIRST_DATA_MODULES;
   const [testDriver] = START_UP_EXTRAS;
   const chunks = [
     chunk('index.js', ['src/boot.ts', 'src/app/first_screen.ts'], [], true),
@@ -41,17 +41,12 @@ describe('firstScreenPlan', () => {
     chunk('list.js', ['src/ui/widgets/list.tsx'], ['main.js']),
     chunk('preferences_web.js', [...START_UP_DEMANDS], ['main.js']),
     chunk('mine_page.js', ['src/ui/mine/mine_page.tsx'], ['main.js', 'list.js']),
-    chunk('user_repository.js', [userRepository], ['main.js', 'http.js', 'task_bean.js']),
     chunk('task_repository.js', [taskRepository], ['main.js', 'list.js', 'http.js', 'task_bean.js']),
     chunk('common_repository.js', [commonRepository], ['http.js', 'ids.js']),
     chunk('http.js', ['src/data/dio_utils.ts', 'node_modules/axios/index.js']),
     chunk('task_bean.js', ['src/data/model/task_bean.ts']),
     chunk('ids.js', ['node_modules/uuid/v4.js']),
-    chunk(
-      'account_repository.js',
-      ['src/data/repository/account_repository.ts'],
-      ['http.js', 'task_bean.js'],
-    ),
+    chunk('user_repository.js', ['src/data/repository/user_repository.ts'], ['http.js', 'task_bean.js']),
     chunk('test_driver.js', [testDriver], ['main.js', 'ids.js']),
   ];
   const plan = firstScreenPlan(chunks, ROOT);
@@ -81,7 +76,7 @@ describe('firstScreenPlan', () => {
       'src/boot.ts',
       'src/app/first_screen.ts',
       'src/ui/mine/mine_page.tsx',
-      'src/data/repository/account_repository.ts',
+      'src/data/repository/user_repository.ts',
       'node_modules/uuid/v4.js',
       testDriver,
     ])
@@ -97,7 +92,7 @@ describe('firstScreenPlan', () => {
     expect(plain.get(id('src/data/dio_utils.ts'))).toBe('first_data');
   });
 
-  it.each(['controllers.js', 'user_repository.js'])(
+  it.each(['controllers.js', 'task_repository.js'])(
     'fails when the modules of %s are in no chunk',
     (file) => {
       expect(() =>

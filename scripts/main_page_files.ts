@@ -23,12 +23,11 @@ const START_UP_MODULE = 'src/main.tsx';
 export const START_UP_DEMANDS = ['node_modules/@capacitor/preferences/dist/esm/web.js'] as const;
 
 /**
- * The repositories the main page's first requests call right after it has shown (the login check's user record,
- * the home tab's data, rows and categories, the app configuration). Their code loads on the first call: it
- * comes in one file, "first_data", not in one file per record module.
+ * The repositories the main page's first requests call right after it has shown: the home tab's data, rows
+ * and categories, and the app configuration (the user record waits for a tap on "+" or another tab). Their code
+ * loads on the first call: it comes in one file, "first_data", not in one file per record module.
  */
 export const FIRST_DATA_MODULES = [
-  'src/data/repository/user_repository.ts',
   'src/data/repository/task_repository.ts',
   'src/data/repository/common_repository.ts',
 ] as const;
