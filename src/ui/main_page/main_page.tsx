@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import {
   type ComponentType,
   type ReactNode,
@@ -28,6 +27,7 @@ import {
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { ViewErrorBoundary } from '@/ui/widgets/error_boundary';
 import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
+import { Spinner } from '@/ui/widgets/spinner';
 import {
   EventBusUtils,
   GustovaLoginEvent,
@@ -119,7 +119,7 @@ function TabShown({ index, onShown }: { index: number; onShown: (index: number) 
 function TabLoading() {
   return (
     <div className="main-tab-loading">
-      <SpinLoading color="#ff7e36" style={{ '--size': '32px' }} />
+      <Spinner color="#ff7e36" size={32} />
     </div>
   );
 }
