@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { AppDriver } from './support/app_driver';
+import { AppDriver, toastLocator } from './support/app_driver';
 
 // Every way into an account, from the main page: password, SMS code, WeChat (with and without a bound phone),
 // registration, reset, and the password change after a phone verification.
@@ -45,8 +45,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const overlayGone = (page: Page) => expect(page.locator('.lm-loading-visible')).toHaveCount(0);
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
-const toast = (page: Page, text: string) =>
-  expect(page.locator('.adm-toast-main').getByText(text)).toBeVisible();
+const toast = (page: Page, text: string) => expect(toastLocator(page, text)).toBeVisible();
 
 async function fill(page: Page, label: string, text: string): Promise<void> {
   await page.getByLabel(label, { exact: true }).last().fill(text);

@@ -77,6 +77,11 @@ export const START_TIME = new Date('2024-05-20T10:00:00+08:00').getTime();
 export const DEMO_PHONE = '13800000000';
 export const DEMO_PASSWORD = '123456';
 
+/** The toast showing `text` (the app's toast host). */
+export function toastLocator(page: Page, text: string | RegExp): Locator {
+  return page.locator('.lm-toast').getByText(text);
+}
+
 /**
  * The device and the demo backend as the tests act them out: the app's test driver (`window.__appDriver`) and
  * the demo backend's (`window.__mock`). Every browser test goes through this class.
@@ -365,10 +370,10 @@ export class AppDriver {
 
   /** The toast showing `text`. */
   toast(text: string | RegExp): Locator {
-    return this.page.locator('.adm-toast-main').getByText(text);
+    return toastLocator(this.page, text);
   }
 
-  /** Waits for the toast showing `text`; a toast rises on animation frames, so a fake clock is turned. */
+  /** Waits for the toast showing `text`, turning a fake clock meanwhile (the app shows it on its timers). */
   async expectToast(text: string | RegExp): Promise<void> {
     const toast = this.toast(text);
     await expect
