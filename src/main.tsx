@@ -1,3 +1,6 @@
+// The UI kit's base styles come first, as they did when the kit's views were part of the start-up module: the
+// app's own rules follow and win, also once the kit's views load later (their styles then come without these).
+import 'antd-mobile/es/global/global.css';
 import { createRoot } from 'react-dom/client';
 import { AppRouteHandler } from '@/app/app_route_handler';
 import { isFirstStart } from '@/app/first_screen';
