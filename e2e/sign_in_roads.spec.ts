@@ -82,6 +82,11 @@ test('password login: a wrong password keeps the page, the right one signs in', 
   await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'false');
   await loginButton(page).click();
   await toast(page, '手机号或密码错误');
+  // a tap on the toast goes to the page under it
+  const shown = await toastLocator(page, '手机号或密码错误').boundingBox();
+  if (!shown) throw new Error('the toast is not laid out');
+  const [x, y] = [shown.x + shown.width / 2, shown.y + shown.height / 2];
+  expect(await app.tapReaches(x, y, '.lm-toast-wrap')).toBe(false);
   await overlayGone(page);
   expect(await app.routes()).toEqual(['/mian', '/login']);
   await expect(page.getByLabel('密码', { exact: true })).toHaveValue('654321');
