@@ -1,5 +1,5 @@
-// The UI kit's base styles come first, as they did when the kit's views were part of the start-up module: the
-// app's own rules follow and win, also once the kit's views load later (their styles then come without these).
+// The UI kit's base styles (the document's text and links, the kit's variables) come first: the app's own rules
+// follow and win, also once the kit's views load later, which bring their own styles only.
 import 'antd-mobile/es/global/global.css';
 import { createRoot } from 'react-dom/client';
 import { AppRouteHandler } from '@/app/app_route_handler';
