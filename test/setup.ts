@@ -25,9 +25,13 @@ if (typeof Element !== 'undefined') {
 // which their tests set.
 setClipboardService(memoryClipboard());
 
-// Parts of views that load their code on first use (a paged list's rows) are there from the start, as they
-// normally are by the time the view's data has come: a view draws them on its first render with data.
+// Parts of views that load their code on first use (a paged list's rows, the home banner's carousel) are there
+// from the start, as they normally are by the time the view's data has come: a view draws them on its first
+// render with data.
 if (typeof document !== 'undefined') {
-  const { virtualRowsPart } = await import('@/ui/widgets/paged_list/virtual_rows_part');
-  await virtualRowsPart.load();
+  const [{ virtualRowsPart }, { bannerSwiperPart }] = await Promise.all([
+    import('@/ui/widgets/paged_list/virtual_rows_part'),
+    import('@/ui/home/view/home_banner_swiper_part'),
+  ]);
+  await Promise.all([virtualRowsPart.load(), bannerSwiperPart.load()]);
 }
