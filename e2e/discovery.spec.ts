@@ -117,6 +117,25 @@ test('a campaign counts down each second and shows "已结束" at its deadline',
   await expect(detail.getByText('报名截止倒计时')).toHaveCount(0);
 });
 
+test('the campaign page keeps its places while the record loads: the offer does not move when the record comes', async ({
+  page,
+}) => {
+  const app = await startSignedIn(page);
+  await app.injectFault('api/task/taskDetail', { kind: 'lateHead', delayMs: 2500 }, { times: 1 });
+  await homeRow(page, '星空KTV 中包欢唱3小时').getByRole('button', { name: '去报名' }).click();
+  const detail = routePage(page, '/GUSTOVA_DETAIL');
+  const title = detail.getByRole('heading', { level: 2 }).first();
+  const pricesTop = () =>
+    detail.locator('.lm-campaign-prices').evaluate((el) => el.getBoundingClientRect().top);
+  await expect(title).toHaveText('');
+  await app.wait(600);
+  await app.screenshot('discovery_detail_loading');
+  const before = await pricesTop();
+  await expect(title).toHaveText('星空KTV 中包欢唱3小时');
+  await expect(detail.getByText('单人独享')).toBeVisible();
+  expect(await pricesTop()).toBe(before);
+});
+
 test('applying: SUCCESS and "继续报名" stamp the home row; LOTTERY and back keep the detail; FAIL closes both', async ({
   page,
 }) => {

@@ -52,12 +52,20 @@ export function GustovaDetailSections({ shown, loaded }: { shown: GustovaDetailS
           </Swiper>
         )}
       </div>
-      {loaded && (
-        <div className="lm-campaign-labels">
-          {task.identityType !== 'NORMAL' && <span className="lm-campaign-badge">达人</span>}
-          {team !== null && <span className="lm-campaign-team">{team}</span>}
-        </div>
-      )}
+      {/* While the record loads, the row keeps a label's height (nearly every campaign has its team label), so
+          the offer below does not move when it comes. */}
+      <div className="lm-campaign-labels">
+        {loaded ? (
+          <>
+            {task.identityType !== 'NORMAL' && <span className="lm-campaign-badge">达人</span>}
+            {team !== null && <span className="lm-campaign-team">{team}</span>}
+          </>
+        ) : (
+          <span className="lm-campaign-team lm-campaign-label-held" aria-hidden="true">
+            单人独享
+          </span>
+        )}
+      </div>
       <section className="lm-campaign-offer">
         <h2 className="lm-campaign-title">{task.title ?? ''}</h2>
         <div className="lm-campaign-prices">
