@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import type { ReactNode } from 'react';
 import { homeBannerPagination } from '@/ui/widgets/custom_pagination_builder';
 
