@@ -1,21 +1,23 @@
 import { LIST_VIEWPORT, withListLayout } from '@test/list_layout';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { PagedList } from './paged_list';
 import { type PagingHandle, usePaging } from './use_paging';
 
-// The rows' code as it comes over a network: only once the test lets it.
+// The rows' code as it comes over a network: each request answered when the test says, or failed.
 const code = vi.hoisted(() => {
-  let arrive = () => {};
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  return { arrive: () => arrive(), arrived, asked: 0 };
+  const answers: ((ok: boolean) => void)[] = [];
+  return {
+    asked: () => answers.length,
+    answer: (ok: boolean) => answers[answers.length - 1]?.(ok),
+    wait: () => new Promise<boolean>((resolve) => answers.push(resolve)),
+  };
 });
 vi.mock('./virtual_rows_part', async () => {
   const { lazyPart } = await import('@/ui/widgets/lazy_part');
   return {
     virtualRowsPart: lazyPart(async () => {
-      code.asked++;
-      await code.arrived;
+      if (!(await code.wait())) throw new TypeError('Failed to fetch dynamically imported module');
       return (await import('./virtual_rows')).VirtualRows;
     }),
   };
@@ -45,7 +47,7 @@ it('asks for the rows’ code when it mounts, and shows its loading view until t
   const asked: number[] = [];
   let paging: PagingHandle<number> | undefined;
   render(<Page asked={asked} onPaging={(p) => (paging = p)} />);
-  expect(code.asked).toBe(1);
+  expect(code.asked()).toBe(1);
   expect(screen.getByTestId('paged_loading')).toBeInTheDocument();
 
   // Three rows, which do not fill the screen: the next page waits until they are drawn.
@@ -54,9 +56,15 @@ it('asks for the rows’ code when it mounts, and shows its loading view until t
   expect(screen.queryByRole('list')).toBeNull();
   expect(asked).toEqual([1]);
 
-  await act(async () => code.arrive());
+  // The code does not come: the network-error view asks for it again.
+  await act(async () => code.answer(false));
+  fireEvent.click(screen.getByRole('button', { name: '网络出错' }));
+  expect(code.asked()).toBe(2);
+  expect(screen.getByTestId('paged_loading')).toBeInTheDocument();
+
+  await act(async () => code.answer(true));
   expect(screen.queryByTestId('paged_loading')).toBeNull();
   expect(screen.getByText('row 2')).toBeInTheDocument();
   expect(asked).toEqual([1, 2]);
-  expect(code.asked).toBe(1);
+  expect(code.asked()).toBe(2);
 });
