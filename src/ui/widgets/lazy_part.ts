@@ -31,10 +31,34 @@ export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
   };
 }
 
+/** How long a view waits at most for its first frame before it asks for its part (a page in the background). */
+const FRAME_WAIT_MS = 250;
+
+/** Runs `run` once the frame that draws what was just rendered has been painted; gives a cancel. */
+function afterNextPaint(run: () => void): () => void {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(once, 0);
+  });
+  const fallback = setTimeout(once, FRAME_WAIT_MS);
+  return () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    clearTimeout(fallback);
+  };
+}
+
 /**
- * The part for a view that asks for it as soon as it mounts, also before it draws it (so that it has normally
- * come by the time the view's data has): `value` once it is there, `failed` after a load that failed, which
- * `retry()` asks again.
+ * The part for a view that asks for it as soon as it has drawn itself, also before it draws the part (so that it
+ * has normally come by the time the view's data has, while the view's own first frame goes first): `value` once
+ * it is there, `failed` after a load that failed, which `retry()` asks again.
  */
 export function useLazyPart<T>(part: LazyPart<T>): {
   value: T | undefined;
@@ -52,16 +76,19 @@ export function useLazyPart<T>(part: LazyPart<T>): {
   useEffect(() => {
     if (value) return undefined;
     let mounted = true;
-    part.load().then(
-      (loaded) => {
-        if (mounted) setValue({ part: loaded });
-      },
-      () => {
-        if (mounted) setFailed(true);
-      },
-    );
+    const cancel = afterNextPaint(() => {
+      part.load().then(
+        (loaded) => {
+          if (mounted) setValue({ part: loaded });
+        },
+        () => {
+          if (mounted) setFailed(true);
+        },
+      );
+    });
     return () => {
       mounted = false;
+      cancel();
     };
   }, [part, attempt]);
 

@@ -35,9 +35,9 @@ function Home() {
   return <HomeBanner banners={shown} />;
 }
 
-it('asks for the carousel as it mounts; until it comes, shows the first banner, which opens its page', async () => {
+it('asks for the carousel once drawn; until it comes, shows the first banner, which opens its page', async () => {
   const app = await renderPage(() => <Home />);
-  expect(code.asked).toBe(1);
+  await waitFor(() => expect(code.asked).toBe(1));
   expect(app.screen.queryByRole('button')).toBeNull();
 
   act(() => showBanners(banners));

@@ -42,9 +42,9 @@ export function openBanner(banner: BannerBean): Promise<unknown> | null {
 /**
  * The home carousel: turns by itself every 3 s, round and round, until the user touches it; it turns again once
  * the page a banner opened is closed. Without banners (before the home data has come) it is an empty box of the
- * same size. The carousel's code is asked for as soon as the home tab mounts; should the banners come first, the
- * box shows the carousel's first frame (the first banner, the marks on the first), which taps as the carousel
- * does, until the carousel takes its place.
+ * same size. The carousel's code is asked for as soon as the home tab has drawn itself; should the banners come
+ * first, the box shows the carousel's first frame (the first banner, the marks on the first), which taps as the
+ * carousel does, until the carousel takes its place.
  */
 export function HomeBanner({ banners }: { banners: readonly BannerBean[] }) {
   const swiper = useLazyPart(bannerSwiperPart);

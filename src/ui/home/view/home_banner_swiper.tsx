@@ -12,7 +12,7 @@ export interface BannerSwiperProps {
 
 /**
  * The home banner's carousel: round and round, turning by itself while `autoplay` holds, and by the finger. A
- * module of its own, which the home tab loads as it mounts; until it is there the banner shows its first frame.
+ * module of its own, which the home tab loads once it has drawn itself; until it is there the banner shows its first frame.
  */
 export function BannerSwiper({ pages, autoplay }: BannerSwiperProps) {
   return (

@@ -73,7 +73,7 @@ export function PagedList<T>({
   const { state } = paging;
   const scrollRef = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(paging);
-  // The rows' code is asked for as soon as the list mounts, so it has normally come before the first page.
+  // The rows' code is asked for as soon as the list has drawn itself, so it has normally come before page 1.
   const rowsPart = useLazyPart(virtualRowsPart);
   const Rows = rowsPart.value;
   const hasRows = state.rows.length > 0;

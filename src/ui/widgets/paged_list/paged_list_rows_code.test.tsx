@@ -1,5 +1,5 @@
 import { LIST_VIEWPORT, withListLayout } from '@test/list_layout';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { PagedList } from './paged_list';
 import { type PagingHandle, usePaging } from './use_paging';
@@ -43,11 +43,12 @@ function Page({ asked, onPaging }: { asked: number[]; onPaging: (p: PagingHandle
   );
 }
 
-it('asks for the rows’ code when it mounts, and shows its loading view until the code is there', async () => {
+it('asks for the rows’ code once it has drawn itself, and shows its loading view until the code is there', async () => {
   const asked: number[] = [];
   let paging: PagingHandle<number> | undefined;
   render(<Page asked={asked} onPaging={(p) => (paging = p)} />);
-  expect(code.asked()).toBe(1);
+  // Asked once the list has drawn itself.
+  await waitFor(() => expect(code.asked()).toBe(1));
   expect(screen.getByTestId('paged_loading')).toBeInTheDocument();
 
   // Three rows, which do not fill the screen: the next page waits until they are drawn.
@@ -59,7 +60,7 @@ it('asks for the rows’ code when it mounts, and shows its loading view until t
   // The code does not come: the network-error view asks for it again.
   await act(async () => code.answer(false));
   fireEvent.click(screen.getByRole('button', { name: '网络出错' }));
-  expect(code.asked()).toBe(2);
+  await waitFor(() => expect(code.asked()).toBe(2));
   expect(screen.getByTestId('paged_loading')).toBeInTheDocument();
 
   await act(async () => code.answer(true));

@@ -4,8 +4,8 @@ import { PagedFooter } from './paged_footer';
 import { Paging } from './paging';
 import type { PagingHandle } from './use_paging';
 
-// The rows of a paged list and their virtualiser: a module of its own, which the list loads as soon as it
-// mounts and draws once its rows have come.
+// The rows of a paged list and their virtualiser: a module of its own, which the list loads as soon as it has
+// drawn itself, and draws once its rows have come.
 
 const OVERSCAN = 6;
 
