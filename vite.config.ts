@@ -8,7 +8,7 @@ import {
   checkBuildSettings,
   contentSecurityPolicyPlugin,
 } from './scripts/build_settings.ts';
-import { mainPageFiles } from './scripts/main_page_files.ts';
+import { firstScreenChunks, mainPageFiles } from './scripts/main_page_files.ts';
 
 // Files under public/ that only the built-in demo backend uses.
 const DEMO_PUBLIC = ['mockServiceWorker.js', 'mock-images', 'mock-api'];
@@ -53,12 +53,14 @@ export default defineConfig(({ mode }) => {
   // Builds with the test driver keep readable names, so the controller log names its types.
   const testDriver = settings.VITE_TEST_DRIVER === '1';
   const apiBase = settings.VITE_API_BASE;
+  const chunks = firstScreenChunks();
   return {
     plugins: [
       react(),
       demoBackendFiles(apiBase || undefined),
       contentSecurityPolicyPlugin(settings),
       mainPageFiles(),
+      chunks.plugin,
     ],
     resolve: {
       alias: {
@@ -66,7 +68,13 @@ export default defineConfig(({ mode }) => {
         '@test': fileURLToPath(new URL('./test', import.meta.url)),
       },
     },
-    build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800, minify: !testDriver },
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+      minify: !testDriver,
+      rolldownOptions: { output: { codeSplitting: chunks.codeSplitting } },
+    },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
   };

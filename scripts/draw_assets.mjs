@@ -1,4 +1,5 @@
-// Draws the app's picture assets (public/assets/images/*.png) from SVG written here, rasterised by Chromium.
+// Draws the app's picture assets (public/assets/images/*.png) from SVG written here, rasterised by Chromium, and
+// writes the SVG of the pictures the app carries in its code (src/res/bundled/*.svg, see BUNDLED).
 //   node scripts/draw_assets.mjs                 draw every picture
 //   node scripts/draw_assets.mjs --sheet out.png also render a contact sheet of all of them
 //   node scripts/draw_assets.mjs --only ic_home,ic_back
@@ -35,6 +36,20 @@ import { findChromium } from './find_chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'public', 'assets', 'images');
+const bundledDir = join(root, 'src', 'res', 'bundled');
+
+/** The pictures the app carries as SVG text in its code (src/res/bundled_pictures.ts): the tab bar's, the placeholder. */
+const BUNDLED = [
+  'ic_home',
+  'ic_home_selected',
+  'ic_assessment',
+  'ic_assessment_selected',
+  'ic_message',
+  'ic_message_selected',
+  'ic_person',
+  'ic_person_selected',
+  'ic_pic_empty',
+];
 
 // ---------- the pictures ----------
 const A = {};
@@ -528,6 +543,15 @@ function svgDocument(asset) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${asset.w}" height="${asset.h}" viewBox="0 0 ${asset.w} ${asset.h}">${asset.svg}</svg>`;
 }
 
+/**
+ * The SVG file of a bundled picture: the drawing itself, without the groups that move nothing; it shows at the
+ * PNG's own size (its pixels), so a picture without a size of its own in the page lays out as the PNG did.
+ */
+function svgFile(asset) {
+  const body = asset.svg.replaceAll(' transform="translate(0 0) scale(1)"', '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${asset.w * asset.scale}" height="${asset.h * asset.scale}" viewBox="0 0 ${asset.w} ${asset.h}">${body}</svg>\n`;
+}
+
 function parseArgs(argv) {
   const args = { sheet: undefined, only: undefined };
   for (let i = 0; i < argv.length; i++) {
@@ -550,6 +574,11 @@ async function main() {
     );
   }
   mkdirSync(outDir, { recursive: true });
+  mkdirSync(bundledDir, { recursive: true });
+  for (const name of BUNDLED) {
+    if (!A[name]) throw new Error(`no drawing of the bundled picture ${name}`);
+    if (!args.only || args.only.has(name)) writeFileSync(join(bundledDir, `${name}.svg`), svgFile(A[name]));
+  }
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const contexts = new Map();

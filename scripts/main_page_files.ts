@@ -1,5 +1,5 @@
-import { normalize, sep } from 'node:path';
-import type { Plugin } from 'vite';
+import { join, normalize, resolve, sep } from 'node:path';
+import { build, type Plugin, type Rolldown } from 'vite';
 
 /**
  * What the main page needs before it shows on a later start, as source modules: its route module, the home
@@ -12,6 +12,119 @@ export const MAIN_PAGE_MODULES = [
   'src/bloc/app_config/app_config_bloc.ts',
   'src/bloc/home/home_bloc.ts',
 ] as const;
+
+/** The start-up module, which the entry loads once the first screen has painted. */
+const START_UP_MODULE = 'src/main.tsx';
+
+/**
+ * What start-up loads on demand and then waits for, before anything renders, on every start in the browser:
+ * the preference store's web side (read by start-up). It comes with start-up, not one round trip after it.
+ */
+export const START_UP_DEMANDS = ['node_modules/@capacitor/preferences/dist/esm/web.js'] as const;
+
+/** The chunk each module of a later start's first files goes into. */
+export type FirstScreenPlan = ReadonlyMap<string, 'main' | 'main_page'>;
+
+/** What the plan reads of a built chunk. */
+export interface PlannedChunk {
+  readonly moduleIds: readonly string[];
+  /** The file names of the chunks it imports statically. */
+  readonly imports: readonly string[];
+  readonly fileName: string;
+  readonly isEntry: boolean;
+}
+
+/**
+ * From a build with the bundler's own chunking: the modules of the chunks that the start-up module loads
+ * statically go into "main" (with `START_UP_DEMANDS`), those of the main page's chunks (`MAIN_PAGE_MODULES` and the chunks they load
+ * statically) that start-up does not load into "main_page". The entry's own chunk stays as it is, and every
+ * module of a chunk loaded only later (another tab, another route) stays where the bundler put it: only modules
+ * that a later start loads before the main page anyway are regrouped.
+ */
+export function firstScreenPlan(chunks: readonly PlannedChunk[], root: string): FirstScreenPlan {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const holding = (module: string) => {
+    const id = resolve(root, module);
+    const chunk = chunks.find((c) => c.moduleIds.includes(id));
+    if (!chunk) throw new Error(`no chunk holds ${module}`);
+    return chunk;
+  };
+  const entry = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+  const plan = new Map<string, 'main' | 'main_page'>();
+  const take = (roots: readonly PlannedChunk[], name: 'main' | 'main_page') => {
+    const seen = new Set<string>();
+    const queue = [...roots];
+    while (queue.length > 0) {
+      const chunk = queue.pop() as PlannedChunk;
+      if (seen.has(chunk.fileName) || entry.has(chunk.fileName)) continue;
+      seen.add(chunk.fileName);
+      for (const id of chunk.moduleIds) if (!plan.has(id)) plan.set(id, name);
+      for (const file of chunk.imports) {
+        const next = byFile.get(file);
+        if (next) queue.push(next);
+      }
+    }
+  };
+  take([holding(START_UP_MODULE)], 'main');
+  for (const module of START_UP_DEMANDS) if (holding(module)) plan.set(resolve(root, module), 'main');
+  take(MAIN_PAGE_MODULES.map(holding), 'main_page');
+  return plan;
+}
+
+export interface FirstScreenChunks {
+  readonly plugin: Plugin;
+  readonly codeSplitting: Rolldown.CodeSplittingOptions | undefined;
+}
+
+/** Set in the build that plans the chunks, so that it chunks as the bundler does by itself. */
+const PLANNING = 'LUMEO_FIRST_SCREEN_PLANNING';
+
+/**
+ * Groups what a later start loads before the main page shows into two chunks, each with one stylesheet:
+ * "main" (the start-up module, all it imports statically) and "main_page" (the main page's modules, all they
+ * import statically that start-up does not). Which modules those are is what the bundler's own chunking puts
+ * in those files (after tree-shaking, so a library's index does not drag in parts that only later pages use):
+ * before the build, a first build of the same settings, kept in memory, says so. Returns the plugin that makes
+ * the plan and the chunking options that read it; outside a build, or in the planning build, no groups.
+ */
+export function firstScreenChunks(): FirstScreenChunks {
+  let plan: FirstScreenPlan = new Map();
+  const plugin: Plugin = {
+    name: 'lumeo-first-screen-chunks',
+    apply: (_config, env) => env.command === 'build' && process.env[PLANNING] !== '1',
+    async configResolved(config) {
+      process.env[PLANNING] = '1';
+      try {
+        const result = await build({
+          configFile: config.configFile,
+          root: config.root,
+          mode: config.mode,
+          logLevel: 'silent',
+          build: { write: false, outDir: join(config.root, 'node_modules', '.first-screen-plan') },
+        });
+        const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+        const chunks = outputs.flatMap((o) => o.output).filter((c) => c.type === 'chunk');
+        plan = firstScreenPlan(chunks, config.root);
+      } finally {
+        delete process.env[PLANNING];
+      }
+    },
+  };
+  if (process.env[PLANNING] === '1') return { plugin, codeSplitting: undefined };
+  return {
+    plugin,
+    codeSplitting: {
+      groups: [
+        {
+          debugName: 'first screen',
+          name: (id) => plan.get(id) ?? null,
+          // The plan names every module of these chunks itself.
+          includeDependenciesRecursively: false,
+        },
+      ],
+    },
+  };
+}
 
 const ID = 'virtual:main-page-files';
 const RESOLVED = `\0${ID}`;

@@ -2,13 +2,15 @@
 // module it loads once the splash has painted (with the chunks they import statically, and their styles), and
 // the main page's own files that the entry fetches beside them (the main route, its home tab and the
 // controllers both provide: scripts/main_page_files.ts). A first start loads the first two only, until the
-// consent is given. Builds into dist/ first unless --no-build is given and dist/ holds such a build.
+// consent is given. Fails over LIMIT_KIB or over LIMIT_FILES. Builds into dist/ first unless --no-build is
+// given and dist/ holds such a build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const LIMIT_KIB = 150;
+const LIMIT_KIB = 120;
+const LIMIT_FILES = 20;
 const dist = 'dist';
 const mainPageList = join(dist, '.vite', 'main-page-files.json');
 
@@ -64,15 +66,20 @@ const js = gzip([...scripts]);
 const css = gzip(uniqueStyles);
 const kib = (n) => (n / 1024).toFixed(1);
 const total = js + css;
+const files = scripts.size + uniqueStyles.length;
 
 console.log(
   `before the main page shows (a later start): JavaScript ${kib(js)} KiB + CSS ${kib(css)} KiB = ${kib(total)} KiB gzip` +
-    ` in ${scripts.size + uniqueStyles.length} files`,
+    ` in ${files} files (budget ${LIMIT_KIB} KiB in ${LIMIT_FILES} files)`,
 );
 console.log(`  scripts: ${[...scripts].join(', ')}`);
 console.log(`  styles:  ${uniqueStyles.join(', ')}`);
-if (total > LIMIT_KIB * 1024) {
-  console.error(`over the budget of ${LIMIT_KIB} KiB`);
+const over = [
+  total > LIMIT_KIB * 1024 && `${kib(total)} KiB is over the budget of ${LIMIT_KIB} KiB`,
+  files > LIMIT_FILES && `${files} files are over the budget of ${LIMIT_FILES} files`,
+].filter(Boolean);
+if (over.length > 0) {
+  console.error(over.join('; '));
   process.exit(1);
 }
-console.log(`within the budget of ${LIMIT_KIB} KiB`);
+console.log(`within the budget of ${LIMIT_KIB} KiB and ${LIMIT_FILES} files`);

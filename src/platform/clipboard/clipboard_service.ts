@@ -1,4 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 
 /** The system clipboard, plain text only. */
@@ -11,10 +10,13 @@ export interface ClipboardService {
   write(text: string): Promise<void>;
 }
 
+/** The device's clipboard plugin, loaded on the first read or write. */
+const devicePlugin = () => import('@capacitor/clipboard').then((m) => m.Clipboard);
+
 export class DeviceClipboardService implements ClipboardService {
   async read(): Promise<string> {
     try {
-      const { type, value } = await Clipboard.read();
+      const { type, value } = await (await devicePlugin()).read();
       return type.startsWith('text') && typeof value === 'string' ? value : '';
     } catch {
       return '';
@@ -22,7 +24,7 @@ export class DeviceClipboardService implements ClipboardService {
   }
 
   async write(text: string): Promise<void> {
-    await Clipboard.write({ string: text });
+    await (await devicePlugin()).write({ string: text });
   }
 }
 

@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { debugLog } from '@/util/debug_log';
@@ -83,11 +82,14 @@ export class StandInPermissionService implements PermissionService {
 // ---------------------------------------------------------------------------------------------------------------
 // Device
 
+/** The camera plugin, loaded when one of its permissions is first asked about (never on the first screen). */
+const camera = () => import('@capacitor/camera').then((m) => m.Camera);
+
 async function nativeState(name: PermissionName): Promise<string> {
   // The location service of this shell is the stand-in, which reads no sensor: there is nothing to allow.
   if (name === 'location') return 'granted';
   if (name === 'storage') return (await Filesystem.checkPermissions()).publicStorage;
-  const s = await Camera.checkPermissions();
+  const s = await (await camera()).checkPermissions();
   return name === 'photos' ? s.photos : s.camera;
 }
 
@@ -105,7 +107,7 @@ export class DevicePermissionService implements PermissionService {
     if (!this.enforced) return true;
     if (name === 'location') return true;
     if (name === 'storage') return (await Filesystem.requestPermissions()).publicStorage === 'granted';
-    const s = await Camera.requestPermissions({ permissions: [name] });
+    const s = await (await camera()).requestPermissions({ permissions: [name] });
     const state = name === 'photos' ? s.photos : s.camera;
     return state === 'granted' || state === 'limited';
   }

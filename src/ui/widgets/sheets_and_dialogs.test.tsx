@@ -130,7 +130,9 @@ describe('shop dialog', () => {
     const dialog = await screen.findByRole('dialog', { name: '商家信息' });
     expect(within(dialog).getByText('老王面馆')).toBeInTheDocument();
     expect(within(dialog).getByText('0571-1234')).toBeInTheDocument();
-    expect(dialog.querySelector(`img[src="${BundledPictures.icPicEmpty}"]`)).not.toBeNull();
+    expect([...dialog.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toContain(
+      BundledPictures.icPicEmpty,
+    );
     await app.user.click(within(dialog).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(app.overlays()).toBe(0));
   });

@@ -1,17 +1,20 @@
 import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useOpening } from '@/bloc/base/bloc_hooks';
-import { locationService } from '@/platform/location/location_service';
-import { permissionService } from '@/platform/permissions/permission_service';
 import { R } from '@/r';
 
 export const DEFAULT_CITY = '杭州市';
 
 /**
  * The city of the phone's position: asks for the location permission (then the storage permission, whose
- * answer is not used) and, when granted, one fix with its address. None without permission or fix.
+ * answer is not used) and, when granted, one fix with its address. None without permission or fix. The
+ * services load with the first ask, after the main page has shown.
  */
 export async function locateCity(): Promise<string | null> {
+  const [{ permissionService }, { locationService }] = await Promise.all([
+    import('@/platform/permissions/permission_service'),
+    import('@/platform/location/location_service'),
+  ]);
   const permissions = permissionService();
   const granted = await permissions.request('location').catch(() => false);
   await permissions.request('storage').catch(() => false);
