@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { indexHtml } from '@test/first_screen';
 import {
+  afterNextPaint,
   FIRST_START_CLASS,
   firstScreenPainted,
   isFirstStart,
@@ -76,6 +77,39 @@ describe('firstScreenPainted', () => {
     start();
     await flush();
     expect(settled).toBe(true);
+  });
+});
+
+describe('afterNextPaint', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('runs the task after the next frame, not in it; the cancel stops it; without frames it runs anyway', () => {
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('after paint'));
+    requestAnimationFrame(() => ran.push('frame'));
+    const cancel = afterNextPaint(() => ran.push('cancelled'));
+    cancel();
+    expect(ran).toEqual([]);
+    vi.advanceTimersToNextFrame();
+    expect(ran).toEqual(['frame']);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(['frame', 'after paint']);
+    vi.advanceTimersByTime(PAINT_WAIT_MS);
+    expect(ran).toEqual(['frame', 'after paint']);
+
+    // A page in the background draws no frame.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const late = vi.fn();
+    afterNextPaint(late);
+    vi.advanceTimersByTime(PAINT_WAIT_MS - 1);
+    expect(late).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(late).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -28,6 +28,35 @@ export function firstScreenPainted(): Promise<void> {
   });
 }
 
+/**
+ * Runs `task` once the browser has painted the next frame, that is what the render under way puts on screen;
+ * returns the cancel. For work a page starts when it appears that must not hold up its first frame (code it
+ * fetches ahead, services it starts). Where the browser draws no frames (a page in the background), the task
+ * runs after `PAINT_WAIT_MS` anyway.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(fallback);
+    task();
+  };
+  // A frame's callbacks run before it paints; a task queued from there runs after it.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  const fallback = setTimeout(run, PAINT_WAIT_MS);
+  return () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(fallback);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** How long an idle task may wait for the browser to be idle before it runs anyway. */
 export const IDLE_WAIT_MS = 3000;
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { afterNextPaint } from '@/app/first_screen';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useOpening } from '@/bloc/base/bloc_hooks';
 import { R } from '@/r';
@@ -8,7 +9,7 @@ export const DEFAULT_CITY = '杭州市';
 /**
  * The city of the phone's position: asks for the location permission (then the storage permission, whose
  * answer is not used) and, when granted, one fix with its address. None without permission or fix. The
- * services load with the first ask, after the main page has shown.
+ * services load with the first ask.
  */
 export async function locateCity(): Promise<string | null> {
   const [{ permissionService }, { locationService }] = await Promise.all([
@@ -31,9 +32,13 @@ export async function locateCity(): Promise<string | null> {
 export function HomeBar() {
   const [city, setCity] = useState(DEFAULT_CITY);
 
+  // Asked once the main page's first frame is on screen: the services' code and the permission prompt wait
+  // for it.
   useOpening(() => {
-    void locateCity().then((found) => {
-      if (found !== null) setCity(found);
+    afterNextPaint(() => {
+      void locateCity().then((found) => {
+        if (found !== null) setCity(found);
+      });
     });
   });
 
