@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { afterNextPaint } from '@/app/first_screen';
 
 /**
  * A part of a view whose code loads when the view first needs it (the rows of a list, a carousel), so the first
@@ -28,30 +29,6 @@ export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
       return pending;
     },
     current: () => value,
-  };
-}
-
-/** How long a view waits at most for its first frame before it asks for its part (a page in the background). */
-const FRAME_WAIT_MS = 250;
-
-/** Runs `run` once the frame that draws what was just rendered has been painted; gives a cancel. */
-function afterNextPaint(run: () => void): () => void {
-  let done = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const once = () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(once, 0);
-  });
-  const fallback = setTimeout(once, FRAME_WAIT_MS);
-  return () => {
-    done = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    clearTimeout(fallback);
   };
 }
 
