@@ -487,7 +487,15 @@ export class AppDriver {
   // --- the finger
 
   /** A finger drag down the screen over `target` (from 40 px below its top), by `distance` pixels, in small moves. */
-  async dragDown(target: Locator, distance: number): Promise<void> {
+  dragDown(target: Locator, distance: number): Promise<void> {
+    return this.dragDownAndBack(target, distance, 0);
+  }
+
+  /**
+   * A finger drag down the screen over `target` (from 40 px below its top) by `down` pixels, then, without
+   * lifting, back up by `back` pixels, in small moves: a pull taken back.
+   */
+  async dragDownAndBack(target: Locator, down: number, back: number): Promise<void> {
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to drag');
     const x = box.x + box.width / 2;
@@ -499,8 +507,9 @@ export class AppDriver {
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
       });
     await touch('touchStart', 0);
-    for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
-    await touch('touchEnd', distance);
+    for (let dy = 10; dy <= down; dy += 10) await touch('touchMove', dy);
+    for (let dy = down - 10; dy >= down - back; dy -= 10) await touch('touchMove', dy);
+    await touch('touchEnd', down - back);
     await cdp.detach();
   }
 
