@@ -37,6 +37,20 @@ for (const [name, start] of [
   });
 }
 
+test('a pull the finger takes back up above where it began scrolls the home list with it, and asks nothing', async ({
+  page,
+}) => {
+  const app = await startOnHome(page);
+  const list = homeList(page);
+  await app.untilTouchable(list);
+  const asked = await homeAsks(app);
+  await app.dragDownAndBack(list, 100, 300);
+  await expect.poll(() => scrollTop(list)).toBeGreaterThan(150);
+  expect(await scrollTop(list)).toBeLessThan(250);
+  await expect(list.locator('.lm-pull-head')).toHaveCSS('height', '0px');
+  expect(await homeAsks(app)).toBe(asked);
+});
+
 test('a sideways swipe still scrolls the talent strip, not the list', async ({ page }) => {
   const app = await startOnHome(page);
   const strip = homeTab(page).locator('.lm-talent-strip');

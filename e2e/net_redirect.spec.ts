@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
-import { AppDriver } from './support/app_driver';
+import { AppDriver, toastLocator } from './support/app_driver';
 
 // A login answered with a redirect to another host: the app shows the redirect toast, stays on the login page,
 // and the other host never receives the request (the password would travel with it).
@@ -44,7 +44,7 @@ test('a login answered with a redirect is not replayed to the other host', async
   await app.signInOnLoginPage();
 
   // the clock is stopped: let it turn until the answer's toast shows
-  const toast = page.locator('.adm-toast-main').getByText('请求被重定向到其他页面');
+  const toast = toastLocator(page, '请求被重定向到其他页面');
   await expect
     .poll(async () => {
       await app.wait(50);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { AppDriver } from './support/app_driver';
+import { AppDriver, toastLocator } from './support/app_driver';
 
 // Every way into an account, from the main page: password, SMS code, WeChat (with and without a bound phone),
 // registration, reset, and the password change after a phone verification.
@@ -45,8 +45,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const overlayGone = (page: Page) => expect(page.locator('.lm-loading-visible')).toHaveCount(0);
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
-const toast = (page: Page, text: string) =>
-  expect(page.locator('.adm-toast-main').getByText(text)).toBeVisible();
+const toast = (page: Page, text: string) => expect(toastLocator(page, text)).toBeVisible();
 
 async function fill(page: Page, label: string, text: string): Promise<void> {
   await page.getByLabel(label, { exact: true }).last().fill(text);
@@ -83,6 +82,11 @@ test('password login: a wrong password keeps the page, the right one signs in', 
   await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'false');
   await loginButton(page).click();
   await toast(page, '手机号或密码错误');
+  // a tap on the toast goes to the page under it
+  const shown = await toastLocator(page, '手机号或密码错误').boundingBox();
+  if (!shown) throw new Error('the toast is not laid out');
+  const [x, y] = [shown.x + shown.width / 2, shown.y + shown.height / 2];
+  expect(await app.tapReaches(x, y, '.lm-toast-wrap')).toBe(false);
   await overlayGone(page);
   expect(await app.routes()).toEqual(['/mian', '/login']);
   await expect(page.getByLabel('密码', { exact: true })).toHaveValue('654321');

@@ -1,11 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { AppDriver } from './support/app_driver';
+import { AppDriver, toastLocator } from './support/app_driver';
 
 // The WeChat login never leaves the loading overlay up for good: a request that WeChat cannot take ends at
 // once, a request it never answers ends after 60 s, and a build that cannot reach WeChat counts it as missing.
 
 const overlay = (page: Page) => page.locator('.lm-loading-visible');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
+const toast = toastLocator;
 const weChatButton = (page: Page) => page.getByRole('button', { name: '微信登录' });
 
 const loginRequests = async (app: AppDriver) => (await app.requests('api/user/loginByThird')).length;
@@ -25,8 +25,6 @@ test('a request WeChat cannot take ends the wait at once with a message', async 
   await app.setWeChatStartFailure('WeChat is not registered');
   await weChatButton(page).click();
   await expect(overlay(page)).toHaveCount(0);
-  // The toast host mounts on a timer of its own.
-  await app.wait(100);
   await expect(toast(page, '启动微信授权失败，请稍后重试')).toBeVisible();
   expect(await app.routes()).toEqual(['/mian', '/login']);
 

@@ -67,7 +67,7 @@ test('loads ten rows, more at the end until there is no more, and a pull down re
   await expect(footer(page)).toHaveText('上拉加载');
   // The pull's "done" text shows for half a second, then the header closes.
   await app.wait(1500);
-  await expect(zone(page).locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
+  await expect(zone(page).locator('.lm-pull-head')).toHaveCSS('height', '0px');
 });
 
 test('a failed first page shows the error view, whose tap loads the page', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { AppDriver, DEMO_PHONE } from './support/app_driver';
+import { AppDriver, DEMO_PHONE, toastLocator } from './support/app_driver';
 
 // The wallet on the demo backend: the account page, a withdrawal behind the pay password, a new pay password
 // through the phone verification, the two record lists, and binding a card from a photo of it.
@@ -58,7 +58,7 @@ async function shot(app: AppDriver, name: string): Promise<void> {
   await app.screenshot(name);
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
+const toast = toastLocator;
 
 function typePin(page: Page, digits: string): Promise<void> {
   return page.getByLabel('提现密码', { exact: true }).pressSequentially(digits);

@@ -1,3 +1,6 @@
+// The UI kit's base styles (the document's text and links, the kit's variables) come first: the app's own rules
+// follow and win, also once the kit's views load later, which bring their own styles only.
+import 'antd-mobile/es/global/global.css';
 import { createRoot } from 'react-dom/client';
 import { AppRouteHandler } from '@/app/app_route_handler';
 import { isFirstStart } from '@/app/first_screen';

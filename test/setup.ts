@@ -24,3 +24,14 @@ if (typeof Element !== 'undefined') {
 // The page's clipboard in jsdom is Testing Library's stand-in: components read and write the in-memory one,
 // which their tests set.
 setClipboardService(memoryClipboard());
+
+// Parts of views that load their code on first use (a paged list's rows, the home banner's carousel) are there
+// from the start, as they normally are by the time the view's data has come: a view draws them on its first
+// render with data.
+if (typeof document !== 'undefined') {
+  const [{ virtualRowsPart }, { bannerSwiperPart }] = await Promise.all([
+    import('@/ui/widgets/paged_list/virtual_rows_part'),
+    import('@/ui/home/view/home_banner_swiper_part'),
+  ]);
+  await Promise.all([virtualRowsPart.load(), bannerSwiperPart.load()]);
+}

@@ -77,6 +77,11 @@ export const START_TIME = new Date('2024-05-20T10:00:00+08:00').getTime();
 export const DEMO_PHONE = '13800000000';
 export const DEMO_PASSWORD = '123456';
 
+/** The toast showing `text` (the app's toast host). */
+export function toastLocator(page: Page, text: string | RegExp): Locator {
+  return page.locator('.lm-toast').getByText(text);
+}
+
 /**
  * The device and the demo backend as the tests act them out: the app's test driver (`window.__appDriver`) and
  * the demo backend's (`window.__mock`). Every browser test goes through this class.
@@ -365,10 +370,10 @@ export class AppDriver {
 
   /** The toast showing `text`. */
   toast(text: string | RegExp): Locator {
-    return this.page.locator('.adm-toast-main').getByText(text);
+    return toastLocator(this.page, text);
   }
 
-  /** Waits for the toast showing `text`; a toast rises on animation frames, so a fake clock is turned. */
+  /** Waits for the toast showing `text`, turning a fake clock meanwhile (the app shows it on its timers). */
   async expectToast(text: string | RegExp): Promise<void> {
     const toast = this.toast(text);
     await expect
@@ -482,7 +487,15 @@ export class AppDriver {
   // --- the finger
 
   /** A finger drag down the screen over `target` (from 40 px below its top), by `distance` pixels, in small moves. */
-  async dragDown(target: Locator, distance: number): Promise<void> {
+  dragDown(target: Locator, distance: number): Promise<void> {
+    return this.dragDownAndBack(target, distance, 0);
+  }
+
+  /**
+   * A finger drag down the screen over `target` (from 40 px below its top) by `down` pixels, then, without
+   * lifting, back up by `back` pixels, in small moves: a pull taken back.
+   */
+  async dragDownAndBack(target: Locator, down: number, back: number): Promise<void> {
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to drag');
     const x = box.x + box.width / 2;
@@ -494,8 +507,9 @@ export class AppDriver {
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
       });
     await touch('touchStart', 0);
-    for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
-    await touch('touchEnd', distance);
+    for (let dy = 10; dy <= down; dy += 10) await touch('touchMove', dy);
+    for (let dy = down - 10; dy >= down - back; dy -= 10) await touch('touchMove', dy);
+    await touch('touchEnd', down - back);
     await cdp.detach();
   }
 

@@ -1,14 +1,7 @@
-import { ConfigProvider, PullToRefresh as KitPullToRefresh } from 'antd-mobile';
-import type { ComponentProps, PointerEvent } from 'react';
+import type { PointerEvent } from 'react';
 import { NavigatorView } from '@/app/navigator_view';
-import { appLocale, RefreshTexts } from '@/app/refresh_texts';
 import { LoadingDialogHost } from '@/ui/widgets/loading_dialog';
 import './app.css';
-
-/** The kit's pull-to-refresh with the app's texts (the refreshing text has no locale entry of its own). */
-export function AppPullToRefresh(props: ComponentProps<typeof KitPullToRefresh>) {
-  return <KitPullToRefresh refreshingText={RefreshTexts.refreshing} {...props} />;
-}
 
 function isTextField(el: Element | null): boolean {
   if (!el) return false;
@@ -24,14 +17,15 @@ function hideKeyboardOnTap(e: PointerEvent<HTMLDivElement>) {
   focused.blur();
 }
 
-/** The application frame: texts, theme, the navigator with its pages and overlays, the loading overlay. */
+/**
+ * The application frame: the navigator with its pages and overlays, the loading overlay. The UI kit's views keep
+ * its own Chinese texts (its default locale); the lists take theirs from `RefreshTexts`.
+ */
 export function MyApp() {
   return (
-    <ConfigProvider locale={appLocale}>
-      <div className="app-frame" onPointerDown={hideKeyboardOnTap}>
-        <NavigatorView />
-        <LoadingDialogHost />
-      </div>
-    </ConfigProvider>
+    <div className="app-frame" onPointerDown={hideKeyboardOnTap}>
+      <NavigatorView />
+      <LoadingDialogHost />
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import {
   memo,
   type PointerEvent,
@@ -20,6 +19,7 @@ import {
 import { BlocOwnerContext } from '@/bloc/base/bloc_hooks';
 import { UnknownPage } from '@/ui/unknown_page/unknown_page';
 import { ViewErrorBoundary } from '@/ui/widgets/error_boundary';
+import { Spinner } from '@/ui/widgets/spinner';
 import { SystemErrorWidget } from '@/ui/widgets/system_error_widget';
 import './navigator.css';
 
@@ -32,7 +32,7 @@ function PageLoading({ entry }: { entry: PageEntry }) {
   useLayoutEffect(() => NavigatorManager.pageLoading(entry), [entry]);
   return (
     <div className="nav-page-loading">
-      <SpinLoading color="#ff7e36" style={{ '--size': '32px' }} />
+      <Spinner color="#ff7e36" size={32} />
     </div>
   );
 }

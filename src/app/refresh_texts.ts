@@ -1,5 +1,3 @@
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-
 /** The texts of every refreshable list: the pull header and the load-more footer. */
 export const RefreshTexts = Object.freeze({
   pulling: '下拉刷新',
@@ -12,15 +10,3 @@ export const RefreshTexts = Object.freeze({
   footerNoMore: '没有更多数据...',
   footerFailed: '加载失败，点击重试',
 });
-
-/** The UI kit's Chinese texts with the app's refresh texts in place of the kit's own. */
-export const appLocale: typeof zhCN = {
-  ...zhCN,
-  PullToRefresh: {
-    ...zhCN.PullToRefresh,
-    pulling: RefreshTexts.pulling,
-    canRelease: RefreshTexts.canRelease,
-    complete: RefreshTexts.complete,
-  },
-  InfiniteScroll: { ...zhCN.InfiniteScroll, noMore: RefreshTexts.footerNoMore },
-};

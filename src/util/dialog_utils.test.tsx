@@ -11,7 +11,7 @@ async function setup() {
   return app.user;
 }
 
-const mask = () => document.querySelector('.adm-mask') as HTMLElement;
+const mask = () => document.querySelector('.app-dialog-mask') as HTMLElement;
 
 describe('DialogUtils.showAlertDialog', () => {
   it('shows the text as text with "取消" and "确认", and confirms once', async () => {

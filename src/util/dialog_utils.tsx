@@ -1,80 +1,9 @@
-import { CenterPopup } from 'antd-mobile';
-import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { bootConsentDialog } from '@/app/first_screen';
 import { NavigatorManager } from '@/app/navigator_manager';
 import '@/res/dialogs.css';
+import { StandardDialog } from '@/ui/widgets/standard_dialog';
 import { skipPrivacyPolicy, skipUserAgreement } from '@/util/agreement_pages';
-
-interface DialogButton<T> {
-  text: string;
-  result: T;
-  /** The dismissive button is grey, the affirmative one in the brand orange. */
-  cancel?: boolean;
-}
-
-interface StandardDialogProps<T> {
-  close: (result?: T) => void;
-  title?: string;
-  content: ReactNode;
-  buttons: readonly DialogButton<T>[];
-  /** Tapping outside closes the dialog with this result; absent means taps outside are ignored. */
-  outsideResult?: { value: T };
-}
-
-/**
- * One of the app's modal dialogs: an optional title, a body and a row of flat buttons. It lives in an overlay
- * entry of the navigator, so the back key closes it (with no result) and nothing below it takes a touch.
- */
-function StandardDialog<T>({ close, title, content, buttons, outsideResult }: StandardDialogProps<T>) {
-  const titleId = useId();
-  const bodyId = useId();
-  const closed = useRef(false);
-  // A second tap while the first one closes the dialog must not count twice.
-  const finish = (result: T) => {
-    if (closed.current) return;
-    closed.current = true;
-    close(result);
-  };
-  return (
-    <CenterPopup
-      visible
-      className="app-dialog"
-      destroyOnClose
-      onMaskClick={outsideResult ? () => finish(outsideResult.value) : undefined}
-    >
-      <div
-        className="app-dialog-panel"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={title ? titleId : undefined}
-        aria-describedby={bodyId}
-      >
-        <div className="app-dialog-body">
-          {title ? (
-            <div className="app-dialog-title" id={titleId}>
-              {title}
-            </div>
-          ) : null}
-          <div className="app-dialog-content" id={bodyId}>
-            {typeof content === 'string' ? <div className="app-dialog-text">{content}</div> : content}
-          </div>
-        </div>
-        <div className="app-dialog-action-row">
-          {buttons.map((button) => (
-            <button
-              key={button.text}
-              type="button"
-              className={button.cancel ? 'app-dialog-button app-dialog-button-cancel' : 'app-dialog-button'}
-              onClick={() => finish(button.result)}
-            >
-              {button.text}
-            </button>
-          ))}
-        </div>
-      </div>
-    </CenterPopup>
-  );
-}
 
 export interface CustomDialogOptions {
   title: string;

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { AddressResult, PageProps } from '@/app/route_args';
@@ -16,6 +15,7 @@ import { AddressEnum } from '@/constant/address_enum';
 import type { AddressBean } from '@/data/model/common/address_bean';
 import { CommonErrorWidget } from '@/ui/widgets/common_error_widget';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { Spinner } from '@/ui/widgets/spinner';
 import './address_page.css';
 
 const ROUTE = '/address';
@@ -122,7 +122,7 @@ export function AddressPage({ params }: PageProps<'/address'>) {
   } else {
     body = (
       <div className="lm-address-loading" role="status" aria-label="加载中">
-        <SpinLoading color="#ff9740" style={{ '--size': '24px' }} />
+        <Spinner color="#ff9740" size={24} />
       </div>
     );
   }

@@ -127,7 +127,7 @@ export function HomePage() {
 
   const header = (
     <>
-      {banners.length > 0 ? <HomeBanner banners={banners} /> : <div className="lm-home-banner" />}
+      <HomeBanner banners={banners} />
       {talents.length > 0 && (
         <>
           <TalentZone />

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import {
   type ComponentType,
   type ReactNode,
@@ -9,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterNextPaint } from '@/app/first_screen';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { useWillPop } from '@/app/will_pop';
 import { LoadDataEvent } from '@/bloc/base/base_event';
@@ -28,6 +28,7 @@ import {
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { ViewErrorBoundary } from '@/ui/widgets/error_boundary';
 import { useLoadingOverlay } from '@/ui/widgets/loading_overlay';
+import { Spinner } from '@/ui/widgets/spinner';
 import {
   EventBusUtils,
   GustovaLoginEvent,
@@ -119,7 +120,7 @@ function TabShown({ index, onShown }: { index: number; onShown: (index: number) 
 function TabLoading() {
   return (
     <div className="main-tab-loading">
-      <SpinLoading color="#ff7e36" style={{ '--size': '32px' }} />
+      <Spinner color="#ff7e36" size={32} />
     </div>
   );
 }
@@ -156,6 +157,9 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
   const shareWordListeners = useRef(new Set<(word: string) => void>());
   const checkBloc = useOptionalBloc(loginCheck);
   const pendingPlus = useRef(false);
+  // What the page does beyond its tabs starts once its first frame is on screen: their code comes after it.
+  const [extensionsShown, setExtensionsShown] = useState(false);
+  useEffect(() => afterNextPaint(() => setExtensionsShown(true)), []);
 
   // The campaign tab's login check waits for its page when the tab is selected for the first time (its code may
   // still be on its way): it goes once the page is there.
@@ -305,14 +309,15 @@ export function MainPage({ tabs, loginCheck, extensions }: MainPageProps) {
           </svg>
         </button>
       </nav>
-      {extensions?.map((Extension, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life
-        <ViewErrorBoundary key={i} fallback={null}>
-          <Suspense fallback={null}>
-            <Extension main={api} />
-          </Suspense>
-        </ViewErrorBoundary>
-      ))}
+      {extensionsShown &&
+        extensions?.map((Extension, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life
+          <ViewErrorBoundary key={i} fallback={null}>
+            <Suspense fallback={null}>
+              <Extension main={api} />
+            </Suspense>
+          </ViewErrorBoundary>
+        ))}
     </div>
   );
 }

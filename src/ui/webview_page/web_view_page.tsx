@@ -1,11 +1,12 @@
-import { SpinLoading } from 'antd-mobile';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NavigatorManager, RouteEntryContext } from '@/app/navigator_manager';
 import type { PageProps } from '@/app/route_args';
 import { useWillPop } from '@/app/will_pop';
 import { systemBrowser } from '@/platform/browser/system_browser';
 import { R } from '@/r';
+import { AppColors } from '@/res/app_styles';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { Spinner } from '@/ui/widgets/spinner';
 import { debugLog, errorText } from '@/util/debug_log';
 import { h5BaseUrl } from '@/util/extension_utils';
 import { type FramePolicy, parseHostList, type WebTarget, webTarget } from '@/util/web_view_policy';
@@ -179,7 +180,7 @@ export function WebViewPage({ params }: PageProps<'/WEB_VIEW'>) {
             />
             {loading ? (
               <div className="lm-web-view-spinner" aria-label="加载中" role="progressbar">
-                <SpinLoading color="primary" style={{ '--size': '36px' }} />
+                <Spinner color={AppColors.brand} size={36} />
               </div>
             ) : null}
           </>

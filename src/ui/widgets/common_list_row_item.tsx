@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { R } from '@/r';
 import { BundledPictures } from '@/res/bundled_pictures';
 import { cssLength, dp, type Length } from './design';
@@ -22,26 +22,45 @@ export interface CommonListRowItemProps {
   isShowBoxConstraints?: boolean;
 }
 
-/** A picture that fades in over the placeholder once loaded; the placeholder stays when it fails. */
+/**
+ * A picture that fades in over the placeholder once loaded; the placeholder stays when it fails. With
+ * `instantWhenHeld`, a picture the browser already holds (drawn a moment ago elsewhere) shows at once, as it
+ * stood there.
+ */
 export function FadeInImage({
   src,
   className,
   alt = '',
   placeholder = BundledPictures.icPicEmpty,
+  instantWhenHeld = false,
 }: {
   src: string;
   className?: string;
   alt?: string;
   /** The picture shown until `src` has loaded (an empty picture unless given). */
   placeholder?: string;
+  instantWhenHeld?: boolean;
 }) {
   const [loaded, setLoaded] = useState<string | null>(null);
+  const [instant, setInstant] = useState<string | null>(null);
+  const image = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const el = image.current;
+    if (instantWhenHeld && el?.complete && el.naturalWidth > 0) {
+      setInstant(src);
+      setLoaded(src);
+    }
+  }, [instantWhenHeld, src]);
+  let shown = '';
+  if (loaded === src)
+    shown = instant === src ? ' lm-fade-image-loaded lm-fade-image-instant' : ' lm-fade-image-loaded';
   return (
     <span className={`lm-fade-image${className ? ` ${className}` : ''}`}>
       <img className="lm-fade-image-placeholder" src={placeholder} alt="" />
       {src !== '' && (
         <img
-          className={`lm-fade-image-img${loaded === src ? ' lm-fade-image-loaded' : ''}`}
+          ref={image}
+          className={`lm-fade-image-img${shown}`}
           src={src}
           alt={alt}
           onLoad={() => setLoaded(src)}

@@ -59,6 +59,7 @@ describe('loading overlay', () => {
     expect(screen.getByText('正在进行默认裁剪...')).toBeInTheDocument();
     act(() => LoadingDialog.progress(0.426, '上传中'));
     expect(screen.getByText('43%')).toBeInTheDocument();
+    expect(document.querySelector<HTMLElement>('.lm-progress-bar-fill')?.style.width).toBe('43%');
     act(() => LoadingDialog.success('图片上传完成'));
     expect(screen.getByText('图片上传完成')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(999));

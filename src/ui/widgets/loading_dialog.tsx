@@ -1,5 +1,5 @@
-import { ProgressBar } from 'antd-mobile';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ProgressBar } from './progress_bar';
 import './loading_dialog.css';
 
 /** What the one app-wide loading overlay shows. */
@@ -207,11 +207,9 @@ export function LoadingDialogHost() {
               <div className="lm-loading-progress">
                 <ProgressBar
                   percent={Math.round(content.progress * 100)}
-                  style={{
-                    '--fill-color': '#FF9740',
-                    '--track-color': 'rgba(255, 255, 255, 0.7)',
-                    '--track-width': '4px',
-                  }}
+                  fillColor="#ff9740"
+                  trackColor="rgba(255, 255, 255, 0.7)"
+                  thickness={4}
                 />
                 <div className="lm-loading-percent">{Math.round(content.progress * 100)}%</div>
               </div>

@@ -1,8 +1,11 @@
 import './spinner.css';
 
+/** The arc's circle: radius 15 in a 32-unit box, so a 2-unit stroke just fits. */
+const CIRCUMFERENCE = 2 * Math.PI * 15;
+
 /**
- * The app's spinning loading mark: an arc turning once every 0.8 s, drawn in `color` at `size` CSS pixels. Plain
- * CSS, so the first screen carries no animation library for it.
+ * The app's spinning loading mark: an arc that turns once every 0.8 s while it grows and shrinks, drawn in `color`
+ * at `size` CSS pixels. Plain CSS, so the first screen carries no animation library for it.
  */
 export function Spinner({
   color = '#999999',
@@ -22,14 +25,15 @@ export function Spinner({
     >
       <svg viewBox="0 0 32 32" width={size} height={size} aria-hidden="true" focusable="false">
         <circle
+          className="lm-spinner-arc"
           cx="16"
           cy="16"
-          r="13"
+          r="15"
           fill="none"
           stroke="currentColor"
-          strokeWidth="3"
-          strokeLinecap="round"
-          strokeDasharray="60 100"
+          strokeWidth="2"
+          strokeLinecap="square"
+          strokeDasharray={CIRCUMFERENCE}
         />
       </svg>
     </span>

@@ -1,4 +1,3 @@
-import { Button } from 'antd-mobile';
 import { useRef } from 'react';
 import { R } from '@/r';
 import { contactService } from '@/util/qq_utils';
@@ -21,9 +20,9 @@ export function SystemErrorWidget() {
     <div className="lm-system-error" role="alert">
       <img className="lm-system-error-img" src={R.assetsImagesIcAppError} alt="" />
       <div className="lm-system-error-text">系统出错，请联系客服解决</div>
-      <Button className="lm-system-error-button" fill="outline" shape="rounded" onClick={onContact}>
+      <button type="button" className="lm-system-error-button" onClick={onContact}>
         联系客服
-      </Button>
+      </button>
     </div>
   );
 }

@@ -1,12 +1,12 @@
-import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
 import type { BannerBean } from '@/data/model/home/banner_bean';
 import { isWebAddress } from '@/platform/launcher/url_launcher';
 import { FadeInImage } from '@/ui/widgets/common_list_row_item';
 import { homeBannerPagination } from '@/ui/widgets/custom_pagination_builder';
-
-const AUTOPLAY_MS = 3000;
+import { useLazyPart } from '@/ui/widgets/lazy_part';
+import type { BannerSwiper } from './home_banner_swiper';
+import { bannerSwiperPart } from './home_banner_swiper_part';
 
 /** A whole number written in decimal digits only; none otherwise. */
 function idOf(text: string | null): number | null {
@@ -41,36 +41,54 @@ export function openBanner(banner: BannerBean): Promise<unknown> | null {
 
 /**
  * The home carousel: turns by itself every 3 s, round and round, until the user touches it; it turns again once
- * the page a banner opened is closed.
+ * the page a banner opened is closed. Without banners (before the home data has come) it is an empty box of the
+ * same size. The carousel's code is asked for as soon as the home tab has drawn itself; should the banners come
+ * first, the box shows the carousel's first frame (the first banner, the marks on the first), which taps as the
+ * carousel does, until the carousel takes its place.
  */
 export function HomeBanner({ banners }: { banners: readonly BannerBean[] }) {
+  const swiper = useLazyPart(bannerSwiperPart);
+  if (banners.length === 0) return <div className="lm-home-banner" />;
+  return <Banners banners={banners} Swiper={swiper.value} />;
+}
+
+/** The banners, on the carousel once its code is there (its autoplay starts anew each time banners appear). */
+function Banners({
+  banners,
+  Swiper,
+}: {
+  banners: readonly BannerBean[];
+  Swiper: typeof BannerSwiper | undefined;
+}) {
   const [autoplay, setAutoplay] = useState(true);
+
+  const pages = banners.map((b, i) => ({
+    key: `${b.id ?? ''}:${i}`,
+    page: (
+      <button
+        type="button"
+        className="lm-home-banner-page"
+        aria-label={b.bannerName ?? '横幅'}
+        onClick={() => void openBanner(b)?.then(() => setAutoplay(true))}
+      >
+        <FadeInImage className="lm-home-banner-image" src={b.img ?? ''} instantWhenHeld />
+      </button>
+    ),
+  }));
   return (
     <div
       className="lm-home-banner"
       onTouchStart={() => setAutoplay(false)}
       onPointerDown={() => setAutoplay(false)}
     >
-      <Swiper
-        loop
-        autoplay={autoplay && banners.length > 1}
-        autoplayInterval={AUTOPLAY_MS}
-        indicator={(total, current) => homeBannerPagination.build(total, current)}
-      >
-        {banners.map((b, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: banners come in the server's order
-          <Swiper.Item key={`${b.id ?? ''}:${i}`}>
-            <button
-              type="button"
-              className="lm-home-banner-page"
-              aria-label={b.bannerName ?? '横幅'}
-              onClick={() => void openBanner(b)?.then(() => setAutoplay(true))}
-            >
-              <FadeInImage className="lm-home-banner-image" src={b.img ?? ''} />
-            </button>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {Swiper ? (
+        <Swiper pages={pages} autoplay={autoplay && banners.length > 1} />
+      ) : (
+        <div className="lm-home-banner-frame">
+          {pages[0]?.page}
+          {homeBannerPagination.build(pages.length, 0)}
+        </div>
+      )}
     </div>
   );
 }

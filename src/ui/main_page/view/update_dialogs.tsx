@@ -1,67 +1,20 @@
-import { CenterPopup, ProgressBar } from 'antd-mobile';
-import { type ReactNode, useId, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { NavigatorManager } from '@/app/navigator_manager';
-import '@/res/dialogs.css';
+import { ProgressBar } from '@/ui/widgets/progress_bar';
+import { type DialogButton, StandardDialog, type StandardDialogProps } from '@/ui/widgets/standard_dialog';
 import './update_dialogs.css';
 
-interface AlertButton<T> {
-  readonly text: string;
-  readonly result: T;
-  readonly cancel?: boolean;
-}
-
-interface AlertProps<T> {
-  readonly close: (result?: T) => void;
-  readonly title: string;
-  readonly content: ReactNode;
-  readonly buttons: readonly AlertButton<T>[];
-  readonly testId: string;
-}
-
 /** The update flow's alert: a title, a body and the buttons in the given order; a tap outside does nothing. */
-function UpdateAlert<T>({ close, title, content, buttons, testId }: AlertProps<T>) {
-  const titleId = useId();
-  const bodyId = useId();
-  const done = useRef(false);
-  const finish = (result: T) => {
-    if (done.current) return;
-    done.current = true;
-    close(result);
-  };
+function UpdateAlert<T>({
+  content,
+  ...props
+}: Omit<StandardDialogProps<T>, 'outsideResult' | 'title'> & { testId: string }) {
   return (
-    <CenterPopup visible className="app-dialog" destroyOnClose>
-      <div
-        className="app-dialog-panel"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={bodyId}
-        data-testid={testId}
-      >
-        <div className="app-dialog-body">
-          <div className="app-dialog-title" id={titleId}>
-            {title}
-          </div>
-          <div className="app-dialog-content" id={bodyId}>
-            {typeof content === 'string' ? <div className="lm-update-text">{content}</div> : content}
-          </div>
-        </div>
-        {buttons.length > 0 ? (
-          <div className="app-dialog-action-row">
-            {buttons.map((b) => (
-              <button
-                key={b.text}
-                type="button"
-                className={b.cancel ? 'app-dialog-button app-dialog-button-cancel' : 'app-dialog-button'}
-                onClick={() => finish(b.result)}
-              >
-                {b.text}
-              </button>
-            ))}
-          </div>
-        ) : null}
-      </div>
-    </CenterPopup>
+    <StandardDialog<T>
+      {...props}
+      title="温馨提示"
+      content={typeof content === 'string' ? <div className="lm-update-text">{content}</div> : content}
+    />
   );
 }
 
@@ -70,17 +23,11 @@ function UpdateAlert<T>({ close, title, content, buttons, testId }: AlertProps<T
  * key closes it too. Resolves true for "确定".
  */
 export async function showUpdatePrompt(message: string, optional: boolean): Promise<boolean> {
-  const buttons: AlertButton<boolean>[] = [{ text: '确定', result: true }];
+  const buttons: DialogButton<boolean>[] = [{ text: '确定', result: true }];
   if (optional) buttons.push({ text: '取消', result: false, cancel: true });
   const result = await NavigatorManager.showOverlay<boolean>(
     (close) => (
-      <UpdateAlert<boolean>
-        close={close}
-        title="温馨提示"
-        content={message}
-        buttons={buttons}
-        testId="update_prompt"
-      />
+      <UpdateAlert<boolean> close={close} content={message} buttons={buttons} testId="update_prompt" />
     ),
     { backDismiss: true },
   );
@@ -93,7 +40,6 @@ export async function showStorageSettingsDialog(): Promise<boolean> {
     (close) => (
       <UpdateAlert<boolean>
         close={close}
-        title="温馨提示"
         content="更新下载需要提供设备存储权限，请去应用设置打开权限"
         buttons={[
           { text: '确定', result: true },
@@ -143,7 +89,7 @@ function DownloadContent({ progress }: { progress: DownloadProgressStore }) {
         aria-valuemax={100}
         aria-valuenow={percent}
       >
-        <ProgressBar percent={percent} />
+        <ProgressBar percent={percent} fillColor="#ff7e36" trackColor="#eeeeee" thickness={8} />
       </div>
       <div className="lm-update-text">正在为您更新，请耐心等待</div>
       <div className="lm-update-percent">{percent}%</div>
@@ -165,7 +111,6 @@ export function showDownloadDialog(progress: DownloadProgressStore, onClosed: ()
       return (
         <UpdateAlert<undefined>
           close={close}
-          title="温馨提示"
           content={<DownloadContent progress={progress} />}
           buttons={[]}
           testId="update_download_dialog"

@@ -1,6 +1,3 @@
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
   type Key,
   type ReactNode,
@@ -13,30 +10,18 @@ import {
 } from 'react';
 import { RefreshTexts } from '@/app/refresh_texts';
 import { CommonErrorWidget } from '@/ui/widgets/common_error_widget';
-import { type FooterStatus, Paging } from './paging';
+import { useLazyPart } from '@/ui/widgets/lazy_part';
+import { Spinner } from '@/ui/widgets/spinner';
+import { Paging } from './paging';
+import { type PullStatus, PullToRefresh } from './pull_to_refresh';
 import type { PagingHandle } from './use_paging';
+import { virtualRowsPart } from './virtual_rows_part';
 import './paged_list.css';
 
-/**
- * A row's height as measured, except while the list is not on screen (a tab kept with `display: none`), where
- * every row measures 0: the row keeps the height it had, so the list is as long as before when it shows again.
- */
-function measureShownRow(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLDivElement, Element>,
-): number {
-  const size = measureElement(element, entry, instance);
-  if (size > 0 || (element as HTMLElement).offsetParent !== null) return size;
-  const index = instance.indexFromElement(element);
-  return (
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-  );
-}
+export { PagedFooter } from './paged_footer';
 
 /** How close to the end (CSS pixels) a scroll must come for the next page to be asked. */
 const LOAD_MORE_DISTANCE = 80;
-const OVERSCAN = 6;
 
 export interface PagedListProps<T> {
   paging: PagingHandle<T>;
@@ -88,14 +73,18 @@ export function PagedList<T>({
   const { state } = paging;
   const scrollRef = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(paging);
+  // The rows' code is asked for as soon as the list has drawn itself, so it has normally come before page 1.
+  const rowsPart = useLazyPart(virtualRowsPart);
+  const Rows = rowsPart.value;
   const hasRows = state.rows.length > 0;
+  const rowsShown = hasRows && Rows !== undefined;
 
   // A list that is not on screen (a tab kept with `display: none`) has no height: it is near no end, also when
   // hiding it moves its scroll offset.
   const nearEnd = (el: HTMLElement) =>
     el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE;
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    if (!hasRows || Paging.footer(state) !== 'idle') return;
+    if (!rowsShown || Paging.footer(state) !== 'idle') return;
     if (nearEnd(e.currentTarget)) paging.loadMore();
   };
 
@@ -104,7 +93,7 @@ export function PagedList<T>({
   const fillCheck = useRef(() => {});
   fillCheck.current = () => {
     const el = scrollRef.current;
-    if (!el || !hasRows || !state.loaded || Paging.footer(state) !== 'idle') return;
+    if (!el || !rowsShown || !state.loaded || Paging.footer(state) !== 'idle') return;
     if (el.scrollHeight <= el.clientHeight && nearEnd(el)) paging.loadMore();
   };
   useEffect(() => fillCheck.current());
@@ -126,9 +115,9 @@ export function PagedList<T>({
   }, [state.firstPages]);
 
   let body: ReactNode;
-  if (hasRows) {
+  if (rowsShown) {
     body = (
-      <VirtualRows
+      <Rows
         paging={paging}
         renderRow={renderRow}
         rowKey={rowKey}
@@ -138,10 +127,17 @@ export function PagedList<T>({
         label={label}
       />
     );
-  } else if (state.refreshing && !pull.active) {
+  } else if (hasRows && rowsPart.failed) {
+    body = (
+      <div className="lm-paged-placeholder">
+        <CommonErrorWidget onRetry={rowsPart.retry} />
+      </div>
+    );
+  } else if (hasRows || (state.refreshing && !pull.active)) {
+    // Page 1 on its way, or the rows' code: the list looks the same for both.
     body = (
       <div className="lm-paged-placeholder" role="status" aria-label="加载中" data-testid="paged_loading">
-        <SpinLoading color="#ff7e36" />
+        <Spinner color="#ff7e36" />
       </div>
     );
   } else if (state.error) {
@@ -205,7 +201,7 @@ function pullText(status: PullStatus, failed: boolean): ReactNode {
 
 /**
  * A pull down to refresh for a page without a list (content loaded as a whole): `onRefresh` asks again and
- * settles once the answer is in, with true when it failed; the header then reads the kit's texts, "刷新失败！"
+ * settles once the answer is in, with true when it failed; the header then reads the lists' texts, "刷新失败！"
  * after a failure.
  */
 export function PullRefresh({
@@ -255,139 +251,4 @@ function usePullToRefresh<T>(paging: PagingHandle<T>) {
   const renderText = (status: PullStatus) => pullText(status, failed);
 
   return { active, onRefresh, renderText };
-}
-
-interface VirtualRowsProps<T> {
-  paging: PagingHandle<T>;
-  renderRow: (row: T, index: number) => ReactNode;
-  rowKey: (row: T, index: number) => Key;
-  estimateRowHeight: number | ((row: T, index: number) => number);
-  columns: 1 | 2;
-  scrollRef: React.RefObject<HTMLDivElement | null>;
-  label: string | undefined;
-}
-
-function VirtualRows<T>({
-  paging,
-  renderRow,
-  rowKey,
-  estimateRowHeight,
-  columns,
-  scrollRef,
-  label,
-}: VirtualRowsProps<T>) {
-  const { rows } = paging.state;
-  const rowsRef = useRef<HTMLUListElement>(null);
-  const offset = useOffsetInScroller(rowsRef, scrollRef);
-
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (index) =>
-      typeof estimateRowHeight === 'number' ? estimateRowHeight : estimateRowHeight(rows[index] as T, index),
-    getItemKey: (index) => rowKey(rows[index] as T, index),
-    lanes: columns,
-    // A row goes to the column that is shorter once the rows above it have been measured.
-    laneAssignmentMode: 'measured',
-    overscan: OVERSCAN,
-    scrollMargin: offset,
-    measureElement: measureShownRow,
-  });
-
-  const total = virtualizer.getTotalSize();
-  const viewport = virtualizer.scrollRect?.height ?? 0;
-  const fillsScreen = total + offset > viewport;
-
-  return (
-    <>
-      <ul ref={rowsRef} className="lm-paged-rows" style={{ height: total }} aria-label={label}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <li
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className="lm-paged-row"
-            aria-setsize={rows.length}
-            aria-posinset={item.index + 1}
-            style={{
-              transform: `translateY(${item.start - offset}px)`,
-              left: columns === 1 ? 0 : `${(item.lane * 100) / columns}%`,
-              width: `${100 / columns}%`,
-            }}
-          >
-            {renderRow(rows[item.index] as T, item.index)}
-          </li>
-        ))}
-      </ul>
-      <PagedFooter
-        status={Paging.footer(paging.state)}
-        fillsScreen={fillsScreen}
-        onRetry={paging.retryMore}
-      />
-    </>
-  );
-}
-
-/** Where the rows start inside the scroll container's content (below whatever the page puts above them). */
-function useOffsetInScroller(
-  inner: React.RefObject<HTMLElement | null>,
-  scroller: React.RefObject<HTMLElement | null>,
-): number {
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
-    const el = inner.current;
-    const box = scroller.current;
-    if (!el || !box) return undefined;
-    const measure = () => {
-      const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-      setOffset(Math.max(0, Math.round(top)));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    // Whatever sits above the rows may change its height (a header that loads its pictures, say).
-    const observer = new ResizeObserver(measure);
-    const above = el.parentElement;
-    if (above) observer.observe(above);
-    return () => observer.disconnect();
-  }, [inner, scroller]);
-  return offset;
-}
-
-/**
- * The load-more footer: loading, the end of the list, a failure with a tap to ask again, or (idle) the pull-up
- * hint once the rows fill the screen. Lists that page inside a page of their own use it as the paged list does.
- */
-export function PagedFooter({
-  status,
-  fillsScreen = true,
-  onRetry,
-}: {
-  status: FooterStatus;
-  fillsScreen?: boolean;
-  onRetry: () => void;
-}) {
-  let content: ReactNode = null;
-  if (status === 'loading') {
-    content = (
-      <>
-        <SpinLoading color="#999999" style={{ '--size': '16px' }} />
-        <span>{RefreshTexts.footerLoading}</span>
-      </>
-    );
-  } else if (status === 'failed') {
-    content = (
-      <button type="button" className="lm-paged-footer-retry" onClick={onRetry}>
-        {RefreshTexts.footerFailed}
-      </button>
-    );
-  } else if (status === 'noMore') {
-    content = RefreshTexts.footerNoMore;
-  } else if (fillsScreen) {
-    content = RefreshTexts.footerIdle;
-  }
-  return (
-    <div className="lm-paged-footer" data-testid="paged_footer" data-status={status} aria-live="polite">
-      {content}
-    </div>
-  );
 }
