@@ -38,18 +38,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'public', 'assets', 'images');
 const bundledDir = join(root, 'src', 'res', 'bundled');
 
-/** The pictures the app carries as SVG text in its code (src/res/bundled_pictures.ts): the tab bar's, the placeholder. */
-const BUNDLED = [
-  'ic_home',
-  'ic_home_selected',
-  'ic_assessment',
-  'ic_assessment_selected',
-  'ic_message',
-  'ic_message_selected',
-  'ic_person',
-  'ic_person_selected',
-  'ic_pic_empty',
-];
+/**
+ * The pictures the app carries as SVG text in its code (src/res/bundled_pictures.ts): the placeholder. The tab
+ * bar's icons travel as their PNGs: the browser builds a document of its own for every SVG picture it shows, at
+ * once and on the page's thread, which would hold up the main page's first frame by four of them.
+ */
+const BUNDLED = ['ic_pic_empty'];
 
 // ---------- the pictures ----------
 const A = {};

@@ -1,17 +1,19 @@
 /**
  * Pictures the app draws without asking the network: the tab bar's icons and the placeholder of a picture that
- * has not loaded (or failed). They travel inside the app's code as data addresses of their SVG text (drawn by
- * scripts/draw_assets.mjs, the same drawings as their PNGs), so a slow or lost connection never leaves the tab
- * bar or a card without them.
+ * has not loaded (or failed). They travel inside the app's code as data addresses, so a slow or lost connection
+ * never leaves the tab bar or a card without them: the icons as their PNGs (a picture the browser decodes
+ * apart from the page's work; an SVG picture would build a document of its own on the page's thread, four of
+ * them in the main page's first frame), the placeholder as its SVG text (drawn by scripts/draw_assets.mjs, the
+ * same drawing as its PNG), which compresses with the code around it.
  */
-import icAssessment from './bundled/ic_assessment.svg?raw';
-import icAssessmentSelected from './bundled/ic_assessment_selected.svg?raw';
-import icHome from './bundled/ic_home.svg?raw';
-import icHomeSelected from './bundled/ic_home_selected.svg?raw';
-import icMessage from './bundled/ic_message.svg?raw';
-import icMessageSelected from './bundled/ic_message_selected.svg?raw';
-import icPerson from './bundled/ic_person.svg?raw';
-import icPersonSelected from './bundled/ic_person_selected.svg?raw';
+import icAssessment from '../../public/assets/images/ic_assessment.png?inline';
+import icAssessmentSelected from '../../public/assets/images/ic_assessment_selected.png?inline';
+import icHome from '../../public/assets/images/ic_home.png?inline';
+import icHomeSelected from '../../public/assets/images/ic_home_selected.png?inline';
+import icMessage from '../../public/assets/images/ic_message.png?inline';
+import icMessageSelected from '../../public/assets/images/ic_message_selected.png?inline';
+import icPerson from '../../public/assets/images/ic_person.png?inline';
+import icPersonSelected from '../../public/assets/images/ic_person_selected.png?inline';
 import icPicEmpty from './bundled/ic_pic_empty.svg?raw';
 
 /**
@@ -24,14 +26,14 @@ export function svgDataUrl(svg: string): string {
 }
 
 export const BundledPictures = Object.freeze({
-  icHome: svgDataUrl(icHome),
-  icHomeSelected: svgDataUrl(icHomeSelected),
-  icAssessment: svgDataUrl(icAssessment),
-  icAssessmentSelected: svgDataUrl(icAssessmentSelected),
-  icMessage: svgDataUrl(icMessage),
-  icMessageSelected: svgDataUrl(icMessageSelected),
-  icPerson: svgDataUrl(icPerson),
-  icPersonSelected: svgDataUrl(icPersonSelected),
+  icHome,
+  icHomeSelected,
+  icAssessment,
+  icAssessmentSelected,
+  icMessage,
+  icMessageSelected,
+  icPerson,
+  icPersonSelected,
   /** The placeholder of a picture from the network (the same picture as `R.assetsImagesIcPicEmpty`). */
   icPicEmpty: svgDataUrl(icPicEmpty),
 });
