@@ -8,6 +8,7 @@ import {
   checkBuildSettings,
   contentSecurityPolicyPlugin,
 } from './scripts/build_settings.ts';
+import { compileHints } from './scripts/compile_hints.ts';
 import { firstScreenChunks, mainPageFiles } from './scripts/main_page_files.ts';
 
 // Files under public/ that only the built-in demo backend uses.
@@ -61,6 +62,8 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(settings),
       mainPageFiles(),
       chunks.plugin,
+      // What a later start runs before the main page shows.
+      compileHints(['main', 'main_page']),
     ],
     resolve: {
       alias: {

@@ -71,16 +71,20 @@ function watchMarks() {
     // The dialog answers its buttons once the app's own dialog is up, or has taken the first screen's over.
     consentLive: () => document.querySelector('.app-dialog .app-dialog-button, #boot-consent[data-live]'),
   };
-  const check = () => {
+  // The probes look once per frame, from the frame's own callbacks, just before it lays the page out and paints
+  // it: a look straight from each change would lay the page out in the middle of the app's work, once per
+  // change, and slow down what it measures.
+  let pending = false;
+  const look = () => {
+    pending = false;
     for (const [name, probe] of Object.entries(probes)) {
-      if (marks[name] !== undefined) continue;
-      if (!shown(probe())) continue;
-      marks[name] = -1;
-      // The frame that draws it.
-      requestAnimationFrame(() => {
-        marks[name] = performance.now();
-      });
+      if (marks[name] === undefined && shown(probe())) marks[name] = performance.now();
     }
+  };
+  const check = () => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(look);
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   document.addEventListener('DOMContentLoaded', check);
