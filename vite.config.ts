@@ -62,8 +62,8 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(settings),
       mainPageFiles(),
       chunks.plugin,
-      // What a later start runs before the main page shows.
-      compileHints(['main', 'main_page']),
+      // What a later start runs before the main page shows, and the code of its first requests.
+      compileHints(['main', 'main_page', 'first_data']),
     ],
     resolve: {
       alias: {
