@@ -82,6 +82,7 @@ test('password login: a wrong password keeps the page, the right one signs in', 
   await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'false');
   await loginButton(page).click();
   await toast(page, '手机号或密码错误');
+  await app.screenshot('sign_in_wrong_password_toast');
   // a tap on the toast goes to the page under it
   const shown = await toastLocator(page, '手机号或密码错误').boundingBox();
   if (!shown) throw new Error('the toast is not laid out');
