@@ -74,6 +74,8 @@ describe('HomeBar', () => {
     await app.user.click(city(app));
     await waitFor(() => expect(app.routes()).toEqual(['', '/SELECT_CITY']));
     expect(app.topArgs()).toBe('杭州市');
+    // The picker has its cities (its request has ended) before it is left.
+    await app.screen.findByRole('list', { name: '全部城市' });
     await app.pop('成都市');
     expect(city(app)).toHaveTextContent('成都市');
     await app.user.click(city(app));
