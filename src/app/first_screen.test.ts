@@ -10,21 +10,41 @@ import {
   PAINT_WAIT_MS,
 } from './first_screen';
 
-/** A stand-in for the browser's paint timing: `paint()` reports the first contentful paint. */
+/**
+ * A stand-in for the browser's paint timing: `paint(name)` reports a paint ("first-contentful-paint"),
+ * `largest(element)` a largest contentful paint of that element. Types in `unsupported` cannot be observed.
+ */
 class PaintObserver {
-  static current: PaintObserver | undefined;
+  static all: PaintObserver[] = [];
+  static unsupported = new Set<string>();
+  type: string | undefined;
   disconnected = false;
-  constructor(
-    private readonly callback: (list: { getEntriesByName(n: string): unknown[] }, o: unknown) => void,
-  ) {
-    PaintObserver.current = this;
+  constructor(private readonly callback: (list: PerformanceObserverEntryList, o: unknown) => void) {}
+  observe({ type }: { type: string }): void {
+    if (PaintObserver.unsupported.has(type)) throw new TypeError(`no ${type}`);
+    this.type = type;
+    PaintObserver.all.push(this);
   }
-  observe(): void {}
   disconnect(): void {
     this.disconnected = true;
   }
-  report(name: string): void {
-    this.callback({ getEntriesByName: (n) => (n === name ? [{ name }] : []) }, this);
+  private static send(type: string, entries: object[]): void {
+    for (const o of PaintObserver.all) {
+      if (o.type !== type || o.disconnected) continue;
+      o.callback(
+        {
+          getEntries: () => entries,
+          getEntriesByName: (n: string) => entries.filter((e) => (e as { name?: string }).name === n),
+        } as unknown as PerformanceObserverEntryList,
+        o,
+      );
+    }
+  }
+  static paint(name: string): void {
+    PaintObserver.send('paint', [{ name }]);
+  }
+  static largest(element: Element | null): void {
+    PaintObserver.send('largest-contentful-paint', [{ name: '', element }]);
   }
 }
 
@@ -37,27 +57,58 @@ describe('firstScreenPainted', () => {
     });
   };
   const flush = () => vi.advanceTimersByTimeAsync(0);
+  const byId = (id: string) => document.getElementById(id);
 
   beforeEach(() => {
     vi.useFakeTimers();
     vi.stubGlobal('PerformanceObserver', PaintObserver);
-    document.body.innerHTML = '<div id="boot-splash"><img src="/logo.png" alt=""></div>';
+    PaintObserver.all = [];
+    PaintObserver.unsupported = new Set();
+    document.body.innerHTML =
+      '<div id="boot-splash"><img id="logo" src="/logo.png" alt=""></div>' +
+      '<div id="boot-consent"><p id="boot-consent-text">请你务必审慎阅读</p></div>';
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
     document.body.innerHTML = '';
+    document.documentElement.classList.remove(FIRST_START_CLASS);
   });
 
-  it('waits for the first contentful paint, not for an earlier paint of nothing', async () => {
+  it.each<[string, boolean, string, string]>([
+    ['a later start: the splash picture', false, 'boot-consent-text', 'logo'],
+    [
+      'a first start: the consent dialog’s text, not the splash picture before it',
+      true,
+      'logo',
+      'boot-consent-text',
+    ],
+  ])(
+    'waits for the largest paint of the first screen’s main content, on %s',
+    async (_case, first, other, main) => {
+      if (first) document.documentElement.classList.add(FIRST_START_CLASS);
+      start();
+      PaintObserver.paint('first-contentful-paint');
+      PaintObserver.largest(byId(other));
+      PaintObserver.largest(null);
+      await flush();
+      expect(settled).toBe(false);
+      PaintObserver.largest(byId(main));
+      await flush();
+      expect(settled).toBe(true);
+      expect(PaintObserver.all.every((o) => o.disconnected)).toBe(true);
+    },
+  );
+
+  it('where largest paints are not reported, waits for the first contentful paint, not an earlier paint of nothing', async () => {
+    PaintObserver.unsupported.add('largest-contentful-paint');
     start();
-    PaintObserver.current?.report('first-paint');
+    PaintObserver.paint('first-paint');
     await flush();
     expect(settled).toBe(false);
-    PaintObserver.current?.report('first-contentful-paint');
+    PaintObserver.paint('first-contentful-paint');
     await flush();
     expect(settled).toBe(true);
-    expect(PaintObserver.current?.disconnected).toBe(true);
   });
 
   it.each([
@@ -72,8 +123,14 @@ describe('firstScreenPainted', () => {
     expect(settled).toBe(true);
   });
 
-  it('goes on at once without a first screen to wait for', async () => {
-    document.body.innerHTML = '';
+  it.each<[string, () => void]>([
+    ['without a first screen to wait for', () => (document.body.innerHTML = '')],
+    [
+      'when the browser reports no paints',
+      () => (PaintObserver.unsupported = new Set(['largest-contentful-paint', 'paint'])),
+    ],
+  ])('goes on at once %s', async (_case, arrange) => {
+    arrange();
     start();
     await flush();
     expect(settled).toBe(true);

@@ -2,29 +2,49 @@
 export const PAINT_WAIT_MS = 1000;
 
 /**
- * Settles once index.html's first screen (the splash picture) has painted, the picture has failed to load, or
- * `PAINT_WAIT_MS` have passed; at once where there is nothing to wait for.
+ * Settles once index.html's first screen has painted its main content (the consent dialog's text on a first
+ * start, the splash picture otherwise), the picture has failed to load, or `PAINT_WAIT_MS` have passed; at once
+ * where there is nothing to wait for. The browser's first contentful paint may come a frame or two before that
+ * content (the splash picture before the dialog, which waits for public/first_start.js): the app's code must not
+ * share the network with what the user is about to see. Where the browser does not report its largest paints,
+ * the first contentful paint stands in.
  */
 export function firstScreenPainted(): Promise<void> {
   return new Promise((resolve) => {
-    const done = () => resolve();
+    const observers: PerformanceObserver[] = [];
+    const done = () => {
+      for (const observer of observers) observer.disconnect();
+      resolve();
+    };
     const logo = document.querySelector<HTMLImageElement>('#boot-splash img');
     if (!logo || typeof PerformanceObserver === 'undefined') {
       done();
       return;
     }
+    const main: Element = (isFirstStart() && document.getElementById('boot-consent-text')) || logo;
     // A picture that cannot load paints nothing.
     logo.addEventListener('error', done, { once: true });
-    try {
-      new PerformanceObserver((list, observer) => {
-        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-        observer.disconnect();
-        done();
-      }).observe({ type: 'paint', buffered: true });
-    } catch {
-      done();
-    }
     setTimeout(done, PAINT_WAIT_MS);
+    const watch = (type: string, painted: (list: PerformanceObserverEntryList) => boolean): boolean => {
+      try {
+        const observer = new PerformanceObserver((list) => {
+          if (painted(list)) done();
+        });
+        observer.observe({ type, buffered: true });
+        observers.push(observer);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    const largest = watch('largest-contentful-paint', (list) =>
+      list.getEntries().some((entry) => {
+        const element = (entry as PerformanceEntry & { element?: Element | null }).element;
+        return element != null && (element === main || main.contains(element));
+      }),
+    );
+    if (largest) return;
+    if (!watch('paint', (list) => list.getEntriesByName('first-contentful-paint').length > 0)) done();
   });
 }
 
