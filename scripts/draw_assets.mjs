@@ -33,6 +33,7 @@ import {
   WHITE,
 } from './asset_style.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { packPng } from './png_pack.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'public', 'assets', 'images');
@@ -594,7 +595,7 @@ async function main() {
         omitBackground: true,
         clip: { x: 0, y: 0, width: asset.w, height: asset.h },
       });
-      writeFileSync(join(outDir, `${name}.png`), png);
+      writeFileSync(join(outDir, `${name}.png`), packPng(png));
     }
     if (args.sheet) await contactSheet(browser, names, args.sheet, { assets: A, dir: outDir });
   } finally {
