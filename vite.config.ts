@@ -9,7 +9,7 @@ import {
   contentSecurityPolicyPlugin,
 } from './scripts/build_settings.ts';
 import { compileHints } from './scripts/compile_hints.ts';
-import { firstScreenChunks, mainPageFiles } from './scripts/main_page_files.ts';
+import { FIRST_SCREEN_CHUNKS, firstScreenChunks, mainPageFiles } from './scripts/main_page_files.ts';
 
 // Files under public/ that only the built-in demo backend uses.
 const DEMO_PUBLIC = ['mockServiceWorker.js', 'mock-images', 'mock-api'];
@@ -63,7 +63,7 @@ export default defineConfig(({ mode }) => {
       mainPageFiles(),
       chunks.plugin,
       // What a later start runs before the main page shows, and the code of its first requests.
-      compileHints(['main', 'main_page', 'first_data']),
+      compileHints(FIRST_SCREEN_CHUNKS),
     ],
     resolve: {
       alias: {

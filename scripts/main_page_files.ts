@@ -43,8 +43,11 @@ export const START_UP_EXTRAS = [
   'src/app/integrations_driver.ts',
 ] as const;
 
+/** The files the plan puts modules into: start-up, the main page, the first requests' code. */
+export const FIRST_SCREEN_CHUNKS = ['main', 'main_page', 'first_data'] as const;
+
 /** The file a planned module goes into. */
-export type FirstScreenChunk = 'main' | 'main_page' | 'first_data';
+export type FirstScreenChunk = (typeof FIRST_SCREEN_CHUNKS)[number];
 
 /** The chunk each module of a later start's first files goes into. */
 export type FirstScreenPlan = ReadonlyMap<string, FirstScreenChunk>;
@@ -95,7 +98,10 @@ export function firstScreenPlan(chunks: readonly PlannedChunk[], root: string): 
     for (const chunk of loaded) for (const id of chunk.moduleIds) if (!plan.has(id)) plan.set(id, name);
   };
   take(loadedWith([holding(START_UP_MODULE)]), 'main');
-  for (const module of START_UP_DEMANDS) if (holding(module)) plan.set(resolve(root, module), 'main');
+  for (const module of START_UP_DEMANDS) {
+    holding(module);
+    plan.set(resolve(root, module), 'main');
+  }
   take(loadedWith(MAIN_PAGE_MODULES.map(holding)), 'main_page');
   const extras = new Set(loadedWith(START_UP_EXTRAS.flatMap((m) => find(m) ?? [])).map((c) => c.fileName));
   take(

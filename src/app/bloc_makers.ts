@@ -3,20 +3,14 @@ import { Repositories } from '@/app/repositories';
 import type { BlocFactory } from '@/bloc/base/bloc_hooks';
 import { blocFactory } from '@/bloc/base/bloc_hooks';
 import { LoadingDialog } from '@/ui/widgets/loading_dialog';
+import { loadOnce } from '@/util/load_once';
 
 /**
  * A maker whose controller module loads on first use. The loaded factory is kept: every provider that takes it
  * still makes its own instances (per provider, on first use). A failed load is forgotten, so the next asks again.
  */
 function maker<M>(load: () => Promise<M>, make: (module: M) => BlocFactory): BlocMaker {
-  let loading: Promise<BlocFactory> | undefined;
-  return () => {
-    loading ??= load().then(make, (error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  return loadOnce(() => load().then(make));
 }
 
 /**

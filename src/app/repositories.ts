@@ -6,6 +6,7 @@ import type { MessageRepository } from '@/data/repository/message_repository';
 import type { TalentRepository } from '@/data/repository/talent_repository';
 import type { TaskRepository } from '@/data/repository/task_repository';
 import type { UserRepository } from '@/data/repository/user_repository';
+import { loadOnce } from '@/util/load_once';
 
 interface RepositorySet {
   account: AccountRepository;
@@ -35,14 +36,7 @@ const loaders: { [K in keyof RepositorySet]: () => Promise<RepositorySet[K]> } =
  * repository is asynchronous, so a call waits for the load and then goes to the one real instance.
  */
 export function lazyRepository<R extends object>(load: () => Promise<R>): R {
-  let loading: Promise<R> | undefined;
-  const real = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const real = loadOnce(load);
   return new Proxy({} as R, {
     get(_target, key) {
       // Not a promise itself, and no symbol-keyed protocol of its own.

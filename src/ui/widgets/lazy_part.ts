@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { afterNextPaint } from '@/app/first_screen';
+import { loadOnce } from '@/util/load_once';
 
 /**
  * A part of a view whose code loads when the view first needs it (the rows of a list, a carousel), so the first
@@ -13,21 +14,13 @@ export interface LazyPart<T> {
 
 export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
   let value: T | undefined;
-  let pending: Promise<T> | undefined;
   return {
-    load: () => {
-      pending ??= load().then(
-        (loaded) => {
-          value = loaded;
-          return loaded;
-        },
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
+    load: loadOnce(() =>
+      load().then((loaded) => {
+        value = loaded;
+        return loaded;
+      }),
+    ),
     current: () => value,
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterNextPaint } from '@/app/first_screen';
 import { NavigatorManager } from '@/app/navigator_manager';
 import { R } from '@/r';
@@ -31,18 +31,17 @@ export async function locateCity(): Promise<string | null> {
 export function HomeBar() {
   const [city, setCity] = useState(DEFAULT_CITY);
 
-  // Asked once, when the main page's first frame is on screen: the services' code and the permission prompt
-  // wait for it. A bar gone before that asks nothing.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return undefined;
-    return afterNextPaint(() => {
-      asked.current = true;
-      void locateCity().then((found) => {
-        if (found !== null) setCity(found);
-      });
-    });
-  }, []);
+  // Asked once the main page's first frame is on screen: the services' code and the permission prompt wait for
+  // it. A bar gone before that asks nothing.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        void locateCity().then((found) => {
+          if (found !== null) setCity(found);
+        });
+      }),
+    [],
+  );
 
   const pick = async () => {
     const chosen = await NavigatorManager.push('/SELECT_CITY', city);
