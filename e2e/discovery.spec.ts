@@ -130,6 +130,8 @@ test('the campaign page keeps its places while the record loads: the offer does 
   await expect(title).toHaveText('');
   await app.wait(600);
   await app.screenshot('discovery_detail_loading');
+  // No numbers of a record that has not come ("剩余0份" would read as sold out).
+  await expect(detail.getByText('剩余0份')).toBeHidden();
   const before = await pricesTop();
   await expect(title).toHaveText('星空KTV 中包欢唱3小时');
   await expect(detail.getByText('单人独享')).toBeVisible();

@@ -61,14 +61,15 @@ export function GustovaDetailSections({ shown, loaded }: { shown: GustovaDetailS
             {team !== null && <span className="lm-campaign-team">{team}</span>}
           </>
         ) : (
-          <span className="lm-campaign-team lm-campaign-label-held" aria-hidden="true">
+          <span className="lm-campaign-team lm-campaign-held" aria-hidden="true">
             单人独享
           </span>
         )}
       </div>
       <section className="lm-campaign-offer">
         <h2 className="lm-campaign-title">{task.title ?? ''}</h2>
-        <div className="lm-campaign-prices">
+        {/* Until the record is there its numbers hold their places unseen: no "剩余0份" meanwhile. */}
+        <div className={loaded ? 'lm-campaign-prices' : 'lm-campaign-prices lm-campaign-held'}>
           <span className="lm-campaign-free">
             ¥<strong>0</strong>
           </span>
@@ -112,7 +113,7 @@ export function GustovaDetailSections({ shown, loaded }: { shown: GustovaDetailS
           // biome-ignore lint/suspicious/noArrayIndexKey: the position is the line's number
           <p key={i} className="lm-campaign-line">{`${i + 1}.${line}`}</p>
         ))}
-        <p className="lm-campaign-tips">
+        <p className={loaded ? 'lm-campaign-tips' : 'lm-campaign-tips lm-campaign-held'}>
           {`TIPS：体验后${task.workUploadDays ?? 0}天内，在Lumeo上传好评作业，没有按时完成点评将取消达人试用特权`}
         </p>
       </section>
